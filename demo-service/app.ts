@@ -1,0 +1,68 @@
+import { fileURLToPath } from "node:url";
+import type { HttpBindings } from "@hono/node-server";
+import { Hono } from "hono";
+import { loopbackCors } from "./cors";
+import { fail, notFound, serviceTexts } from "./envelope";
+import { applyFaults, logApiRequest } from "./faults";
+import { accountRoutes } from "./routes/account";
+import { appConfigurationRoutes } from "./routes/appConfiguration";
+import { clientRoutes } from "./routes/client";
+import { mediaRoutes } from "./routes/media";
+import { remoteConfigRoutes } from "./routes/remoteConfig";
+import { testControlRoutes } from "./routes/testControls";
+import { ServiceState, type ServiceUser } from "./state";
+
+export type ServiceEnv = {
+  // Absent when the app is called in-process through app.request().
+  Bindings: Partial<HttpBindings>;
+  Variables: { state: ServiceState; user: ServiceUser };
+};
+
+export type ServiceApp = Hono<ServiceEnv>;
+
+/** One area of the API: registers its routes on the app. */
+export type RouteArea = (app: ServiceApp, state: ServiceState) => void;
+
+// New areas go here; the client's own pages are served after all of them. Areas that serve
+// pictures under /media/ come before mediaRoutes, whose catch-all answers 404 for them.
+const areas: RouteArea[] = [
+  remoteConfigRoutes,
+  appConfigurationRoutes,
+  accountRoutes,
+  mediaRoutes,
+  testControlRoutes,
+];
+
+export const defaultDistDir = fileURLToPath(new URL("../dist", import.meta.url));
+
+export function createApp(options: { distDir?: string } = {}): { app: ServiceApp; state: ServiceState } {
+  const state = new ServiceState();
+  const app: ServiceApp = new Hono<ServiceEnv>();
+
+  app.use("*", async (c, next) => {
+    c.set("state", state);
+    await next();
+    // While a drop is queued no connection is kept alive, so the drop cannot hit a reused one.
+    if (state.faults.some((fault) => fault.drop)) c.env?.outgoing?.setHeader("Connection", "close");
+  });
+  app.use("/api/*", loopbackCors, logApiRequest, applyFaults);
+  app.use("/media/*", loopbackCors);
+
+  for (const register of areas) register(app, state);
+  clientRoutes(app, options.distDir ?? defaultDistDir);
+
+  app.notFound((c) => {
+    const path = new URL(c.req.url).pathname;
+    if (path.startsWith("/api/")) return notFound(c);
+    if (path.startsWith("/__test/")) return c.json({ error: "No such test control" }, 404);
+    return c.text("Not found", 404);
+  });
+
+  app.onError((error, c) => {
+    console.error(error);
+    if (new URL(c.req.url).pathname.startsWith("/api/")) return fail(c, 500, serviceTexts.failed);
+    return c.text("Internal error", 500);
+  });
+
+  return { app, state };
+}

@@ -1,0 +1,74 @@
+// Test-only controls. They exist only in this stand-in: the real service has nothing like them.
+import type { Context } from "hono";
+import type { ServiceApp } from "../app";
+import { isRecord, readControlBody } from "../json";
+import type { Fault, ServiceState } from "../state";
+
+function badRequest(c: Context, error: string): Response {
+  return c.json({ error }, 400);
+}
+
+/** The fault described by `input`, or the reason it is not one. */
+export function parseFault(input: Record<string, unknown>): Fault | string {
+  const fault: Fault = {};
+  const { status, delayMs, drop, path } = input;
+  if (status !== undefined) {
+    if (typeof status !== "number" || !Number.isInteger(status) || status < 200 || status > 599) {
+      return "status must be an integer from 200 to 599";
+    }
+    fault.status = status;
+  }
+  if ("body" in input) fault.body = input.body;
+  if (delayMs !== undefined) {
+    if (typeof delayMs !== "number" || !(delayMs >= 0 && delayMs <= 600_000)) {
+      return "delayMs must be a number of milliseconds from 0 to 600000";
+    }
+    fault.delayMs = delayMs;
+  }
+  if (drop !== undefined) {
+    if (drop !== true) return "drop must be true when given";
+    fault.drop = true;
+  }
+  if (path !== undefined) {
+    if (typeof path !== "string") return "path must be a text";
+    fault.path = path;
+  }
+  return fault;
+}
+
+export function testControlRoutes(app: ServiceApp, state: ServiceState): void {
+  app.post("/__test/reset", (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  app.post("/__test/remote-config", async (c) => {
+    const input = await readControlBody(c);
+    if (!input) return badRequest(c, "Send a JSON object of text parameters");
+    const parameters: Record<string, string> = {};
+    for (const [key, value] of Object.entries(input)) {
+      if (typeof value !== "string") return badRequest(c, `${key} must be a text`);
+      parameters[key] = value;
+    }
+    return c.json(state.updateRemoteConfig(parameters));
+  });
+
+  app.post("/__test/fault", async (c) => {
+    const input = await readControlBody(c);
+    if (!input) return badRequest(c, "Send the fault as a JSON object");
+    const fault = parseFault(input);
+    if (typeof fault === "string") return badRequest(c, fault);
+    state.faults.push(fault);
+    // A browser silently resends a request whose kept-alive connection closed without an answer,
+    // so a drop must meet a fresh connection: see also the Connection: close in app.ts.
+    if (fault.drop) state.closeIdleConnections();
+    return c.json({ queued: state.faults.length });
+  });
+
+  app.get("/__test/requests", (c) => c.json({ requests: state.requestLog }));
+
+  app.delete("/__test/requests", (c) => {
+    state.requestLog = [];
+    return c.json({ ok: true });
+  });
+}

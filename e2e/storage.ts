@@ -1,0 +1,69 @@
+import type { Page } from "@playwright/test";
+
+/**
+ * Reads and writes the app's encrypted store from the page, the way the app does: AES-CBC under
+ * the device key, which stays non-extractable (script can use it, never read it).
+ */
+export async function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(async (values) => {
+    const open = (name: string) =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const keys = await open("zerafin_secure_keys");
+    const key = await new Promise<CryptoKey>((resolve) => {
+      const get = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1");
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+    });
+    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    const box = await open("zerafin_box_default");
+    const tx = box.transaction("entries", "readwrite");
+    for (const [name, value] of Object.entries(values)) {
+      const iv = crypto.getRandomValues(new Uint8Array(16));
+      const cipher = await crypto.subtle.encrypt(
+        { name: "AES-CBC", iv },
+        key,
+        new TextEncoder().encode(value),
+      );
+      tx.objectStore("entries").put(`${b64(iv)}:${b64(new Uint8Array(cipher))}`, name);
+    }
+    await new Promise<void>((resolve) => {
+      tx.oncomplete = () => resolve();
+    });
+  }, entries);
+}
+
+export async function readStored(page: Page, name: string): Promise<{ raw: string; plain: string } | null> {
+  return page.evaluate(async (entry) => {
+    const open = (db: string) =>
+      new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open(db);
+        request.onsuccess = () => resolve(request.result);
+      });
+    const read = (db: IDBDatabase, store: string, key: string) =>
+      new Promise<unknown>((resolve) => {
+        const get = db.transaction(store).objectStore(store).get(key);
+        get.onsuccess = () => resolve(get.result);
+      });
+    const key = (await read(
+      await open("zerafin_secure_keys"),
+      "keys",
+      "encryption_device_key_v1",
+    )) as CryptoKey;
+    const raw = (await read(await open("zerafin_box_default"), "entries", entry)) as string | undefined;
+    if (raw === undefined) return null;
+    const [iv, cipher] = raw.split(":").map((part) => Uint8Array.from(atob(part), (c) => c.charCodeAt(0)));
+    const plain = await crypto.subtle.decrypt({ name: "AES-CBC", iv }, key, cipher);
+    return { raw, plain: new TextDecoder().decode(plain), extractable: key.extractable };
+  }, name);
+}
+
+/** Waits until the app has written its store at least once (the device key exists). */
+export async function waitForStore(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const databases = await indexedDB.databases();
+    return databases.some((db) => db.name === "zerafin_box_default");
+  });
+}

@@ -1,0 +1,57 @@
+// Benchmarks, reported as figures and ratios of one run; nothing here passes or fails on a time.
+import { execFileSync, spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { ensurePackages } from "./setup.mjs";
+
+const root = new URL("..", import.meta.url).pathname;
+ensurePackages();
+
+function runBench(script) {
+  const output = execFileSync("npx", ["tsx", script], { cwd: root, encoding: "utf8" });
+  return JSON.parse(output.trim().split("\n").pop());
+}
+
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+const storage = runBench("scripts/benchStorage.ts");
+console.log(
+  `encrypted store restore of ${(storage.bytes / 1024).toFixed(0)} KB JSON: ${storage.restoreMs.toFixed(2)} ms; ` +
+    `JSON.parse: ${storage.parseMs.toFixed(2)} ms; ratio ${(storage.restoreMs / storage.parseMs).toFixed(2)}x`,
+);
+
+const http = runBench("scripts/benchHttp.ts");
+console.log(
+  `HTTP layer, ${kb(http.bytes)} reply through getApiResponse: ${http.clientMs.toFixed(2)} ms; ` +
+    `bare fetch + JSON.parse: ${http.bareMs.toFixed(2)} ms; ratio ${ratio(http.clientMs, http.bareMs)}`,
+);
+
+const content = runBench("scripts/benchContent.ts");
+console.log(
+  `content list, ${kb(content.bytes)} into models: ${content.modelMs.toFixed(2)} ms; ` +
+    `JSON.parse: ${content.parseMs.toFixed(2)} ms; ratio ${ratio(content.modelMs, content.parseMs)} (target 2 or less)`,
+);
+
+const build = spawnSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: root, stdio: "inherit" });
+if (build.status !== 0) process.exit(1);
+const manifest = JSON.parse(readFileSync(join(root, "dist", ".vite", "manifest.json"), "utf8"));
+
+// The first route's JavaScript: the entry, everything it imports statically, and the splash screen's chunk.
+const files = new Set();
+function collect(key) {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return;
+  files.add(chunk.file);
+  for (const child of chunk.imports ?? []) collect(child);
+}
+collect("index.html");
+collect("src/screens/splash/SplashScreen.tsx");
+let gzipped = 0;
+for (const file of files) gzipped += gzipSync(readFileSync(join(root, "dist", file)), { level: 9 }).length;
+const heavy = [...files].filter((file) => /hls|player|jsqr/i.test(file));
+console.log(
+  `first route JavaScript: ${(gzipped / 1024).toFixed(1)} KB gzipped in ${files.size} files (budget 120 KB)`,
+);
+console.log(`heavy parts in the first route: ${heavy.length ? heavy.join(", ") : "none"}`);

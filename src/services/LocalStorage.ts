@@ -1,0 +1,203 @@
+import type { JsonMap } from "../models/json";
+import { type BackgroundCompute, browserBackgroundCompute } from "../platform/backgroundCompute";
+import { indexedDbBoxFactory, type KeyValueBox, type KeyValueBoxFactory } from "../platform/keyValueBox";
+import { debugLog, errorText } from "../utils/debugLog";
+import { EncryptionService } from "./EncryptionService";
+
+const NOT_INITIALIZED = "LocalStorage not initialized. Call init() at app startup.";
+
+/** What `getValue` converts the decrypted text into. */
+export type StoredType = "string" | "int" | "double" | "bool";
+type Converted<T extends StoredType> = T extends "string"
+  ? string
+  : T extends "int" | "double"
+    ? number
+    : T extends "bool"
+      ? boolean
+      : never;
+
+function logLine(prefix: string, key: string, error: unknown): void {
+  debugLog(`${prefix} "${key}": ${errorText(error)}`);
+}
+
+function convertToType<T extends StoredType>(text: string, type: T): Converted<T> | null {
+  try {
+    switch (type) {
+      case "string":
+        return text as Converted<T>;
+      case "int": {
+        if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`Invalid radix-10 number: ${text}`);
+        return Number.parseInt(text, 10) as Converted<T>;
+      }
+      case "double": {
+        const value = Number(text.trim());
+        if (text.trim() === "" || Number.isNaN(value)) throw new Error(`Invalid double: ${text}`);
+        return value as Converted<T>;
+      }
+      case "bool":
+        return (text.toLowerCase() === "true") as Converted<T>;
+    }
+  } catch (error) {
+    debugLog(`Type conversion error: ${errorText(error)}`);
+    return null;
+  }
+  return null;
+}
+
+/**
+ * The encrypted key-value store. Every value is kept as text encrypted by `EncryptionService`;
+ * reads come from memory and writes never wait for the disk.
+ */
+export class LocalStorage {
+  private static box: KeyValueBox | undefined;
+  private static compute: BackgroundCompute = browserBackgroundCompute;
+  /**
+   * Values whose encryption failed: kept for this run only, never written in the clear.
+   */
+  private static unencrypted = new Map<string, string>();
+
+  static async init(
+    factory: KeyValueBoxFactory = indexedDbBoxFactory,
+    compute: BackgroundCompute = browserBackgroundCompute,
+  ): Promise<void> {
+    LocalStorage.box = await factory.open("default");
+    LocalStorage.compute = compute;
+    LocalStorage.unencrypted = new Map();
+  }
+
+  static get localStorage(): KeyValueBox {
+    if (!LocalStorage.box) throw new Error(NOT_INITIALIZED);
+    return LocalStorage.box;
+  }
+
+  static async setValue(key: string, value: string): Promise<void> {
+    let encrypted: string | undefined;
+    let failure: unknown;
+    try {
+      encrypted = await EncryptionService.encrypt(value);
+    } catch (error) {
+      failure = error;
+    }
+    const box = LocalStorage.localStorage;
+    if (encrypted !== undefined) {
+      try {
+        box.put(key, encrypted);
+        LocalStorage.unencrypted.delete(key);
+        return;
+      } catch (error) {
+        failure = error;
+      }
+    }
+    logLine("setValue error for key", key, failure);
+    // An older encrypted value must not shadow the newer one that we could only keep in memory.
+    try {
+      box.delete(key);
+    } catch {
+      // the in-memory value below still answers readers
+    }
+    LocalStorage.unencrypted.set(key, value);
+  }
+
+  static async getValue<T extends StoredType = "string">(
+    key: string,
+    type?: T,
+  ): Promise<Converted<T> | null> {
+    const wanted = (type ?? "string") as T;
+    try {
+      const kept = LocalStorage.unencrypted.get(key);
+      if (kept !== undefined) return convertToType(kept, wanted);
+      const raw = LocalStorage.localStorage.get(key);
+      if (raw === undefined || raw === null) return null;
+      if (typeof raw !== "string") return LocalStorage.checkRaw(raw, wanted);
+      let plain: string;
+      try {
+        plain = await EncryptionService.decrypt(raw);
+      } catch (error) {
+        debugLog(`Decryption failed for key "${key}", returning raw value: ${errorText(error)}`);
+        return convertToType(raw, wanted);
+      }
+      return convertToType(plain, wanted);
+    } catch (error) {
+      logLine("getValue error for key", key, error);
+      return null;
+    }
+  }
+
+  static async getBoolFromLocal(key: string, defaultValue = false): Promise<boolean> {
+    try {
+      const text = await LocalStorage.getValue(key, "string");
+      if (text === null) return defaultValue;
+      return text.toLowerCase() === "true";
+    } catch (error) {
+      logLine("getBoolFromLocal error for key", key, error);
+      return defaultValue;
+    }
+  }
+
+  static setBoolToLocal(key: string, value: boolean): Promise<void> {
+    return LocalStorage.setValue(key, value ? "true" : "false");
+  }
+
+  static async getIntFromLocal(key: string): Promise<number> {
+    try {
+      const text = await LocalStorage.getValue(key, "string");
+      if (text === null) return 0;
+      if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`Invalid radix-10 number: ${text}`);
+      return Number.parseInt(text, 10);
+    } catch (error) {
+      logLine("getIntFromLocal error for key", key, error);
+      return 0;
+    }
+  }
+
+  static setIntToLocal(key: string, value: number): Promise<void> {
+    return LocalStorage.setValue(key, String(Math.trunc(value)));
+  }
+
+  static async getJsonFromLocal(key: string): Promise<JsonMap | null> {
+    try {
+      const text = await LocalStorage.getValue(key, "string");
+      if (text === null) return null;
+      const decoded = await LocalStorage.compute.decodeJson(text);
+      if (decoded !== null && typeof decoded === "object" && !Array.isArray(decoded))
+        return decoded as JsonMap;
+      return {};
+    } catch (error) {
+      logLine("getJsonFromLocal error for key", key, error);
+      return null;
+    }
+  }
+
+  static async setJsonToLocal(key: string, map: JsonMap): Promise<void> {
+    try {
+      const text = await LocalStorage.compute.encodeJson(map);
+      await LocalStorage.setValue(key, text);
+    } catch (error) {
+      logLine("setJsonToLocal error for key", key, error);
+      throw new Error(`Failed to store JSON data: ${errorText(error)}`);
+    }
+  }
+
+  static removeValue(key: string): void {
+    try {
+      LocalStorage.unencrypted.delete(key);
+      LocalStorage.localStorage.delete(key);
+    } catch (error) {
+      logLine("removeValue error for key", key, error);
+    }
+  }
+
+  private static checkRaw<T extends StoredType>(raw: unknown, type: T): Converted<T> {
+    const matches =
+      (type === "string" && typeof raw === "string") ||
+      ((type === "int" || type === "double") && typeof raw === "number") ||
+      (type === "bool" && typeof raw === "boolean");
+    if (!matches) throw new Error(`Stored value is not a ${type}`);
+    return raw as Converted<T>;
+  }
+}
+
+export const getBoolFromLocal = (key: string, { defaultValue = false }: { defaultValue?: boolean } = {}) =>
+  LocalStorage.getBoolFromLocal(key, defaultValue);
+
+export const getStringFromLocal = (key: string) => LocalStorage.getValue(key, "string");

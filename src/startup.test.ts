@@ -1,0 +1,155 @@
+import { runInAction } from "mobx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BASE_URL, BUILT_IN_ORIGIN, DOMAIN_URL, isStoreReviewMode, resetConfigs } from "./configs";
+import { inlineBackgroundCompute } from "./platform/backgroundCompute";
+import { createMemoryBoxFactory } from "./platform/keyValueBox";
+import { createMemoryRecordStore } from "./platform/recordStore";
+import { createMemoryRemoteConfig } from "./platform/remoteConfig";
+import { createMemorySecureKeyStore } from "./platform/secureKeyStore";
+import { ConfigurationResponse } from "./screens/auth/model/ConfigurationResponse";
+import { UserData } from "./screens/auth/model/UserData";
+import { EncryptionService } from "./services/EncryptionService";
+import { HiveService } from "./services/HiveService";
+import { LocalStorage } from "./services/LocalStorage";
+import { NotificationService } from "./services/NotificationService";
+import { initConfig } from "./services/remoteConfiguration";
+import { runStartUp, type StartUpFacilities } from "./startup";
+import { session } from "./utils/sessionState";
+
+afterEach(() => {
+  resetConfigs();
+  EncryptionService.reset();
+});
+
+describe("remote configuration", () => {
+  it.each([
+    ["https://cdn.zerafin.example", "https://cdn.zerafin.example"],
+    ["http://127.0.0.1:4173/", "http://127.0.0.1:4173"],
+    ["http://evil.example", BUILT_IN_ORIGIN],
+    ["https://zerafin.example/api", BUILT_IN_ORIGIN],
+    ["https://user:pw@zerafin.example", BUILT_IN_ORIGIN],
+    ["https://zerafin.example?x=1", BUILT_IN_ORIGIN],
+    ["javascript:alert(1)", BUILT_IN_ORIGIN],
+    ["", BUILT_IN_ORIGIN],
+  ])("baseUrl %j gives the origin %s", async (baseUrl, expected) => {
+    await initConfig(createMemoryRemoteConfig({ values: { baseUrl } }));
+    expect(DOMAIN_URL).toBe(expected);
+    expect(BASE_URL).toBe(`${expected}/api/`);
+  });
+
+  it("keeps the built-in origin and listens for no updates when the fetch fails", async () => {
+    const remote = createMemoryRemoteConfig({
+      values: { baseUrl: "https://other.example" },
+      failFetch: true,
+    });
+    await initConfig(remote);
+    expect(DOMAIN_URL).toBe(BUILT_IN_ORIGIN);
+    expect(remote.listenerCount()).toBe(0);
+  });
+
+  it("moves later requests to the origin of a remote update, with a 60 s fetch time-out", async () => {
+    const remote = createMemoryRemoteConfig();
+    await initConfig(remote);
+    expect(remote.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });
+    remote.publish({ baseUrl: "https://moved.example" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(DOMAIN_URL).toBe("https://moved.example");
+  });
+
+  it("never turns on review mode for this app, whatever the review record says", async () => {
+    const record = JSON.stringify({
+      androidVersion: "1.0.0",
+      isAndroidInReview: true,
+      androidBaseUrl: "https://r.example",
+    });
+    await initConfig(createMemoryRemoteConfig({ values: { reviewParameter: record } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(isStoreReviewMode).toBe(false);
+    expect(DOMAIN_URL).toBe(BUILT_IN_ORIGIN);
+  });
+});
+
+describe("start-up", () => {
+  function facilities(
+    boxes = createMemoryBoxFactory(),
+    keys = createMemorySecureKeyStore(),
+  ): StartUpFacilities {
+    return {
+      remoteConfig: createMemoryRemoteConfig({ failFetch: true }),
+      secureKeyStore: keys,
+      boxFactory: boxes,
+      compute: inlineBackgroundCompute,
+      records: new HiveService(createMemoryRecordStore()),
+      notifications: new NotificationService(),
+    };
+  }
+
+  /** A first start, waiting until its unawaited write-back of the login flag has landed. */
+  async function firstStart(
+    boxes: ReturnType<typeof createMemoryBoxFactory>,
+    keys: ReturnType<typeof createMemorySecureKeyStore>,
+  ) {
+    await runStartUp(facilities(boxes, keys));
+    await vi.waitFor(async () => expect(await LocalStorage.getValue("IS_LOGGED_IN")).toBe("false"));
+  }
+
+  it("on a first start stores false under IS_LOGGED_IN and sets the right-to-left Persian document", async () => {
+    await runStartUp(facilities());
+    expect(session.isLoggedIn).toBe(false);
+    expect(document.documentElement.dir).toBe("rtl");
+    expect(document.documentElement.lang).toBe("fa");
+    await vi.waitFor(async () => expect(await LocalStorage.getValue("IS_LOGGED_IN")).toBe("false"));
+    expect(await LocalStorage.getValue("selected_language_code")).toBe("fa");
+  });
+
+  it("restores the login flag and stored records, and goes on past unreadable ones", async () => {
+    const boxes = createMemoryBoxFactory();
+    const keys = createMemorySecureKeyStore();
+    await firstStart(boxes, keys);
+    await LocalStorage.setBoolToLocal("IS_LOGGED_IN", true);
+    await LocalStorage.setJsonToLocal("USER_LOGIN_DATA", { id: 4, first_name: "سارا" });
+    await LocalStorage.setValue("CACHE_CONFIGURATION_RESPONSE", "{not json");
+    EncryptionService.reset();
+
+    await runStartUp(facilities(boxes, keys));
+    expect(session.isLoggedIn).toBe(true);
+    expect(session.loginUserData).toBeInstanceOf(UserData);
+    expect([session.loginUserData.id, session.loginUserData.firstName]).toEqual([4, "سارا"]);
+    expect(session.appConfigs.toJson()).toEqual(ConfigurationResponse.defaults().toJson());
+  });
+
+  it.each([
+    ["is not JSON", "{broken"],
+    ["holds a tax line that is no object", JSON.stringify({ tax: [1] })],
+  ])("keeps the default configuration when the stored one %s", async (_case, stored) => {
+    const boxes = createMemoryBoxFactory();
+    const keys = createMemorySecureKeyStore();
+    await firstStart(boxes, keys);
+    await LocalStorage.setValue("CACHE_CONFIGURATION_RESPONSE", JSON.stringify({ enable_movie: 1 }));
+    EncryptionService.reset();
+    await runStartUp(facilities(boxes, keys));
+    expect(session.appConfigs.enableMovie).toBe(true);
+
+    await LocalStorage.setValue("CACHE_CONFIGURATION_RESPONSE", stored);
+    runInAction(() => (session.appConfigs = ConfigurationResponse.defaults()));
+    EncryptionService.reset();
+    await runStartUp(facilities(boxes, keys));
+    expect(session.appConfigs.enableMovie).toBe(false);
+    expect(session.appConfigs.googleLoginStatus).toBe(true);
+  });
+
+  it("starts signed out when the login flag is set but the user record cannot be read", async () => {
+    const boxes = createMemoryBoxFactory();
+    const keys = createMemorySecureKeyStore();
+    await firstStart(boxes, keys);
+    await LocalStorage.setBoolToLocal("IS_LOGGED_IN", true);
+    await LocalStorage.setValue("USER_LOGIN_DATA", "not json");
+    runInAction(() => (session.loginUserData = UserData.empty()));
+    EncryptionService.reset();
+
+    await runStartUp(facilities(boxes, keys));
+    expect(session.isLoggedIn).toBe(false);
+    expect(session.loginUserData.id).toBe(-1);
+    await vi.waitFor(async () => expect(await LocalStorage.getValue("IS_LOGGED_IN")).toBe("false"));
+  });
+});

@@ -1,0 +1,117 @@
+import { runInAction } from "mobx";
+import { styleDefaults } from "./app_theme/AppTheme";
+import { AppLocalizations, languageList, locale } from "./locale/locale";
+import type { JsonMap } from "./models/json";
+import type { BackgroundCompute } from "./platform/backgroundCompute";
+import { browserBackgroundCompute } from "./platform/backgroundCompute";
+import type { KeyValueBoxFactory } from "./platform/keyValueBox";
+import { indexedDbBoxFactory } from "./platform/keyValueBox";
+import { createBrowserRemoteConfig, type RemoteConfig } from "./platform/remoteConfig";
+import { browserSecureKeyStore, type SecureKeyStore } from "./platform/secureKeyStore";
+import { ConfigurationResponse } from "./screens/auth/model/ConfigurationResponse";
+import { UserData } from "./screens/auth/model/UserData";
+import { EncryptionService } from "./services/EncryptionService";
+import { type HiveService, hiveService } from "./services/HiveService";
+import { LocalStorage } from "./services/LocalStorage";
+import { NotificationService } from "./services/NotificationService";
+import { initConfig } from "./services/remoteConfiguration";
+import { StorageKeys } from "./services/storageKeys";
+import { ResponsiveSize } from "./utils/commonBase";
+import { debugLog, errorText } from "./utils/debugLog";
+import { session } from "./utils/sessionState";
+import { installZerafinStoreUrlCheck } from "./utils/zerafinBranding";
+
+export type StartUpFacilities = {
+  remoteConfig: RemoteConfig;
+  secureKeyStore: SecureKeyStore;
+  boxFactory: KeyValueBoxFactory;
+  compute: BackgroundCompute;
+  records: HiveService;
+  notifications: NotificationService;
+};
+
+export function browserFacilities(): StartUpFacilities {
+  return {
+    remoteConfig: createBrowserRemoteConfig(),
+    secureKeyStore: browserSecureKeyStore,
+    boxFactory: indexedDbBoxFactory,
+    compute: browserBackgroundCompute,
+    records: hiveService(),
+    notifications: NotificationService.shared(),
+  };
+}
+
+/** Screen-size class first, then the shared text defaults. */
+export function setupGlobalFontConfig(): void {
+  ResponsiveSize.initResponsive();
+  const root = document.documentElement.style;
+  root.setProperty("--font-size-primary", `${styleDefaults.primaryTextSize}px`);
+  root.setProperty("--font-size-secondary", `${styleDefaults.secondaryTextSize}px`);
+  root.setProperty("--radius-default", `${styleDefaults.defaultRadius}px`);
+}
+
+/** Reads and parses a stored record; an unreadable one counts as absent so that start-up goes on. */
+async function restoreRecord<T>(key: string, read: (json: JsonMap) => T): Promise<T | undefined> {
+  try {
+    const json = await LocalStorage.getJsonFromLocal(key);
+    return json === null ? undefined : read(json);
+  } catch (error) {
+    debugLog(`Restore error for key "${key}": ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+/** Every step of start-up before the root view, in its order. */
+export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
+  // The web platform binding and the advertising video engine need no set-up: the players load on first play.
+  setupGlobalFontConfig();
+  // Store links from the configuration are offered only once the brand check is in place.
+  installZerafinStoreUrlCheck();
+
+  // Crash reports are wired by the root view; the notification set-up runs beside the rest.
+  void facilities.notifications.init();
+
+  await initConfig(facilities.remoteConfig);
+
+  await EncryptionService.initialize(facilities.secureKeyStore);
+  await LocalStorage.init(facilities.boxFactory, facilities.compute);
+
+  void facilities.records.init().catch((error) => debugLog(`Record store error: ${errorText(error)}`));
+
+  styleDefaults.buttonRadius = 8;
+  styleDefaults.buttonElevation = 0;
+  styleDefaults.buttonLabelColor = "#ffffff";
+  styleDefaults.passwordLengthGlobal = 8;
+
+  runInAction(() => {
+    session.selectedLanguageCode = "fa";
+  });
+  await LocalStorage.setValue(StorageKeys.selectedLanguageCode, "fa");
+  runInAction(() => {
+    session.isRTL = true;
+  });
+  document.documentElement.lang = languageList()[0];
+  document.documentElement.dir = "rtl";
+
+  const table = await AppLocalizations.load(session.selectedLanguageCode);
+  runInAction(() => locale.set(table));
+
+  const configuration = await restoreRecord(StorageKeys.cacheConfigurationResponse, (json) =>
+    ConfigurationResponse.fromJson(json),
+  );
+  if (configuration) runInAction(() => (session.appConfigs = configuration));
+
+  let loggedIn = await LocalStorage.getBoolFromLocal(StorageKeys.isLoggedIn);
+  runInAction(() => (session.isLoggedIn = loggedIn));
+
+  const user = await restoreRecord(StorageKeys.userLoginData, (json) => UserData.fromJson(json));
+  if (user) runInAction(() => (session.loginUserData = user));
+  else if (loggedIn) {
+    // Signed in without a readable user record there is no token: start signed out instead.
+    debugLog("Restore: no readable user record, starting signed out");
+    loggedIn = false;
+    runInAction(() => (session.isLoggedIn = false));
+  }
+  // One write-back of the final value: two unawaited writes of the same key could land in either order.
+  void LocalStorage.setBoolToLocal(StorageKeys.isLoggedIn, loggedIn);
+}

@@ -1,0 +1,26 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+import { phosphorIcons } from "./scripts/phosphorIcons";
+
+const servicePort = process.env.ZERAFIN_SERVICE_PORT ?? "4173";
+const service = `http://localhost:${servicePort}`;
+
+export default defineConfig({
+  plugins: [react(), phosphorIcons(new URL("./src", import.meta.url).pathname)],
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    manifest: true,
+    sourcemap: false,
+  },
+  worker: { format: "es" },
+  server: {
+    port: 5173,
+    proxy: {
+      "/api": service,
+      "/media": service,
+      "/remote-config": service,
+      "/__test": service,
+    },
+  },
+});
