@@ -1,0 +1,98 @@
+import { runInAction } from "mobx";
+import { BaseResponseModel } from "../models/BaseResponseModel";
+import type { JsonMap } from "../models/json";
+import { ChangePasswordResponse } from "../screens/auth/model/ChangePasswordResponse";
+import { storeUserData } from "../screens/auth/model/userDataStore";
+import {
+  type NotificationData,
+  NotificationResponse,
+} from "../screens/auth/other/model/NotificationResponse";
+import { ProfileDetailResponse } from "../screens/profile/model/ProfileDetailResponse";
+import { LocalStorage } from "../services/LocalStorage";
+import { StorageKeys } from "../services/storageKeys";
+import { determinePerPage } from "../utils/commonBase";
+import { getEndPoint, queryParam } from "../utils/commonFunctions";
+import { debugLog, errorText } from "../utils/debugLog";
+import { session } from "../utils/sessionState";
+import { getApiResponse, getMultiPartResponse, HttpMethodType } from "./apiClient";
+import { fillPage, type LastPageCallback } from "./apiConventions";
+
+/** The account operations. None of them catches: failures reach the caller as the HTTP layer throws them. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the service's operations are one named group, as callers expect.
+export class AuthServiceApis {
+  /** Turns a sign-in reply into a signed-in session. */
+  static readonly storeUserData = storeUserData;
+
+  /** Signs the user out on every device. */
+  static async logOutAllAPIWithoutAuth(userId: number): Promise<BaseResponseModel> {
+    const path = getEndPoint("logout-all-data", {
+      params: [queryParam("device_id", session.currentDevice.deviceId), queryParam("user_id", userId)],
+    });
+    return BaseResponseModel.fromJson(await getApiResponse(path));
+  }
+
+  static async deleteAccountCompletely(): Promise<BaseResponseModel> {
+    return BaseResponseModel.fromJson(await getApiResponse("delete-account"));
+  }
+
+  static async changePasswordApi(request: JsonMap): Promise<ChangePasswordResponse> {
+    return ChangePasswordResponse.fromJson(
+      await getApiResponse("change-password", { method: HttpMethodType.POST, request }),
+    );
+  }
+
+  static async forgotPasswordApi(request: JsonMap): Promise<BaseResponseModel> {
+    return BaseResponseModel.fromJson(
+      await getApiResponse("forgot-password", { method: HttpMethodType.POST, request }),
+    );
+  }
+
+  /** Signs one device out; an empty id sends the request without it. */
+  static async deviceLogoutApi(deviceId: string): Promise<BaseResponseModel> {
+    const params = deviceId ? [queryParam("device_id", deviceId)] : [];
+    return BaseResponseModel.fromJson(await getApiResponse(getEndPoint("device-logout", { params })));
+  }
+
+  /**
+   * Saves the profile fields and, when given, the photo the user picked in this run. Only a
+   * `File` can be sent: a path or address never makes the client read or fetch anything.
+   */
+  static async updateProfile(
+    image: File | null | undefined,
+    fields: JsonMap,
+  ): Promise<ProfileDetailResponse> {
+    return ProfileDetailResponse.fromJson(await getMultiPartResponse("update-profile", [image], fields));
+  }
+
+  /** Deletes every notification (type "all") or one (its id). */
+  static async deleteNotification(id: string, type: string): Promise<BaseResponseModel> {
+    const params: string[] = [];
+    if (type) params.push(queryParam("type", type));
+    if (id) params.push(queryParam("id", id));
+    return BaseResponseModel.fromJson(
+      await getApiResponse(getEndPoint("v3/delete-notification", { params }), {
+        method: HttpMethodType.POST,
+      }),
+    );
+  }
+
+  /** One page of notifications, marked read by the service; clears the unread count. */
+  static async getNotificationDetail(
+    onLastPage: LastPageCallback,
+    list: NotificationData[],
+    page: number,
+  ): Promise<NotificationData[]> {
+    const perPage = determinePerPage();
+    const path = getEndPoint("notification-list", { page, perPages: perPage, params: ["type=mark_as_read"] });
+    const reply = NotificationResponse.fromJson(await getApiResponse(path));
+    const items = reply.notificationData;
+    fillPage(list, items, page, onLastPage, items.length !== perPage);
+    runInAction(() => {
+      session.appUnReadNotificationCount = 0;
+    });
+    LocalStorage.setIntToLocal(StorageKeys.cacheUnreadNotificationCount, 0).catch((error) =>
+      debugLog(`Store error for key "${StorageKeys.cacheUnreadNotificationCount}": ${errorText(error)}`),
+    );
+    return list;
+  }
+}

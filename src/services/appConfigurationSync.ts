@@ -1,0 +1,36 @@
+import { runInAction } from "mobx";
+import { CoreServiceApis } from "../network/CoreServiceApis";
+import { debugLog, errorText } from "../utils/debugLog";
+import { session } from "../utils/sessionState";
+import { LocalStorage } from "./LocalStorage";
+import { StorageKeys } from "./storageKeys";
+
+function storeSynced(value: boolean): void {
+  LocalStorage.setBoolToLocal(StorageKeys.isAppConfigurationSyncedOnce, value).catch((error) =>
+    debugLog(`Store error for key "${StorageKeys.isAppConfigurationSyncedOnce}": ${errorText(error)}`),
+  );
+}
+
+/**
+ * Syncs the app configuration, then loads the content pages into `appPageList`. Only a failed page
+ * list fails it; a failed configuration request shows in "IS_APP_CONFIGURATION_SYNCED_ONCE".
+ */
+export async function getAppConfigurations({
+  loaderOnOff,
+}: {
+  loaderOnOff?: (on: boolean) => void;
+} = {}): Promise<void> {
+  try {
+    await CoreServiceApis.getAppConfigurations({ loaderOnOff, onError: () => storeSynced(false) });
+  } catch (error) {
+    storeSynced(false);
+    throw error;
+  }
+  const pages = await CoreServiceApis.getPageList();
+  runInAction(() => {
+    session.appPageList = pages;
+  });
+  LocalStorage.setIntToLocal(StorageKeys.pageLastCallTime, Date.now()).catch((error) =>
+    debugLog(`Store error for key "${StorageKeys.pageLastCallTime}": ${errorText(error)}`),
+  );
+}
