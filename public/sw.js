@@ -1,0 +1,230 @@
+/*
+ * Zerafin's service worker. It keeps the pictures the app has shown (posters, avatars, icons) in
+ * a bounded cache, least recently used out first, so that they show again offline, and keeps the
+ * app's own shell so that the app opens offline. API replies and media never go through a cache.
+ * A new version waits until the app asks it to take over (the update notice), then the app reloads.
+ */
+const params = new URL(self.location.href).searchParams;
+const VERSION = `${params.get("v") || "0"}-${params.get("b") || "0"}`;
+const SCOPE = new URL(self.registration.scope);
+const SHELL_CACHE = `zerafin-shell-${VERSION}`;
+const IMAGE_CACHE = "zerafin-images-v1";
+const INDEX_CACHE = "zerafin-images-index-v1";
+const INDEX_URL = new URL("__zerafin-image-index", SCOPE).href;
+
+const MAX_IMAGES = 400;
+const MAX_IMAGE_BYTES = 60 * 1024 * 1024;
+const MAX_ITEM_BYTES = 5 * 1024 * 1024;
+// Size assumed for an entry whose record was lost.
+const SIZE_GUESS = 256 * 1024;
+const NAVIGATION_TIMEOUT_MS = 4000;
+
+/** Paths that are API replies, media or test controls; never answered from a cache. */
+const RESERVED_PREFIXES = ["api/", "media/", "remote-config/", "__test/"].map((path) => new URL(path, SCOPE).pathname);
+const MEDIA_DESTINATIONS = new Set(["audio", "video", "track"]);
+const MEDIA_EXTENSIONS = /\.(m3u8|ts|m4s|mp4|webm|mpd|vtt|srt|aac|mp3|mkv|mov)$/i;
+
+self.addEventListener("install", (event) => {
+  event.waitUntil(
+    caches
+      .open(SHELL_CACHE)
+      .then((cache) => cache.add(new Request(SCOPE.href, { cache: "reload" })))
+      .catch(() => undefined),
+  );
+});
+
+self.addEventListener("activate", (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(
+        names.filter((name) => name.startsWith("zerafin-shell-") && name !== SHELL_CACHE).map((name) => caches.delete(name)),
+      );
+      await self.clients.claim();
+    })(),
+  );
+});
+
+self.addEventListener("message", (event) => {
+  if (event.data && event.data.type === "SKIP_WAITING") self.skipWaiting();
+});
+
+function isReserved(url) {
+  if (url.origin === SCOPE.origin && RESERVED_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return true;
+  return url.pathname.includes("/api/") || MEDIA_EXTENSIONS.test(url.pathname);
+}
+
+self.addEventListener("fetch", (event) => {
+  const request = event.request;
+  if (request.method !== "GET" || request.headers.has("range")) return;
+  const url = new URL(request.url);
+  if ((url.protocol !== "https:" && url.protocol !== "http:") || isReserved(url)) return;
+  if (MEDIA_DESTINATIONS.has(request.destination)) return;
+  if (request.destination === "image") {
+    event.respondWith(imageResponse(event));
+    return;
+  }
+  if (url.origin !== SCOPE.origin) return;
+  if (request.mode === "navigate") {
+    event.respondWith(navigationResponse(request));
+    return;
+  }
+  if (url.pathname.startsWith(new URL("assets/", SCOPE).pathname) && request.destination !== "") {
+    event.respondWith(assetResponse(request));
+  }
+});
+
+// ---- The app shell ----
+
+async function navigationResponse(request) {
+  const cached = () => caches.open(SHELL_CACHE).then((cache) => cache.match(SCOPE.href));
+  let timer;
+  const late = new Promise((resolve) => {
+    timer = setTimeout(resolve, NAVIGATION_TIMEOUT_MS);
+  });
+  try {
+    const network = fetch(request);
+    network.catch(() => undefined);
+    // A hanging network should not keep a shell we already have from showing.
+    const first = await Promise.race([network, late.then(cached)]);
+    if (first) return first;
+    return await network;
+  } catch {
+    return (await cached()) || Response.error();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function assetResponse(request) {
+  const cache = await caches.open(SHELL_CACHE);
+  const hit = await cache.match(request);
+  if (hit) return hit;
+  const response = await fetch(request);
+  // Build files carry a content hash in their names, so a stored copy never goes stale.
+  if (response.ok && response.type === "basic") await cache.put(request, response.clone()).catch(() => undefined);
+  return response;
+}
+
+// ---- Pictures ----
+
+/** url → { size, at }; kept in memory and written back now and then. */
+let index;
+let indexLoad;
+let saveTimer;
+let savePromise;
+const hostsWithoutCors = new Set();
+
+function loadIndex() {
+  indexLoad ??= (async () => {
+    const stored = new Map();
+    try {
+      const reply = await (await caches.open(INDEX_CACHE)).match(INDEX_URL);
+      if (reply) for (const [url, entry] of Object.entries(await reply.json())) stored.set(url, entry);
+    } catch {
+      // a lost index is rebuilt from the cache itself
+    }
+    const keys = await (await caches.open(IMAGE_CACHE)).keys();
+    const present = new Set(keys.map((key) => key.url));
+    for (const url of present) if (!stored.has(url)) stored.set(url, { size: SIZE_GUESS, at: 0 });
+    for (const url of stored.keys()) if (!present.has(url)) stored.delete(url);
+    index = stored;
+    return stored;
+  })().catch((error) => {
+    indexLoad = undefined;
+    throw error;
+  });
+  return indexLoad;
+}
+
+function saveIndexSoon() {
+  if (savePromise) return savePromise;
+  savePromise = new Promise((resolve) => {
+    saveTimer = setTimeout(async () => {
+      savePromise = undefined;
+      try {
+        const body = JSON.stringify(Object.fromEntries(index));
+        await (await caches.open(INDEX_CACHE)).put(INDEX_URL, new Response(body, { headers: { "content-type": "application/json" } }));
+      } catch {
+        // the next change writes it again
+      }
+      resolve();
+    }, 1000);
+  });
+  return savePromise;
+}
+
+async function trim(cache) {
+  const entries = [...index.entries()].sort((a, b) => a[1].at - b[1].at);
+  let bytes = entries.reduce((sum, [, entry]) => sum + entry.size, 0);
+  let count = entries.length;
+  for (const [url, entry] of entries) {
+    if (count <= MAX_IMAGES && bytes <= MAX_IMAGE_BYTES) break;
+    index.delete(url);
+    await cache.delete(url);
+    count -= 1;
+    bytes -= entry.size;
+  }
+}
+
+async function fetchImage(request) {
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin && request.mode === "no-cors" && !hostsWithoutCors.has(url.host)) {
+    // Only a readable reply can be checked and kept; most image hosts allow it.
+    try {
+      return await fetch(request.url, { mode: "cors", credentials: "omit", referrerPolicy: request.referrerPolicy });
+    } catch {
+      hostsWithoutCors.add(url.host);
+    }
+  }
+  return fetch(request);
+}
+
+/**
+ * Opaque replies (hosts that refuse CORS) are not kept: their status cannot be seen, so an error
+ * page would be kept as a picture, and browsers count them large against the quota the downloads use.
+ */
+function isCacheable(response) {
+  if (response.type === "opaque" || response.status !== 200) return false;
+  if (/no-store/i.test(response.headers.get("cache-control") || "")) return false;
+  if (!/^image\//i.test(response.headers.get("content-type") || "")) return false;
+  const length = Number(response.headers.get("content-length"));
+  return !(length > MAX_ITEM_BYTES);
+}
+
+async function store(key, response) {
+  const cache = await caches.open(IMAGE_CACHE);
+  await loadIndex();
+  const blob = await response.blob();
+  if (blob.size > MAX_ITEM_BYTES) return;
+  await cache.put(key, new Response(blob, { status: 200, headers: response.headers }));
+  index.set(key, { size: blob.size, at: Date.now() });
+  await trim(cache);
+  await saveIndexSoon();
+}
+
+async function imageResponse(event) {
+  const request = event.request;
+  const key = request.url;
+  try {
+    const cache = await caches.open(IMAGE_CACHE);
+    const hit = await cache.match(key, { ignoreVary: true });
+    if (hit) {
+      event.waitUntil(
+        loadIndex()
+          .then((entries) => {
+            const entry = entries.get(key);
+            if (entry) entry.at = Date.now();
+            return saveIndexSoon();
+          })
+          .catch(() => undefined),
+      );
+      return hit;
+    }
+  } catch {
+    // no cache: straight to the network
+  }
+  const response = await fetchImage(request);
+  if (isCacheable(response)) event.waitUntil(store(key, response.clone()).catch(() => undefined));
+  return response;
+}

@@ -1,0 +1,177 @@
+import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CachedImageWidget } from "./CachedImageWidget";
+import { chooseImageSource } from "./imageSource";
+import { SITE_ARTWORK_RETRY_MS, siteArtworkRetryAfter } from "./SiteDefaultArtwork";
+
+const sameOriginBlob = () => `blob:${location.origin}/6f1c2a9e-1111-2222-3333-444455556666`;
+
+describe("chooseImageSource", () => {
+  it.each([
+    ["", "none"],
+    ["   ", "none"],
+    ["https://cdn.example/img/avatar/avatar.webp", "none"],
+    ["IMG/AVATAR/AVATAR.WEBP", "none"],
+    ["https://cdn.example/storage/default-image/Default-Image.jpg", "none"],
+    ["https://cdn.example/poster-PLACEHOLDER.webp", "none"],
+    ["https://cdn.example/poster.jpg?w=300", "network"],
+    ["http://localhost:4173/logo.SVG", "network"],
+    [" assets/icons/caret-right.svg ", "asset"],
+    ["assets/images/watching_profile/icon1.png", "asset"],
+    ["Assets/icons/caret-right.svg", "localFile"],
+    ["file:///etc/passwd", "localFile"],
+    ["/var/mobile/poster.jpg", "localFile"],
+    ["../api/logout", "localFile"],
+    ["data:image/svg+xml,<svg/>", "localFile"],
+    ["javascript:alert(1)", "localFile"],
+    ["blob:https://elsewhere.example/6f1c2a9e", "localFile"],
+  ])("%j → %s", (address, kind) => {
+    expect(chooseImageSource(address).kind).toBe(kind);
+  });
+
+  it("takes an object URL of our own origin as a file of the app", () => {
+    expect(chooseImageSource(sameOriginBlob()).kind).toBe("appFile");
+  });
+
+  it("tells SVG from raster by the path, not the query", () => {
+    expect(chooseImageSource("https://cdn.example/a.svg?v=2")).toMatchObject({ kind: "network", svg: true });
+    expect(chooseImageSource("https://cdn.example/a.png?f=.svg")).toMatchObject({
+      kind: "network",
+      svg: false,
+    });
+  });
+});
+
+function images(container: HTMLElement): HTMLImageElement[] {
+  return [...container.querySelectorAll("img")];
+}
+
+const byTestId = (container: HTMLElement, id: string) => container.querySelector(`[data-testid="${id}"]`);
+
+describe("CachedImageWidget", () => {
+  beforeEach(() => siteArtworkRetryAfter.clear());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["", false, "artwork"],
+    ["", true, "avatar"],
+    ["https://cdn.example/img/avatar/avatar.webp", false, "avatar"],
+    ["https://cdn.example/a/default-image/default-image.jpg", false, "artwork"],
+  ])("shows the default artwork for %j at once (avatar flag %s → %s)", (url, avatar, kind) => {
+    const { container } = render(<CachedImageWidget url={url} avatar={avatar} width={100} height={100} />);
+    expect(byTestId(container, "zerafin-image-loading")).toBeNull();
+    expect(byTestId(container, `zerafin-site-default-${kind}-network`)).not.toBeNull();
+    expect(byTestId(container, `zerafin-site-default-${kind}-bundled`)).not.toBeNull();
+    expect(images(container).some((img) => img.src.includes("avatar.webp"))).toBe(false);
+  });
+
+  it("shows a shimmer while the picture loads, then the picture", () => {
+    const { container } = render(
+      <CachedImageWidget url="https://cdn.example/p.jpg" width={90} height={120} />,
+    );
+    const [img] = images(container);
+    expect(img.src).toBe("https://cdn.example/p.jpg");
+    expect(byTestId(container, "zerafin-image-loading")).not.toBeNull();
+    fireEvent.load(img);
+    expect(byTestId(container, "zerafin-image-loading")).toBeNull();
+  });
+
+  it("tries the fallback once, then the default artwork", () => {
+    const { container } = render(
+      <CachedImageWidget url="https://cdn.example/a.jpg" fallbackUrl=" https://cdn.example/b.jpg " />,
+    );
+    fireEvent.error(images(container)[0]);
+    const [fallback] = images(container);
+    expect(fallback.src).toBe("https://cdn.example/b.jpg");
+    fireEvent.error(fallback);
+    expect(images(container).map((img) => img.src)).not.toContain("https://cdn.example/b.jpg");
+    expect(byTestId(container, "zerafin-site-default-artwork-bundled")).not.toBeNull();
+  });
+
+  it("goes straight to the artwork when the fallback is the same address", () => {
+    const { container } = render(
+      <CachedImageWidget url="https://cdn.example/a.jpg" fallbackUrl="https://cdn.example/a.jpg  " />,
+    );
+    fireEvent.error(images(container)[0]);
+    expect(images(container).some((img) => img.src === "https://cdn.example/a.jpg")).toBe(false);
+    expect(byTestId(container, "zerafin-site-default-artwork-bundled")).not.toBeNull();
+  });
+
+  it("uses the fallback when the address is a placeholder", () => {
+    const { container } = render(
+      <CachedImageWidget
+        url="https://cdn.example/x-placeholder.webp"
+        fallbackUrl="https://cdn.example/b.jpg"
+      />,
+    );
+    expect(images(container).map((img) => img.src)).toEqual(["https://cdn.example/b.jpg"]);
+  });
+
+  it.each(["file:///etc/passwd", "/storage/emulated/0/poster.jpg", "data:image/png;base64,AAAA"])(
+    "never hands the local address %s to the browser",
+    async (url) => {
+      const { container } = render(<CachedImageWidget url={url} />);
+      await waitFor(() => expect(byTestId(container, "zerafin-site-default-artwork-bundled")).not.toBeNull());
+      expect(images(container).some((img) => img.getAttribute("src") === url)).toBe(false);
+    },
+  );
+
+  it("shows a dark box, not the artwork, for a missing icon", async () => {
+    const { container } = render(
+      <CachedImageWidget url="assets/icons/no-such-icon-here.svg" width={20} height={20} />,
+    );
+    // The icon file is not shipped, so the browser's load fails.
+    await waitFor(() => expect(images(container)[0]).toBeDefined());
+    act(() => {
+      fireEvent.error(images(container)[0]);
+    });
+    await waitFor(() => expect(byTestId(container, "zerafin-image-unavailable")).not.toBeNull());
+    expect(byTestId(container, "zerafin-site-default-artwork-bundled")).toBeNull();
+  });
+
+  it("shows our own art for a bundled avatar path", () => {
+    const { container } = render(
+      <CachedImageWidget url="assets/images/watching_profile/icon7.png" circle width={48} />,
+    );
+    const [img] = images(container);
+    expect(img.getAttribute("src")).toMatch(/icon7\.svg/);
+  });
+
+  it.each([
+    ["assets/icons/caret-right.svg", /\/icons\/caret-right\.svg$/],
+    ["assets/icons/house-fill.svg", /\/icons\/house-fill\.svg$/],
+  ])("maps the icon %s to the icon set", async (path, expected) => {
+    const { container } = render(<CachedImageWidget url={path} width={20} height={20} />);
+    await waitFor(() => expect(images(container)[0]?.getAttribute("src")).toMatch(expected));
+  });
+
+  it("sizes the box from the width and the aspect ratio", () => {
+    const { container } = render(<CachedImageWidget url="" width={300} aspectRatio={1.5} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe("300px");
+    expect(box.style.height).toBe("200px");
+  });
+
+  it("leaves a failed default-artwork address alone for 300 s, per kind", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2025-01-01T10:00:00Z"));
+    const first = render(<CachedImageWidget url="" />);
+    act(() => {
+      fireEvent.error(byTestId(first.container, "zerafin-site-default-artwork-network") as Element);
+    });
+    expect(byTestId(first.container, "zerafin-site-default-artwork-network")).toBeNull();
+    expect(byTestId(first.container, "zerafin-site-default-artwork-bundled")).not.toBeNull();
+
+    const again = render(<CachedImageWidget url="" />);
+    expect(byTestId(again.container, "zerafin-site-default-artwork-network")).toBeNull();
+    const avatar = render(<CachedImageWidget url="" avatar />);
+    expect(byTestId(avatar.container, "zerafin-site-default-avatar-network")).not.toBeNull();
+
+    vi.setSystemTime(Date.now() + SITE_ARTWORK_RETRY_MS + 1);
+    const later = render(<CachedImageWidget url="" />);
+    expect(byTestId(later.container, "zerafin-site-default-artwork-network")).not.toBeNull();
+  });
+});
