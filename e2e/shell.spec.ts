@@ -1,0 +1,76 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { waitForStore, writeStored } from "./storage";
+
+const tabs = (page: Page) => page.getByRole("tab");
+
+async function skipWalkThrough(page: Page) {
+  await page.goto("/splash");
+  await waitForStore(page);
+  await writeStored(page, { IS_FIRST_TIME: "false" });
+  await page.goto("/splash");
+}
+
+test("the first run shows the walk-through, then the dashboard; the next run skips it", async ({
+  page,
+  service,
+}) => {
+  void service;
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "بعدی" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { level: 2 }).first()).toBeVisible();
+  await page.getByRole("button", { name: "رد کردن" }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(tabs(page).first()).toHaveText("خانه");
+
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "بعدی" })).toHaveCount(0);
+});
+
+test("only the tabs that the configuration enables appear", async ({ page, service }) => {
+  await service.control("config", { enable_livetv: 0 });
+  await skipWalkThrough(page);
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(tabs(page)).toHaveText(["خانه", "جست‌وجو", "به‌زودی", "حساب کاربری"]);
+  await tabs(page).nth(3).click();
+  await expect(tabs(page).nth(3)).toHaveAttribute("aria-selected", "true");
+});
+
+test("with the service unreachable the offline view shows, and the splash reloads when it returns", async ({
+  page,
+  context,
+  service,
+}) => {
+  await skipWalkThrough(page);
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  const cut = (route: { abort(): Promise<void> }) => route.abort();
+  await page.route(`${service.url}/`, cut);
+  await page.route(`${service.url}/api/**`, cut);
+  await page.goto("/splash");
+  await expect(page.getByText("اینترنت در دسترس نیست.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "بارگذاری دوباره" })).toBeVisible();
+
+  await page.unrouteAll();
+  await service.control("requests-clear");
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText("اینترنت در دسترس نیست.")).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const log = (await service.control("requests")) as { requests: { path: string }[] };
+      return log.requests.some((r) => r.path.startsWith("/api/v3/app-configuration"));
+    })
+    .toBe(true);
+});
+
+test("a second back press within 2 s leaves the app", async ({ page, service }) => {
+  void service;
+  await page.goto("/");
+  await page.getByRole("button", { name: "رد کردن" }).click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/localhost|127\.0\.0\.1/);
+});

@@ -1,0 +1,21 @@
+import { ConnectivityController } from "../controllers/ConnectivityController";
+import { DashboardController } from "../screens/dashboard/DashboardController";
+import { FloatingController } from "../screens/dashboard/FloatingController";
+import { SplashScreenController } from "../screens/splash/SplashScreenController";
+import { WalkThroughController } from "../screens/splash/WalkThroughController";
+import { registry } from "./registry";
+
+/** Registers every screen controller, in order; a type already registered keeps its registration. */
+export const AppBindings = {
+  dependencies(): void {
+    registry.put(ConnectivityController, new ConnectivityController({ isConnected: true }), {
+      permanent: true,
+    });
+    registry.lazyPut(SplashScreenController, () => new SplashScreenController(), { recreate: true });
+    registry.lazyPut(FloatingController, () => new FloatingController(), { recreate: true });
+    registry.lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
+    // The controllers of the catalogue, account, playback and payment screens are registered here,
+    // in this order, as those screens join the app.
+    registry.lazyPut(WalkThroughController, () => new WalkThroughController(), { recreate: true });
+  },
+};

@@ -1,0 +1,73 @@
+import { AppBindings } from "../bindings/AppBindings";
+import { type ScreenRoute, StackNavigator } from "./StackNavigator";
+import { Curves, Transitions, withDuration } from "./transitions";
+
+/** The paths of the 12 named routes. */
+export const RouteNames = {
+  splash: "/splash",
+  dashboard: "/dashboard",
+  home: "/home",
+  profile: "/profile",
+  search: "/search",
+  comingSoon: "/coming-soon",
+  liveTv: "/live-tv",
+  subscription: "/subscription",
+  payment: "/payment",
+  settings: "/settings",
+  signIn: "/sign-in",
+  signUp: "/sign-up",
+} as const;
+
+/** Paths of the screens pushed by type. */
+export const ScreenPaths = {
+  walkThrough: "/walkthrough",
+  watchingProfiles: "/profiles",
+  downloads: "/downloads",
+} as const;
+
+const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
+const bind = () => AppBindings.dependencies();
+
+/** The dashboard's arrival from the splash and the walk-through. */
+export const dashboardArrival = withDuration(Transitions.fade, 500, Curves.linearToEaseOut);
+
+export const AppRoutes = {
+  /** The 12 named routes, in order. */
+  routes: [
+    { path: RouteNames.splash, load: () => import("../screens/splash/SplashScreen"), beforePush: bind },
+    {
+      path: RouteNames.dashboard,
+      load: () => import("../screens/dashboard/DashboardScreen"),
+      transition: Transitions.fade,
+      beforePush: bind,
+    },
+    { path: RouteNames.home, load: placeholder, transition: Transitions.fade },
+    { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
+    { path: RouteNames.search, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.subscription, load: placeholder, transition: Transitions.slideFromRight },
+    { path: RouteNames.payment, load: placeholder, transition: Transitions.slideFromRight },
+    {
+      path: RouteNames.settings,
+      load: placeholder,
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
+    { path: RouteNames.signIn, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.signUp, load: placeholder, transition: Transitions.fade, beforePush: bind },
+  ] satisfies ScreenRoute[],
+  /** Screens pushed by type; they carry no transition unless the push names one. */
+  screens: [
+    { path: ScreenPaths.walkThrough, load: () => import("../screens/splash/WalkThroughScreen") },
+    { path: ScreenPaths.watchingProfiles, load: placeholder },
+    { path: ScreenPaths.downloads, load: placeholder },
+  ] satisfies ScreenRoute[],
+};
+
+const allScreens: ScreenRoute[] = [...AppRoutes.routes, ...AppRoutes.screens];
+
+/** The navigator over every screen; an address that names no screen starts at the splash. */
+export function AppNavigator() {
+  return <StackNavigator routes={allScreens} fallbackPath={RouteNames.splash} />;
+}

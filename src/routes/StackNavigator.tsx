@@ -1,0 +1,254 @@
+import {
+  type ComponentType,
+  type CSSProperties,
+  type LazyExoticComponent,
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import {
+  type Location,
+  matchPath,
+  Navigate,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from "react-router";
+import { bindNavigator, type NavigationRequest } from "./appNavigator";
+import { keepArguments, readArguments } from "./argumentStore";
+import { ScreenContext } from "./screenContext";
+import { type Transition, Transitions } from "./transitions";
+import "./stack.css";
+
+export type ScreenRoute = {
+  /** Path pattern, e.g. "/content/:type/:id". */
+  path: string;
+  load: () => Promise<{ default: ComponentType }>;
+  transition?: Transition;
+  /** Runs before the screen is pushed by name (controller registration). */
+  beforePush?: () => void;
+};
+
+type NavState = { argsId?: string; clearStack?: boolean; transition?: Transition };
+
+type StackEntry = {
+  key: string;
+  location: Location;
+  idx: number;
+  transition: Transition;
+  phase: "entering" | "shown" | "leaving";
+};
+
+const BASE_KEY = "zerafin.stackBase";
+
+function historyIdx(): number {
+  const state =
+    typeof window === "undefined" ? undefined : (window.history.state as { idx?: unknown } | null);
+  return typeof state?.idx === "number" ? state.idx : 0;
+}
+
+function readBase(): number {
+  const stored = Number(sessionStorage.getItem(BASE_KEY));
+  return Number.isInteger(stored) ? stored : 0;
+}
+
+function navState(location: Location): NavState {
+  return (location.state ?? {}) as NavState;
+}
+
+/** Screens that register here decide what a back press on the first screen of the stack does. */
+type RootBackHandler = () => "stay" | "leave";
+const rootBackHandlers: RootBackHandler[] = [];
+
+export function addRootBackHandler(handler: RootBackHandler): () => void {
+  rootBackHandlers.push(handler);
+  return () => {
+    const index = rootBackHandlers.lastIndexOf(handler);
+    if (index >= 0) rootBackHandlers.splice(index, 1);
+  };
+}
+
+/** Leaves the app: back past every entry it made, or closes the window it was opened in. */
+export function leaveApp(): void {
+  const steps = historyIdx() + 1;
+  window.history.go(-steps);
+  window.setTimeout(() => window.close(), 300);
+}
+
+/**
+ * A stack of screens over the browser history: screens below the top stay mounted (with their
+ * state and scroll position) the way an app's pages do, and the back button pops the top one.
+ */
+export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]; fallbackPath: string }) {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const navigate = useNavigate();
+  const baseIdx = useRef(readBase());
+  const [stack, setStack] = useState<StackEntry[]>(() => [
+    { key: location.key, location, idx: historyIdx(), transition: Transitions.none, phase: "shown" },
+  ]);
+  const [leaving, setLeaving] = useState<StackEntry[]>([]);
+  const routesRef = useRef(routes);
+  routesRef.current = routes;
+
+  useEffect(() => {
+    bindNavigator({
+      navigate(request: NavigationRequest) {
+        const route = findRoute(routesRef.current, request.path);
+        route?.beforePush?.();
+        const state: NavState = {
+          argsId: keepArguments(request.arguments),
+          clearStack: request.clearStack,
+          transition: request.transition ?? route?.transition ?? Transitions.none,
+        };
+        if (request.clearStack) {
+          // A guard entry under the new first screen keeps its back press inside the app, where
+          // that screen decides what it does; without it the browser would leave at once.
+          navigate(request.path, { replace: true, state: { guard: true } });
+          navigate(request.path, { state });
+          return;
+        }
+        navigate(request.path, { replace: request.replace, state });
+      },
+      back: () => navigate(-1),
+      currentPath: () => window.location.pathname,
+    });
+    return () => bindNavigator(undefined);
+  }, [navigate]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per history entry change.
+  useLayoutEffect(() => {
+    const idx = historyIdx();
+    const state = navState(location);
+    const transition = state.transition ?? Transitions.none;
+    const entry: StackEntry = { key: location.key, location, idx, transition, phase: "entering" };
+    setStack((previous) => {
+      if (previous.some((item) => item.key === location.key)) {
+        const index = previous.findIndex((item) => item.key === location.key);
+        const popped = previous.slice(index + 1);
+        if (popped.length > 0)
+          setLeaving((current) => [
+            ...current,
+            ...popped.map((item) => ({ ...item, phase: "leaving" as const })),
+          ]);
+        return previous
+          .slice(0, index + 1)
+          .map((item, i) => (i === index ? { ...item, phase: "shown" } : item));
+      }
+      if (navigationType === "POP") {
+        if (idx < baseIdx.current) {
+          // Back past the first screen of a cleared stack: that screen decides.
+          const handler = rootBackHandlers[rootBackHandlers.length - 1];
+          const decision = handler ? handler() : "leave";
+          if (decision === "leave") leaveApp();
+          else window.history.go(1);
+          return previous;
+        }
+        if (idx < (previous[0]?.idx ?? 0)) return [{ ...entry, phase: "shown" }];
+        return [...previous, entry];
+      }
+      if (state.clearStack) {
+        baseIdx.current = idx;
+        sessionStorage.setItem(BASE_KEY, String(idx));
+        return [entry];
+      }
+      if (navigationType === "REPLACE") return [...previous.slice(0, -1), entry];
+      return [...previous, entry];
+    });
+  }, [location.key]);
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const longest = Math.max(...leaving.map((item) => item.transition.durationMs));
+    const timer = window.setTimeout(() => setLeaving([]), longest);
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+
+  if (!findRoute(routes, location.pathname)) return <Navigate to={fallbackPath} replace />;
+  const top = stack[stack.length - 1];
+  const topKind = top?.phase === "entering" ? top.transition.kind : undefined;
+  return (
+    <div className="stack">
+      {stack.map((entry, index) => (
+        <StackPage
+          key={entry.key}
+          entry={entry}
+          routes={routes}
+          isTop={index === stack.length - 1}
+          coveredBy={index === stack.length - 2 && topKind === "default" ? top.transition : undefined}
+        />
+      ))}
+      {leaving.map((entry) => (
+        <StackPage key={`leaving-${entry.key}`} entry={entry} routes={routes} isTop={false} />
+      ))}
+    </div>
+  );
+}
+
+function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undefined {
+  const path = pathname.split("?")[0];
+  return routes.find((route) => matchPath({ path: route.path, end: true }, path));
+}
+
+const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
+
+function screenOf(route: ScreenRoute): LazyExoticComponent<ComponentType> {
+  let screen = lazyScreens.get(route);
+  if (!screen) {
+    screen = lazy(route.load);
+    lazyScreens.set(route, screen);
+  }
+  return screen;
+}
+
+function StackPage({
+  entry,
+  routes,
+  isTop,
+  coveredBy,
+}: {
+  entry: StackEntry;
+  routes: ScreenRoute[];
+  isTop: boolean;
+  coveredBy?: Transition;
+}) {
+  const route = findRoute(routes, entry.location.pathname);
+  const match = route ? matchPath({ path: route.path, end: true }, entry.location.pathname) : null;
+  const info = useMemo(
+    () => ({
+      params: match?.params ?? {},
+      query: new URLSearchParams(entry.location.search),
+      args: readArguments(navState(entry.location).argsId),
+      isTop,
+      entryKey: entry.key,
+    }),
+    [match?.params, entry.location, entry.key, isTop],
+  );
+  if (!route) return null;
+  const Screen = screenOf(route);
+  const { transition } = entry;
+  const style = {
+    "--page-duration": `${transition.durationMs}ms`,
+    "--page-easing": transition.easing,
+    "--cover-duration": `${coveredBy?.durationMs ?? 0}ms`,
+  } as CSSProperties;
+  const classes = ["stack-page"];
+  if (entry.phase === "entering" && transition.durationMs > 0)
+    classes.push(`stack-page--enter-${transition.kind}`);
+  if (entry.phase === "leaving") classes.push(`stack-page--leave-${transition.kind}`);
+  if (!isTop && entry.phase !== "leaving") classes.push("stack-page--covered");
+  if (coveredBy) classes.push("stack-page--covered-default");
+  return (
+    <section className={classes.join(" ")} style={style} inert={!isTop} aria-hidden={!isTop}>
+      <ScreenContext.Provider value={info}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </ScreenContext.Provider>
+    </section>
+  );
+}

@@ -1,0 +1,20 @@
+import { action, makeObservable, observable } from "mobx";
+import { BaseController } from "../../controllers/BaseController";
+
+/** The floating catalogue menu. */
+export class FloatingController extends BaseController<void> {
+  isMenuOpen = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isMenuOpen: observable, toggle: action, close: action });
+  }
+
+  toggle(): void {
+    this.isMenuOpen = !this.isMenuOpen;
+  }
+
+  close(): void {
+    this.isMenuOpen = false;
+  }
+}

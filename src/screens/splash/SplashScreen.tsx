@@ -1,0 +1,82 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useController } from "../../bindings/useController";
+import { AppLoaderWidget } from "../../components/AppLoaderWidget";
+import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { NoInternetComponent } from "../../components/NoInternetComponent";
+import { showShortToast } from "../../components/shortToast";
+import { ConnectivityController } from "../../controllers/ConnectivityController";
+import { locale } from "../../locale/locale";
+import { getAppConfigurations } from "../../services/appConfigurationSync";
+import { SplashScreenController } from "./SplashScreenController";
+import "./splash.css";
+
+type Connection = "checking" | "connected" | "offline";
+
+export const SplashScreen = observer(function SplashScreen() {
+  const controller = useController(SplashScreenController);
+  const connectivity = ConnectivityController.instance;
+  const [connection, setConnection] = useState<Connection>("checking");
+  const texts = locale.get();
+
+  useEffect(() => {
+    // A regained connection reloads the configuration, the cache and the device facts in place.
+    connectivity.onReconnect = () => {
+      setConnection("connected");
+      void getAppConfigurations({ loaderOnOff: (on) => controller.setLoading(on) })
+        .then(() => controller.init({ isRedirect: false }))
+        .catch(() => undefined);
+    };
+    let live = true;
+    void connectivity.checkInternetConnection().then((connected) => {
+      if (live) setConnection(connected ? "connected" : "offline");
+    });
+    return () => {
+      live = false;
+    };
+  }, [connectivity, controller]);
+
+  const reload = async () => {
+    const connected = await connectivity.checkInternetConnection();
+    setConnection(connected ? "connected" : "offline");
+    if (!connected) {
+      showShortToast(texts.checkMobileInternet);
+      return;
+    }
+    try {
+      await getAppConfigurations({ loaderOnOff: (on) => controller.setLoading(on) });
+      await controller.init();
+    } catch {
+      // the reload button stays for another try
+    }
+  };
+
+  const showReload =
+    connection !== "checking" &&
+    ((controller.configNotSynced && !controller.isLoading) ||
+      (!controller.configNotSynced && connection === "offline"));
+
+  return (
+    <NewAppScaffold
+      hideAppBar
+      showBack={false}
+      scrollable={false}
+      bodyPadding="0"
+      bottomSpacerHeight={0}
+      isLoading={() => controller.isLoading}
+      scrollController={controller.scrollController}
+    >
+      <main className="splash">
+        {connection === "connected" && !controller.isLoading ? <AppLoaderWidget size={140} /> : null}
+        {connection === "offline" && !controller.isLoading ? <NoInternetComponent /> : null}
+        {showReload ? (
+          <button type="button" className="splash__reload" onClick={() => void reload()}>
+            {texts.reload}
+          </button>
+        ) : null}
+      </main>
+    </NewAppScaffold>
+  );
+});
+
+export default SplashScreen;
