@@ -1,4 +1,3 @@
-import { BrowserRouter } from "react-router";
 import { AppBindings } from "./bindings/AppBindings";
 import { OverlayHost } from "./components/OverlayHost";
 import { AppNavigator } from "./routes/AppRoutes";
@@ -7,15 +6,13 @@ import { AppNavigator } from "./routes/AppRoutes";
 AppBindings.dependencies();
 
 /**
- * The root view: the screens from "/splash" and the overlay that toasts attach to. Our own stack
- * navigator matches the screens, so the router's declarative mode is all it needs.
+ * The root view: the screens from "/splash" and the overlay that toasts attach to. The stack
+ * navigator keeps covered screens mounted over the browser history; React Router matches paths.
  */
 export function MyApp() {
   return (
     <>
-      <BrowserRouter>
-        <AppNavigator />
-      </BrowserRouter>
+      <AppNavigator />
       <OverlayHost />
     </>
   );

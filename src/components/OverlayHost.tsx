@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, lazy, Suspense, useEffect, useState } from "react";
 import "./overlay.css";
-import { OverlayCloseContext } from "./overlayContext";
-import { type OverlayEntry, overlayStore } from "./overlayStore";
+import { overlayStore } from "./overlayStore";
 import { toastStore } from "./toastStore";
 
 /** Height of the soft keyboard over the page, read from the visual viewport. */
@@ -52,53 +51,15 @@ const ToastLayer = observer(function ToastLayer() {
   );
 });
 
-function OverlayPanel({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
-  const panel = useRef<HTMLDivElement>(null);
-  const close = (result?: unknown) => overlayStore.close(entry.id, result);
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    panel.current?.focus({ preventScroll: true });
-    return () => opener?.focus({ preventScroll: true });
-  }, []);
-  const kind = entry.kind === "sheet" ? "sheet" : "dialog";
-  const panelClass = [`overlay-${kind}`, entry.fullHeight ? `overlay-${kind}--full` : ""]
-    .filter(Boolean)
-    .join(" ");
-  return (
-    <div className={`overlay-layer overlay-layer--${kind}`} inert={!isTop}>
-      <div
-        className="overlay-scrim"
-        aria-hidden="true"
-        onClick={entry.dismissible ? () => void close() : undefined}
-      />
-      <div
-        ref={panel}
-        className={panelClass}
-        role="dialog"
-        aria-modal="true"
-        aria-label={entry.label}
-        tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key === "Escape" && entry.dismissible) {
-            event.stopPropagation();
-            void close();
-          }
-        }}
-      >
-        <OverlayCloseContext.Provider value={close}>{entry.render(close)}</OverlayCloseContext.Provider>
-      </div>
-    </div>
-  );
-}
+// Sheets and dialogs are drawn by a part of their own, fetched with the first one that opens.
+const SheetLayer = lazy(() => import("./OverlayPanels"));
 
-const SheetLayer = observer(function SheetLayer() {
-  const entries = overlayStore.entries;
+const Sheets = observer(function Sheets() {
+  if (overlayStore.entries.length === 0) return null;
   return (
-    <>
-      {entries.map((entry, index) => (
-        <OverlayPanel key={entry.id} entry={entry} isTop={index === entries.length - 1} />
-      ))}
-    </>
+    <Suspense fallback={null}>
+      <SheetLayer />
+    </Suspense>
   );
 });
 
@@ -109,7 +70,7 @@ export const OverlayHost = observer(function OverlayHost() {
   const style = { "--overlay-keyboard-inset": `${keyboardInset}px` } as CSSProperties;
   return (
     <div className="overlay-host" style={style}>
-      <SheetLayer />
+      <Sheets />
       <ToastLayer />
     </div>
   );

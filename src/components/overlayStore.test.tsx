@@ -29,7 +29,7 @@ describe("overlay host sheets and the back button", () => {
     const handle = await act(async () => showBottomSheet(() => <p>برگه</p>));
     await waitFor(() => expect(marker()).toBe(handle.id));
     expect(history.length).toBe(lengthBefore + 1);
-    expect(screen.getByRole("dialog").textContent).toBe("برگه");
+    expect((await screen.findByRole("dialog")).textContent).toBe("برگه");
 
     await back();
     expect(screen.queryByRole("dialog")).toBeNull();

@@ -10,15 +10,9 @@ import {
   useRef,
   useState,
 } from "react";
-import {
-  type Location,
-  matchPath,
-  Navigate,
-  useLocation,
-  useNavigate,
-  useNavigationType,
-} from "react-router";
+import { browserHistory, type HistoryLocation, useHistoryEntry } from "./browserHistory";
 import { bindNavigator, type NavigationRequest } from "./appNavigator";
+import { matchPath } from "./matchPath";
 import { keepArguments, readArguments } from "./argumentStore";
 import { ScreenContext } from "./screenContext";
 import { type Transition, Transitions } from "./transitions";
@@ -37,7 +31,7 @@ type NavState = { argsId?: string; clearStack?: boolean; transition?: Transition
 
 type StackEntry = {
   key: string;
-  location: Location;
+  location: HistoryLocation;
   idx: number;
   transition: Transition;
   phase: "entering" | "shown" | "leaving";
@@ -56,7 +50,7 @@ function readBase(): number {
   return Number.isInteger(stored) ? stored : 0;
 }
 
-function navState(location: Location): NavState {
+function navState(location: HistoryLocation): NavState {
   return (location.state ?? {}) as NavState;
 }
 
@@ -84,9 +78,7 @@ export function leaveApp(): void {
  * state and scroll position) the way an app's pages do, and the back button pops the top one.
  */
 export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]; fallbackPath: string }) {
-  const location = useLocation();
-  const navigationType = useNavigationType();
-  const navigate = useNavigate();
+  const { location, action: navigationType } = useHistoryEntry();
   const baseIdx = useRef(readBase());
   const [stack, setStack] = useState<StackEntry[]>(() => [
     { key: location.key, location, idx: historyIdx(), transition: Transitions.none, phase: "shown" },
@@ -108,17 +100,18 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
         if (request.clearStack) {
           // A guard entry under the new first screen keeps its back press inside the app, where
           // that screen decides what it does; without it the browser would leave at once.
-          navigate(request.path, { replace: true, state: { guard: true } });
-          navigate(request.path, { state });
+          browserHistory.replace(request.path, { guard: true });
+          browserHistory.push(request.path, state);
           return;
         }
-        navigate(request.path, { replace: request.replace, state });
+        if (request.replace) browserHistory.replace(request.path, state);
+        else browserHistory.push(request.path, state);
       },
-      back: () => navigate(-1),
+      back: () => browserHistory.go(-1),
       currentPath: () => window.location.pathname,
     });
     return () => bindNavigator(undefined);
-  }, [navigate]);
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per history entry change.
   useLayoutEffect(() => {
@@ -168,7 +161,11 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
     return () => window.clearTimeout(timer);
   }, [leaving]);
 
-  if (!findRoute(routes, location.pathname)) return <Navigate to={fallbackPath} replace />;
+  const known = findRoute(routes, location.pathname) !== undefined;
+  useEffect(() => {
+    if (!known) browserHistory.replace(fallbackPath);
+  }, [known, fallbackPath]);
+  if (!known) return null;
   const top = stack[stack.length - 1];
   const topKind = top?.phase === "entering" ? top.transition.kind : undefined;
   return (
@@ -191,7 +188,7 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
 
 function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undefined {
   const path = pathname.split("?")[0];
-  return routes.find((route) => matchPath({ path: route.path, end: true }, path));
+  return routes.find((route) => matchPath(route.path, path));
 }
 
 const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
@@ -217,7 +214,7 @@ function StackPage({
   coveredBy?: Transition;
 }) {
   const route = findRoute(routes, entry.location.pathname);
-  const match = route ? matchPath({ path: route.path, end: true }, entry.location.pathname) : null;
+  const match = route ? matchPath(route.path, entry.location.pathname) : null;
   const info = useMemo(
     () => ({
       params: match?.params ?? {},

@@ -1,15 +1,19 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { useController } from "../../bindings/useController";
 import { AppLoaderWidget } from "../../components/AppLoaderWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
-import { NoInternetComponent } from "../../components/NoInternetComponent";
 import { showShortToast } from "../../components/shortToast";
 import { ConnectivityController } from "../../controllers/ConnectivityController";
 import { locale } from "../../locale/locale";
 import { getAppConfigurations } from "../../services/appConfigurationSync";
 import { SplashScreenController } from "./SplashScreenController";
 import "./splash.css";
+
+// The offline view is fetched only when the device is offline.
+const NoInternetComponent = lazy(() =>
+  import("../../components/NoInternetComponent").then((module) => ({ default: module.NoInternetComponent })),
+);
 
 type Connection = "checking" | "connected" | "offline";
 
@@ -68,7 +72,11 @@ export const SplashScreen = observer(function SplashScreen() {
     >
       <main className="splash">
         {connection === "connected" && !controller.isLoading ? <AppLoaderWidget size={140} /> : null}
-        {connection === "offline" && !controller.isLoading ? <NoInternetComponent /> : null}
+        {connection === "offline" && !controller.isLoading ? (
+          <Suspense fallback={null}>
+            <NoInternetComponent />
+          </Suspense>
+        ) : null}
         {showReload ? (
           <button type="button" className="splash__reload" onClick={() => void reload()}>
             {texts.reload}
