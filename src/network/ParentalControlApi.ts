@@ -157,10 +157,5 @@ export class ParentalControlApi {
   }
 }
 
-let instance: ParentalControlApi | undefined;
-
-/** The one parental-control client of the run, made at first use. */
-export function mobileParentalControlApi(): ParentalControlApi {
-  instance ??= new ParentalControlApi();
-  return instance;
-}
+/** The one parental-control client of the run. */
+export const mobileParentalControlApi = new ParentalControlApi();

@@ -23,6 +23,7 @@ export const ScreenPaths = {
   walkThrough: "/walkthrough",
   watchingProfiles: "/profiles",
   downloads: "/downloads",
+  contentList: "/content-list/:type",
 } as const;
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
@@ -62,6 +63,7 @@ export const AppRoutes = {
     { path: ScreenPaths.walkThrough, load: () => import("../screens/splash/WalkThroughScreen") },
     { path: ScreenPaths.watchingProfiles, load: placeholder },
     { path: ScreenPaths.downloads, load: placeholder },
+    { path: ScreenPaths.contentList, load: placeholder },
   ] satisfies ScreenRoute[],
 };
 
