@@ -11,6 +11,14 @@ function storeSynced(value: boolean): void {
   );
 }
 
+/** The configuration arrived but the content pages did not; entering the app needs no page list. */
+export class PageListUnavailable extends Error {
+  constructor(readonly reason: unknown) {
+    super("page list unavailable");
+    this.name = "PageListUnavailable";
+  }
+}
+
 /**
  * Syncs the app configuration, then loads the content pages into `appPageList`. Only a failed page
  * list fails it; a failed configuration request shows in "IS_APP_CONFIGURATION_SYNCED_ONCE".
@@ -20,13 +28,25 @@ export async function getAppConfigurations({
 }: {
   loaderOnOff?: (on: boolean) => void;
 } = {}): Promise<void> {
+  let configured = true;
   try {
-    await CoreServiceApis.getAppConfigurations({ loaderOnOff, onError: () => storeSynced(false) });
+    await CoreServiceApis.getAppConfigurations({
+      loaderOnOff,
+      onError: () => {
+        configured = false;
+        storeSynced(false);
+      },
+    });
   } catch (error) {
     storeSynced(false);
     throw error;
   }
-  const pages = await CoreServiceApis.getPageList();
+  let pages: Awaited<ReturnType<typeof CoreServiceApis.getPageList>>;
+  try {
+    pages = await CoreServiceApis.getPageList();
+  } catch (error) {
+    throw configured ? new PageListUnavailable(error) : error;
+  }
   runInAction(() => {
     session.appPageList = pages;
   });

@@ -6,8 +6,7 @@ import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { showShortToast } from "../../components/shortToast";
 import { ConnectivityController } from "../../controllers/ConnectivityController";
 import { locale } from "../../locale/locale";
-import { getAppConfigurations } from "../../services/appConfigurationSync";
-import { SplashScreenController } from "./SplashScreenController";
+import { SplashScreenController, syncConfigurationForSplash } from "./SplashScreenController";
 import "./splash.css";
 
 // The offline view is fetched only when the device is offline.
@@ -27,7 +26,7 @@ export const SplashScreen = observer(function SplashScreen() {
     // A regained connection reloads the configuration, the cache and the device facts in place.
     connectivity.onReconnect = () => {
       setConnection("connected");
-      void getAppConfigurations({ loaderOnOff: (on) => controller.setLoading(on) })
+      void syncConfigurationForSplash((on) => controller.setLoading(on))
         .then(() => controller.init({ isRedirect: false }))
         .catch(() => undefined);
     };
@@ -48,7 +47,7 @@ export const SplashScreen = observer(function SplashScreen() {
       return;
     }
     try {
-      await getAppConfigurations({ loaderOnOff: (on) => controller.setLoading(on) });
+      await syncConfigurationForSplash((on) => controller.setLoading(on));
       await controller.init();
     } catch {
       // the reload button stays for another try

@@ -4,7 +4,7 @@ import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { dashboardArrival, RouteNames, ScreenPaths } from "../../routes/AppRoutes";
 import { appNavigator } from "../../routes/appNavigator";
 import { Transitions } from "../../routes/transitions";
-import { getAppConfigurations } from "../../services/appConfigurationSync";
+import { getAppConfigurations, PageListUnavailable } from "../../services/appConfigurationSync";
 import { LocalStorage } from "../../services/LocalStorage";
 import { StorageKeys } from "../../services/storageKeys";
 import { getCacheData, getDeviceInfo } from "../../utils/commonFunctions";
@@ -53,6 +53,15 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Syncs the configuration for the splash; a missing page list alone does not stop it. */
+export async function syncConfigurationForSplash(loaderOnOff?: (on: boolean) => void): Promise<void> {
+  try {
+    await getAppConfigurations({ loaderOnOff });
+  } catch (error) {
+    if (!(error instanceof PageListUnavailable)) throw error;
+  }
+}
+
 /** The first screen of every run: restores, syncs the configuration and decides where to go. */
 export class SplashScreenController extends BaseListController<WalkthroughModel> {
   configNotSynced = false;
@@ -71,7 +80,8 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
     if (await LocalStorage.getBoolFromLocal(StorageKeys.isFirstTime, true)) await this.getListData();
     const configuration = (async () => {
       try {
-        await getAppConfigurations();
+        // With the configuration at hand a missing page list must not keep the viewer waiting.
+        await syncConfigurationForSplash();
         await this.route(isRedirect);
       } catch {
         const synced = await LocalStorage.getBoolFromLocal(StorageKeys.isAppConfigurationSyncedOnce);
