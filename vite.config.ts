@@ -21,6 +21,7 @@ export default defineConfig({
       "/media": service,
       "/remote-config": service,
       "/__test": service,
+      "/push": service,
     },
   },
 });

@@ -5,10 +5,18 @@ import { loopbackCors } from "./cors";
 import { fail, notFound, serviceTexts } from "./envelope";
 import { applyFaults, logApiRequest } from "./faults";
 import { accountRoutes } from "./routes/account";
+import { accountReadRoutes } from "./routes/accountReads";
 import { appConfigurationRoutes } from "./routes/appConfiguration";
+import { catalogueRoutes } from "./routes/catalogue";
 import { clientRoutes } from "./routes/client";
+import { engagementRoutes } from "./routes/engagement";
+import { liveTvRoutes } from "./routes/liveTv";
 import { mediaRoutes } from "./routes/media";
+import { parentalRoutes } from "./routes/parental";
+import { playbackRoutes } from "./routes/playback";
+import { pushRoutes } from "./routes/push";
 import { remoteConfigRoutes } from "./routes/remoteConfig";
+import { signInRoutes } from "./routes/signIn";
 import { testControlRoutes } from "./routes/testControls";
 import { ServiceState, type ServiceUser } from "./state";
 
@@ -29,6 +37,14 @@ const areas: RouteArea[] = [
   remoteConfigRoutes,
   appConfigurationRoutes,
   accountRoutes,
+  signInRoutes,
+  catalogueRoutes,
+  engagementRoutes,
+  liveTvRoutes,
+  accountReadRoutes,
+  parentalRoutes,
+  playbackRoutes,
+  pushRoutes,
   mediaRoutes,
   testControlRoutes,
 ];

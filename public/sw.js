@@ -228,3 +228,34 @@ async function imageResponse(event) {
   if (isCacheable(response)) event.waitUntil(store(key, response.clone()).catch(() => undefined));
   return response;
 }
+
+// ---- Notifications ----
+
+// The page's side of these names is in src/platform/localNotifications.ts.
+const NOTIFICATION_TAP_MESSAGE = "zerafin-notification-tap";
+const NOTIFICATION_LAUNCH_CACHE = "zerafin-notification-taps";
+
+/**
+ * A tap on a notification the app showed: the open app is brought forward and told the payload;
+ * with no window open, the payload is kept under a fresh id and the app starts with that id.
+ */
+self.addEventListener("notificationclick", (event) => {
+  event.notification.close();
+  const data = event.notification.data;
+  const payload = data && typeof data.payload === "string" ? data.payload : "{}";
+  event.waitUntil(openAppWith(payload));
+});
+
+async function openAppWith(payload) {
+  const windows = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+  const open = windows.find((client) => client.url.startsWith(SCOPE.href));
+  if (open) {
+    await open.focus().catch(() => undefined);
+    open.postMessage({ type: NOTIFICATION_TAP_MESSAGE, payload });
+    return;
+  }
+  const id = self.crypto.randomUUID();
+  const cache = await caches.open(NOTIFICATION_LAUNCH_CACHE);
+  await cache.put(new URL(`__zerafin-notification-tap/${id}`, SCOPE).href, new Response(payload));
+  await self.clients.openWindow(new URL(`splash?notification_tap=${id}`, SCOPE).href);
+}

@@ -1,7 +1,7 @@
 import type { ServiceApp } from "../app";
 import { serveFile } from "../staticFiles";
 
-const reservedPrefixes = ["/api/", "/media/", "/remote-config/", "/__test/"];
+const reservedPrefixes = ["/api/", "/media/", "/remote-config/", "/__test/", "/push/"];
 
 function isReserved(path: string): boolean {
   return reservedPrefixes.some((prefix) => path === prefix.slice(0, -1) || path.startsWith(prefix));

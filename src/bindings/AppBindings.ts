@@ -1,4 +1,5 @@
 import { ConnectivityController } from "../controllers/ConnectivityController";
+import { SignInController } from "../screens/auth/SignInController";
 import { DashboardController } from "../screens/dashboard/DashboardController";
 import { FloatingController } from "../screens/dashboard/FloatingController";
 import { SplashScreenController } from "../screens/splash/SplashScreenController";
@@ -16,6 +17,7 @@ export const AppBindings = {
     registry.lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
     // The controllers of the catalogue, account, playback and payment screens are registered here,
     // in this order, as those screens join the app.
+    registry.lazyPut(SignInController, () => new SignInController(), { recreate: true });
     registry.lazyPut(WalkThroughController, () => new WalkThroughController(), { recreate: true });
   },
 };

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { locale } from "../locale/locale";
-import { type PlanLimit, type PlanType, planQualityKeys } from "../screens/subscription/model/PlanType";
+import type { PlanType } from "../screens/subscription/model/PlanType";
+import { getDownloadQuality, getSupportedDeviceText } from "../utils/planAccess";
 import { getIcons } from "../utils/commonBase";
 import { IconWidget } from "./IconWidget";
 import { ULWidget } from "./ULWidget";
@@ -10,25 +11,6 @@ import "./benefits.css";
 const GREY = "#999898";
 const CHECK = "assets/icons/check-circle.svg";
 const CROSS = "assets/icons/x.svg";
-
-const qualityLabels: Record<(typeof planQualityKeys)[number], string> = {
-  "480p": "480P",
-  "720p": "720P",
-  "1080p": "1080P",
-  "1440p": "1440P",
-  "2K": "2K",
-  "4K": "4K",
-  "8K": "8K",
-};
-
-/** The allowed and the refused download qualities of a plan limit, each joined by "/". */
-export function downloadQualityTexts(limit: PlanLimit): [allowed: string, refused: string] {
-  const allowed: string[] = [];
-  const refused: string[] = [];
-  for (const key of planQualityKeys)
-    (limit.qualities[key] === 1 ? allowed : refused).push(qualityLabels[key]);
-  return [allowed.join("/"), refused.join("/")];
-}
 
 /** A device text counts as supported only when it reads as the integer 1. */
 function readsAsOne(text: string): boolean {
@@ -43,19 +25,13 @@ export interface BenefitLine {
 
 /** The four device lines of a "supported-device-type" limitation: mobile, laptop, tablet, TV. */
 export function supportedDeviceLines(type: PlanType): BenefitLine[] {
-  const texts = locale.get();
   const granted = type.limitationValue === 1;
-  const rows: [string, boolean][] = [
-    [texts.planDeviceMobile, !granted || readsAsOne(type.limit.mobile)],
-    [texts.planDeviceLaptop, readsAsOne(type.limit.laptop)],
-    [texts.planDeviceTablet, readsAsOne(type.limit.tablet)],
-    [texts.planDeviceTv, readsAsOne(type.limit.tv)],
-  ];
-  return rows.map(([label, supported]) => ({
-    text: label + (supported ? texts.planDeviceSupported : texts.planDeviceNotSupported),
-    icon: supported ? CHECK : CROSS,
-    color: supported ? "#5ce76a" : "#ff0000",
-  }));
+  return getSupportedDeviceText(
+    readsAsOne(type.limit.laptop),
+    !granted || readsAsOne(type.limit.mobile),
+    readsAsOne(type.limit.tablet),
+    readsAsOne(type.limit.tv),
+  );
 }
 
 /** The heading and detail lines that describe one limitation of a plan. */
@@ -75,7 +51,7 @@ export function benefitRows(type: PlanType): { heading: string; details: Benefit
     case "profile-limit":
       return { heading: texts.profileLimitMessage(count), details: [] };
     case "download-status": {
-      const [allowed, refused] = downloadQualityTexts(type.limit);
+      const [allowed, refused] = getDownloadQuality(type.limit);
       const details: BenefitLine[] = [];
       if (allowed !== "") details.push({ text: allowed, icon: CHECK, color: "#5ce76a" });
       if (refused !== "") details.push({ text: refused, icon: CROSS, color: "#e50914" });

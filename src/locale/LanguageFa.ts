@@ -197,6 +197,127 @@ export class LanguageFa {
   readonly planDeviceNotSupported = "پشتیبانی نمی‌شود";
   readonly updateNow = "به‌روزرسانی";
   readonly newVersionReady = "نسخهٔ تازهٔ زرافین آماده است. برای دریافت آن به‌روزرسانی کنید.";
+
+  // Access gates, notifications, relative time and content-type titles
+  readonly childProfileNotAllowed = "امکانات اشتراک برای نمایهٔ فرزند در دسترس نیست.";
+  readonly castNotInPlan =
+    "پخش روی تلویزیون در طرح فعلی پشتیبانی نمی‌شود. برای ادامهٔ استفاده، اشتراک خود را ارتقا دهید.";
+  readonly singlePurchaseForPrice = "خرید تکی به مبلغ";
+  readonly screeningTicketForPrice = "خرید بلیت اکران آنلاین با قیمت";
+  readonly notificationChannelName = "اعلان‌های زرافین";
+  readonly notificationChannelDescription = "اعلان‌های تراکنش‌ها، پیشنهادها و به‌روزرسانی‌های مهم زرافین.";
+  readonly closeNotification = "بستن اعلان";
+  readonly justNow = "همین حالا";
+  readonly yesterday = "دیروز";
+  readonly agoSuffix = " پیش";
+  readonly secondUnit = "ثانیه";
+  readonly weekUnit = "هفته";
+  readonly monthUnit = "ماه";
+  readonly yearUnit = "سال";
+  readonly episodes = "قسمت‌ها";
+  readonly movie = "فیلم";
+  readonly tvShow = "سریال";
+  readonly video = "ویدیو";
+  readonly ageRatingGeneral = "عمومی";
+  readonly ageRatingAdult = "بزرگسال";
+
+  // Live TV reads
+  readonly liveChannelDetailsUnavailable = "جزئیات شبکه در دسترس نیست.";
+  readonly noChannelFound = "شبکه‌ای پیدا نشد.";
+
+  // Sign-in: SMS code, e-mail and password, Google, the code sheet and the device-limit panel
+  readonly enterValidMobile = "لطفاً شمارهٔ موبایل معتبر وارد کنید.";
+  readonly mobileRequired = "وارد کردن شمارهٔ موبایل الزامی است.";
+  readonly mobileNumberHint = "شمارهٔ موبایل";
+  readonly emailHint = "ایمیل";
+  readonly emailRequired = "وارد کردن ایمیل الزامی است.";
+  readonly enterValidEmail = "لطفاً یک نشانی ایمیل معتبر وارد کنید.";
+  readonly passwordHint = "رمز عبور";
+  readonly showPassword = "نمایش رمز عبور";
+  readonly hidePassword = "پنهان کردن رمز عبور";
+  readonly rememberMe = "مرا به خاطر بسپار";
+  readonly forgotPasswordLink = "رمز عبور را فراموش کرده‌اید؟";
+  readonly signInButton = "ورود";
+  readonly getVerificationCode = "دریافت کد تأیید";
+  readonly noAccountQuestion = "حساب ندارید؟ ";
+  readonly signUpLink = " ثبت‌نام";
+  readonly orDivider = "یا";
+  readonly signInWithMobile = "ورود با شمارهٔ موبایل";
+  readonly signInWithEmail = "ورود با ایمیل";
+  readonly signInWithGoogle = "ورود با گوگل";
+  readonly otpSheetTitle = "تأیید کد یک‌بارمصرف";
+  readonly otpSentToMobile = "کد تأیید به شمارهٔ موبایل شما ارسال شد. برای ادامه، آن را وارد کنید.";
+  readonly otpNotReceived = "کد تأیید را دریافت نکردید؟";
+  readonly resendOtpLink = " ارسال دوبارهٔ کد";
+  readonly googleTokenMissing = "گوگل ورود را کامل نکرد. دوباره تلاش کنید.";
+  readonly googleClientFailed = "ورود با گوگل انجام نشد. دوباره امتحان کنید.";
+  readonly googleSignInFailed = "ورود با گوگل انجام نشد.";
+  readonly legalBySigningUp = "با ثبت‌نام، ";
+  readonly legalByPaying = "با پرداخت، ";
+  readonly termsOfUse = "شرایط استفاده";
+  readonly legalAnd = " و ";
+  readonly privacyPolicy = "حریم خصوصی";
+  readonly legalAcceptPlural = " زرافین را می‌پذیرید.";
+  readonly legalAcceptSingular = " زرافین را می‌پذیرم.";
+  // The sign-in routes' failures
+  readonly smsRateLimited = "لطفاً کمی صبر کنید و دوباره امتحان کنید.";
+  readonly smsInvalidMobile = "شمارهٔ همراه را درست وارد کنید.";
+  readonly smsAccountUnavailable =
+    "ورود پیامکی برای این شماره فعال نیست. ثبت‌نام یا فعال‌سازی را در سایت زرافین کامل کنید.";
+  readonly smsInvalidOrExpiredCode = "کد اشتباه است یا اعتبارش تمام شده. کد را بررسی کنید یا کد تازه بگیرید.";
+  readonly smsDeviceLimit =
+    "تعداد دستگاه‌های مجاز پر است. از یکی از دستگاه‌های خود خارج شوید و کد تازه بگیرید.";
+  readonly smsRequestFailed = "ارسال کد ورود ممکن نشد. لطفاً کمی بعد دوباره امتحان کنید.";
+  readonly signInConnectionFailedRetry = "ارتباط با زرافین برقرار نشد. دوباره امتحان کنید.";
+  readonly signInConnectionFailed = "ارتباط با زرافین برقرار نشد.";
+  readonly signInDeviceLimitReached = "به حداکثر تعداد دستگاه‌های مجاز رسیده‌اید.";
+  readonly signInDeviceNoLongerListed = "دستگاه انتخاب‌شده دیگر در فهرست نیست.";
+  readonly signInNotVerified = "اطلاعات ورود تأیید نشد.";
+  readonly signInAccountNotFound = "حساب پیدا نشد. اگر حساب ندارید، ابتدا ثبت‌نام کنید.";
+  readonly signInExpired = "مهلت ورود تمام شده است. دوباره وارد شوید.";
+  readonly signInSmsCodeWrong = "کد پیامک اشتباه است یا مهلت آن تمام شده است.";
+  readonly signInSmsAccountUnavailable = "ورود به این حساب در حال حاضر امکان‌پذیر نیست.";
+  readonly signInSmsIncomplete = "اطلاعات ورود پیامکی کامل نیست. دوباره تلاش کنید.";
+  readonly signInAppleLinkRequired = "برای ورود به حساب قبلی، از شماره موبایل ثبت‌شده استفاده کنید.";
+  readonly signInAppleEmailRequired =
+    "برای ساخت حساب با اپل، اشتراک‌گذاری ایمیل را تأیید کنید یا با شماره موبایل ادامه دهید.";
+  readonly signInTooManyAttempts = "تلاش‌ها زیاد شد. کمی بعد دوباره امتحان کنید.";
+  readonly signInFailed = "ورود انجام نشد. دوباره امتحان کنید.";
+  // Device-limit panel and device card
+  readonly deviceManagementTitle = "مدیریت دستگاه‌ها";
+  readonly deviceLimitHeading = "هویت شما تأیید شد. برای ورود روی این دستگاه، جا باز کنید.";
+  readonly cancelSignIn = "انصراف از ورود";
+  readonly unnamedDevice = "دستگاه";
+  readonly removeLoginDevice = "خروج از دستگاه";
+  readonly deviceRemovalFailed = "خروج انجام نشد. دوباره تلاش کنید.";
+  readonly currentDeviceLabel = "دستگاه فعلی";
+  readonly logoutThisDevice = "خروج از این دستگاه";
+
+  /** The device-limit summary; every number in Persian digits. */
+  deviceLimitSummary(activeCount: number, limit: number | undefined): string {
+    const active = formatPersianNumber(activeCount);
+    if (limit === undefined || limit < 1) {
+      return `${active} دستگاه فعال است. برای ورود، از دستگاه‌هایی که نیاز ندارید خارج شوید.`;
+    }
+    const toRemove = activeCount < limit ? 0 : activeCount - limit + 1;
+    return (
+      `حداکثر دستگاه‌های مجاز: ${formatPersianNumber(limit)} | دستگاه‌های فعال: ${active}\n` +
+      `برای ورود باید از ${formatPersianNumber(toRemove)} دستگاه خارج شوید.`
+    );
+  }
+
+  removeLoginDeviceConfirmation(deviceName: string): string {
+    return `می‌خواهید از «${deviceName}» خارج شوید؟`;
+  }
+
+  removeLoginDeviceLabel(deviceName: string): string {
+    return `خروج از دستگاه ${deviceName}`;
+  }
+
+  /** Kept in English as the service's own wording. */
+  minimumPasswordLength(length: number): string {
+    return `Minimum password length should be ${length}`;
+  }
 }
 /** The text table's contract; there is only one language. */
 export type BaseLanguage = LanguageFa;

@@ -28,7 +28,8 @@ export function securePlaybackUrl(text: string): URL | undefined {
   } catch {
     return undefined;
   }
-  if (!isSecureUrl(url) || url.hostname === "" || url.username !== "" || url.password !== "") return undefined;
+  if (!isSecureUrl(url) || url.hostname === "" || url.username !== "" || url.password !== "")
+    return undefined;
   return url;
 }
 

@@ -1,5 +1,6 @@
 import { BASE_URL } from "../configs";
 import { isJsonMap, type JsonMap } from "../models/json";
+import { normaliseDigits } from "../utils/persianDigits";
 import { session } from "../utils/sessionState";
 import { buildHeaderTokens } from "./apiClient";
 import {
@@ -34,10 +35,7 @@ export class ParentalPinChallenge extends Error {
 
 /** Trims and turns Persian and Arabic-Indic digits into ASCII ones; everything else stays. */
 export function normalizeParentalDigits(value: string): string {
-  return value.trim().replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
+  return normaliseDigits(value.trim());
 }
 
 export function validParentalDigits(value: string, count: number): boolean {

@@ -69,10 +69,11 @@ export class ScreeningPlaybackStartApi {
           : ScreeningStartResult.rejected;
       });
     } catch (error) {
-      return error instanceof PlainHttpFailure ? ScreeningStartResult.retryable : ScreeningStartResult.rejected;
+      return error instanceof PlainHttpFailure
+        ? ScreeningStartResult.retryable
+        : ScreeningStartResult.rejected;
     }
   }
 }
 
 export const screeningPlaybackStartApi = new ScreeningPlaybackStartApi();
-

@@ -24,6 +24,12 @@ export const ScreenPaths = {
   watchingProfiles: "/profiles",
   downloads: "/downloads",
   contentList: "/content-list/:type",
+  contentDetails: "/content/:type/:id",
+  comingSoonDetails: "/upcoming/:type/:id",
+  notifications: "/notifications",
+  subscriptionHistory: "/subscription-history",
+  rentalHistory: "/rental-history",
+  forgotPassword: "/forgot-password",
 } as const;
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
@@ -55,7 +61,12 @@ export const AppRoutes = {
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
-    { path: RouteNames.signIn, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    {
+      path: RouteNames.signIn,
+      load: () => import("../screens/auth/SignInScreen"),
+      transition: Transitions.fade,
+      beforePush: bind,
+    },
     { path: RouteNames.signUp, load: placeholder, transition: Transitions.fade, beforePush: bind },
   ] satisfies ScreenRoute[],
   /** Screens pushed by type; they carry no transition unless the push names one. */
@@ -64,6 +75,12 @@ export const AppRoutes = {
     { path: ScreenPaths.watchingProfiles, load: placeholder },
     { path: ScreenPaths.downloads, load: placeholder },
     { path: ScreenPaths.contentList, load: placeholder },
+    { path: ScreenPaths.contentDetails, load: placeholder },
+    { path: ScreenPaths.comingSoonDetails, load: placeholder },
+    { path: ScreenPaths.notifications, load: placeholder },
+    { path: ScreenPaths.subscriptionHistory, load: placeholder },
+    { path: ScreenPaths.rentalHistory, load: placeholder },
+    { path: ScreenPaths.forgotPassword, load: placeholder },
   ] satisfies ScreenRoute[],
 };
 

@@ -1,40 +1,340 @@
+import { reaction } from "mobx";
+import { DOMAIN_URL } from "../configs";
+import { isJsonMap, type JsonMap } from "../models/json";
+import { createBrowserLocalNotifications, type LocalNotifications } from "../platform/localNotifications";
+import { createStreamPushClient, type PushClient, type PushMessage } from "../platform/push";
+import { ScreenPaths } from "../routes/AppRoutes";
+import { appNavigator } from "../routes/appNavigator";
+import { Transitions } from "../routes/transitions";
+import { ComingSoonModel } from "../screens/coming_soon/model/ComingSoonModel";
+import { ContentData } from "../screens/content/model/ContentData";
+import { PosterDataModel } from "../screens/content/model/PosterDataModel";
+import { gateScreens } from "../utils/accessGates";
 import { debugLog, errorText } from "../utils/debugLog";
+import { session } from "../utils/sessionState";
+
+/** The topic every installation listens to. */
+export const GLOBAL_TOPIC = "quillvane";
+
+export function userTopic(userId: number): string {
+  return `user_${userId}`;
+}
+
+export interface NotificationFacilities {
+  push: PushClient;
+  local: LocalNotifications;
+  /** Downloads a notification's picture. */
+  fetch: typeof fetch;
+  /** A number in [0, 1): draws the notification id. */
+  random: () => number;
+}
+
+function browserFacilities(): NotificationFacilities {
+  return {
+    push: createStreamPushClient({
+      origin: () => DOMAIN_URL,
+      authToken: () => (session.isLoggedIn ? session.loginUserData.apiToken : ""),
+    }),
+    local: createBrowserLocalNotifications(),
+    fetch: (input, init) => fetch(input, init),
+    random: Math.random,
+  };
+}
 
 /**
- * Push and local notifications. Start-up only starts it; the push client, topics and tap routing
- * are attached to this one instance.
+ * Push and local notifications: the permission, the global and the signed-in user's topic, the
+ * foreground display with the big picture, and the routing of a tapped notification.
  */
 export class NotificationService {
   private static instance: NotificationService | undefined;
   private starting: Promise<void> | undefined;
+  private readonly facilities: NotificationFacilities;
+
+  constructor(facilities: Partial<NotificationFacilities> = {}) {
+    this.facilities = { ...browserFacilities(), ...facilities };
+  }
 
   static shared(): NotificationService {
     NotificationService.instance ??= new NotificationService();
     return NotificationService.instance;
   }
 
-  /** Runs beside start-up; failures are logged and swallowed. */
+  get push(): PushClient {
+    return this.facilities.push;
+  }
+
+  /** Runs once, beside start-up; nothing in it reaches the user. */
   init(): Promise<void> {
     this.starting ??= this.setUp().catch((error) => debugLog(`Notification init error: ${errorText(error)}`));
     return this.starting;
   }
 
-  protected async setUp(): Promise<void> {
-    // Permission is asked for on a user's gesture elsewhere; nothing here may block the first screen.
+  private async setUp(): Promise<void> {
+    try {
+      // The answer is not needed, and a prompt left open must not hold up the rest.
+      this.facilities.local
+        .requestPermission()
+        .catch((error) => debugLog(`Notification permission error: ${errorText(error)}`));
+      await this.getFcmToken();
+      this.initPushNotification();
+      await this.facilities.local.initialize(onDidReceiveNotificationResponse);
+    } catch (error) {
+      debugLog(`Notification Service Init Error: ${errorText(error)}`);
+    }
+    await this.facilities.push.subscribeToTopic(GLOBAL_TOPIC);
+    debugLog(`Subscribed to topic: ${GLOBAL_TOPIC}`);
+    this.followSignedInUser();
+  }
+
+  private async getFcmToken(): Promise<string> {
+    try {
+      return await this.facilities.push.getToken();
+    } catch (error) {
+      debugLog(`Get FCM Token Error: ${errorText(error)}`);
+      return "";
+    }
+  }
+
+  private initPushNotification(): void {
+    const push = this.facilities.push;
+    push.onMessageOpenedApp(handleMessage);
+    push.onMessage((message) => {
+      logMessage(message);
+      const block = message.notification;
+      if (!block?.title || !block.body) return;
+      this.showNotification(block.title, block.body, block.image, message.data).catch((error) =>
+        debugLog(`Show notification error: ${errorText(error)}`),
+      );
+    });
   }
 
   /**
-   * Subscribes the push client to the signed-in user's topic. The id is passed by callers that
-   * reset the session right after; the push client itself is attached later.
+   * The stream carries only the topics named when it opens, so a restored session names its
+   * user's topic again; sign-in does the same by calling `subscribeTopic`.
    */
-  async subscribeTopic(_userId?: number): Promise<void> {}
+  private followSignedInUser(): void {
+    reaction(
+      () => (session.isLoggedIn ? `${session.loginUserData.id}:${session.loginUserData.apiToken}` : ""),
+      (signedIn) => {
+        if (signedIn !== "") void this.subscribeTopic().catch(() => undefined);
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  /** Subscribes the signed-in user's topic; sign-in calls it. */
+  async subscribeTopic(userId: number = session.loginUserData.id): Promise<void> {
+    if (userId < 0) return;
+    const topic = userTopic(userId);
+    await this.facilities.push.subscribeToTopic(topic);
+    debugLog(`Subscribed to topic: ${topic}`);
+  }
 
   /** Unsubscribes the user's topic; sign-out passes the id it took before resetting the user. */
-  async unSubscribeTopic(_userId?: number): Promise<void> {}
+  async unSubscribeTopic(userId: number = session.loginUserData.id): Promise<void> {
+    if (userId < 0) return;
+    const topic = userTopic(userId);
+    await this.facilities.push.unsubscribeFromTopic(topic);
+    debugLog(`Unsubscribed from topic: ${topic}`);
+  }
+
+  /** Shows one local notification; its payload is the JSON of the whole data map. */
+  async showNotification(
+    title: string,
+    body: string,
+    imageUrl: string | undefined,
+    data: Record<string, unknown>,
+  ): Promise<void> {
+    const id = Math.floor(this.facilities.random() * 1000);
+    const picture = imageUrl ? await this.downloadPicture(imageUrl) : undefined;
+    await this.facilities.local.show({ id, title, body, picture, payload: JSON.stringify(data) });
+  }
+
+  /** The picture when its address answers 200; any other outcome shows the notification without one. */
+  private async downloadPicture(address: string): Promise<Blob | undefined> {
+    try {
+      const url = new URL(address, DOMAIN_URL);
+      if (url.protocol !== "https:" && url.protocol !== "http:")
+        throw new Error(`not a web address: ${address}`);
+      const reply = await this.facilities.fetch(url.href, { credentials: "omit" });
+      return reply.status === 200 ? await reply.blob() : undefined;
+    } catch (error) {
+      debugLog(`Notification Image download failed: ${errorText(error)}`);
+      return undefined;
+    }
+  }
 
   /**
-   * Routes the message that launched the app when `canOpen` still holds after each launch query.
-   * Without a push client attached there is no launch message.
+   * Routes the notification that launched the app: first the push client's, else the local
+   * notification's. `canOpen` is asked again after each query.
    */
-  async routeLaunchNotification(_canOpen: () => boolean): Promise<void> {}
+  async routeLaunchNotification(canOpen: () => boolean): Promise<void> {
+    const initial = await this.facilities.push.getInitialMessage();
+    if (!canOpen()) return;
+    if (initial) {
+      handleMessage(initial);
+      return;
+    }
+    const payload = await this.facilities.local.getLaunchDetails();
+    if (payload === null || !canOpen()) return;
+    onDidReceiveNotificationResponse(payload);
+  }
+}
+
+function logMessage(message: PushMessage): void {
+  debugLog(`Title:- ${message.notification?.title ?? ""}`);
+  debugLog(`Body:- ${message.notification?.body ?? ""}`);
+  debugLog(`Data:- ${JSON.stringify(message.data)}`);
+}
+
+function handleMessage(message: PushMessage): void {
+  onNotificationTap(parseAdditionalData(message.data));
+}
+
+// ---- The routing payload ----
+
+/** The routing payload of a push data map: `additional_data` as an object or its JSON text; {} otherwise. */
+export function parseAdditionalData(data: Record<string, unknown>): JsonMap {
+  const value = data.additional_data;
+  if (value === undefined || value === null) return {};
+  if (typeof value === "string") {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (!isJsonMap(parsed)) throw new Error("not a JSON object");
+      return { ...parsed };
+    } catch (error) {
+      debugLog(`Additional Data parse error: ${errorText(error)}`);
+      return {};
+    }
+  }
+  return isJsonMap(value) ? { ...value } : {};
+}
+
+/** A local notification's tap: its payload is the JSON text of the push data map. */
+export function onDidReceiveNotificationResponse(payload: string | null | undefined): void {
+  let data: JsonMap = {};
+  try {
+    const parsed: unknown = JSON.parse(payload || "{}");
+    if (isJsonMap(parsed)) data = parsed;
+  } catch (error) {
+    debugLog(`Notification payload error: ${errorText(error)}`);
+  }
+  onNotificationTap(parseAdditionalData(data));
+}
+
+/** An id the payload gives as an integer or as the decimal text of one; -1 otherwise. */
+function readId(value: unknown): number {
+  let id: number | undefined;
+  if (typeof value === "number") id = value;
+  else if (typeof value === "string" && /^[+-]?\d+$/.test(value)) id = Number(value);
+  return id !== undefined && Number.isSafeInteger(id) ? id : -1;
+}
+
+function readText(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+// The content type becomes a segment of the address: a plain word or nothing.
+const CONTENT_TYPE = /^[A-Za-z0-9_-]{1,32}$/;
+
+function readContentType(value: unknown): string {
+  const text = readText(value);
+  return CONTENT_TYPE.test(text) ? text : "";
+}
+
+function canOpenAccountScreens(): boolean {
+  return session.isLoggedIn && session.selectedAccountProfile.isChildProfile !== 1;
+}
+
+function pushScreen(path: string, args?: unknown): void {
+  appNavigator.push(path, args, Transitions.default);
+}
+
+function pathWith(pattern: string, params: Record<string, string | number>): string {
+  return pattern.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(String(params[name])));
+}
+
+/** Opens the details page of a title known only by id and type. */
+export function openContent(contentId: number, contentType: string): void {
+  const details = ContentData.empty();
+  details.type = contentType;
+  const card = new PosterDataModel(details);
+  card.id = contentId;
+  pushScreen(pathWith(ScreenPaths.contentDetails, { type: contentType, id: contentId }), card);
+}
+
+function openComingSoon(contentId: number, contentType: string): void {
+  const model = new ComingSoonModel();
+  model.id = contentId;
+  model.type = contentType;
+  model.isRemind = -1;
+  pushScreen(pathWith(ScreenPaths.comingSoonDetails, { type: contentType, id: contentId }), model);
+}
+
+/** Opens the notification list, for a signed-in adult profile only. */
+export function openNotificationScreen(): void {
+  if (!canOpenAccountScreens()) return;
+  pushScreen(ScreenPaths.notifications);
+}
+
+type ContentRow = (id: number, contentType: string) => boolean;
+
+const byType =
+  (type: string): ContentRow =>
+  (id) => {
+    openContent(id, type);
+    return true;
+  };
+const asSent: ContentRow = (id, contentType) => {
+  if (contentType === "") return false;
+  openContent(id, contentType);
+  return true;
+};
+
+const CONTENT_ROWS: Record<string, ContentRow> = {
+  movie_add: byType("movie"),
+  tv_show_add: byType("tvshow"),
+  episode_add: byType("tvshow"),
+  season_add: byType("tvshow"),
+  video_add: byType("video"),
+  upcoming: (id, contentType) => {
+    if (contentType === "") return false;
+    openComingSoon(id, contentType);
+    return true;
+  },
+  continue_watch: asSent,
+  rent_video: asSent,
+  purchase_video: asSent,
+};
+
+const ACCOUNT_ROWS: Record<string, () => void> = {
+  new_subscription: () => pushScreen(ScreenPaths.subscriptionHistory),
+  cancle_subscription: () => pushScreen(ScreenPaths.subscriptionHistory),
+  subscription_expiry_reminder: () => void gateScreens.openPlanList(),
+  expiry_plan: () => void gateScreens.openPlanList(),
+  purchase_expiry_reminder: () => pushScreen(ScreenPaths.rentalHistory),
+  rent_expiry_reminder: () => pushScreen(ScreenPaths.rentalHistory),
+};
+
+/**
+ * Opens the screen a notification points at. The payload is outside input: only the types of
+ * the table route, ids count only as integers, and anything else opens the notification list.
+ */
+export function onNotificationTap(payload: JsonMap): void {
+  debugLog(`Notification data: ${JSON.stringify(payload)}`);
+  if (Object.keys(payload).length === 0) {
+    openNotificationScreen();
+    return;
+  }
+  const type = readText(payload.notification_type);
+  const fromId = readId(payload.id);
+  const contentId = fromId !== -1 ? fromId : readId(payload.content_id);
+  const contentType = readContentType(payload.content_type);
+
+  if (contentId > 0 && type !== "" && Object.hasOwn(CONTENT_ROWS, type)) {
+    if (CONTENT_ROWS[type](contentId, contentType)) return;
+  }
+  if (!canOpenAccountScreens()) return;
+  if (Object.hasOwn(ACCOUNT_ROWS, type)) ACCOUNT_ROWS[type]();
+  else openNotificationScreen();
 }

@@ -50,7 +50,7 @@ it.each([
   const loader = vi.fn();
   const run = getAppConfigurations({ loaderOnOff: loader });
   if (resolves) await expect(run).resolves.toBeUndefined();
-  else await expect(run).rejects.toMatchObject({ status_code: 503 });
+  else await expect(run).rejects.toMatchObject({ reason: { status_code: 503 } });
 
   expect(loader.mock.calls).toEqual([[true], [false]]);
   await vi.waitFor(async () =>

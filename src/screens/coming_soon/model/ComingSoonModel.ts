@@ -1,5 +1,5 @@
 import { type JsonMap, readBool, readMapList, readString } from "../../../models/json";
-import { readContentAgeRating } from "../../content/model/contentAgeRating";
+import { readContentAgeRating } from "../../../utils/contentAgeRating";
 import { GenreModel } from "../../genres/model/GenreModel";
 
 function int(value: unknown, fallback: number): number {

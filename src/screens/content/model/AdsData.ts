@@ -1,18 +1,7 @@
 import type { JsonMap } from "../../../models/json";
-import { session } from "../../../utils/sessionState";
-import { PlanSlugs } from "../../subscription/model/SubscriptionPlanModel";
+import { isAdsAllowed } from "../../../utils/planAccess";
 import { objectOrEmpty, record, records, text, texts } from "./contentJson";
 
-/**
- * Whether the current plan allows advertising: always without a plan, otherwise only when the
- * plan's first "ads" limit is granted. Read at each call, so a plan change shows at the next build.
- */
-export function isAdsAllowedForCurrentPlan(): boolean {
-  const plan = session.currentSubscription;
-  if (plan.id < 0) return true;
-  const limit = plan.planType.find((type) => type.slug === PlanSlugs.ads);
-  return limit?.limitationValue === 1;
-}
 
 /** The VAST document addresses of each advertising break. */
 export class VastAds {
@@ -84,12 +73,12 @@ export class AdsData {
   }
 
   get bannerAds(): CustomAds[] {
-    if (this.customAds.length === 0 || !isAdsAllowedForCurrentPlan()) return [];
+    if (this.customAds.length === 0 || !isAdsAllowed()) return [];
     return this.customAds.filter((ad) => ad.placement === "banner");
   }
 
   get isCustomAdsAvailable(): boolean {
-    return this.customAds.length > 0 && isAdsAllowedForCurrentPlan();
+    return this.customAds.length > 0 && isAdsAllowed();
   }
 
   get playerAds(): CustomAds[] {
@@ -98,10 +87,10 @@ export class AdsData {
   }
 
   get isBannerAdsAvailable(): boolean {
-    return this.bannerAds.length > 0 && isAdsAllowedForCurrentPlan();
+    return this.bannerAds.length > 0 && isAdsAllowed();
   }
 
   get isPlayerAdsAvailable(): boolean {
-    return this.playerAds.length > 0 && isAdsAllowedForCurrentPlan();
+    return this.playerAds.length > 0 && isAdsAllowed();
   }
 }

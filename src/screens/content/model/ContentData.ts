@@ -1,5 +1,5 @@
 import type { JsonMap } from "../../../models/json";
-import { readContentAgeRating } from "./contentAgeRating";
+import { readContentAgeRating } from "../../../utils/contentAgeRating";
 import {
   anyText,
   count,

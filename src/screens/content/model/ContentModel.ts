@@ -1,6 +1,7 @@
 import { locale } from "../../../locale/locale";
 import type { JsonMap } from "../../../models/json";
-import { AdsData, isAdsAllowedForCurrentPlan } from "./AdsData";
+import { isAdsAllowed } from "../../../utils/planAccess";
+import { AdsData } from "./AdsData";
 import { Cast } from "./Cast";
 import { ContentData } from "./ContentData";
 import { int, objectOrEmpty, record, records } from "./contentJson";
@@ -149,7 +150,7 @@ export class ContentModel {
   }
 
   get isAdsAvailable(): boolean {
-    return this.adsData !== undefined && isAdsAllowedForCurrentPlan();
+    return this.adsData !== undefined && isAdsAllowed();
   }
 
   get isDownloadDetailsAvailable(): boolean {

@@ -1,10 +1,10 @@
-// The age-rating label of a content record. A small local copy until the shared text helpers
-// land; it follows the same rules, so swapping it out changes nothing.
-import type { JsonMap } from "../../../models/json";
-import { normaliseDigits, replaceWithPersianDigits } from "../../../utils/persianDigits";
+import { locale } from "../locale/locale";
+import type { JsonMap } from "../models/json";
+import { normaliseDigits, replaceWithPersianDigits } from "./persianDigits";
 
 const BIDI_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 const NUMERIC = /^(\+)?\s*([0-9۰-۹٠-٩]{1,2})\s*(\+)?$/;
+const NUMERIC_LABEL = /^\+[۰-۹]{1,2}$/;
 const BLANK = new Set(["", "-", "--", "null", "n/a"]);
 
 // Every card of a list carries a rating from a small vocabulary, so labels are remembered.
@@ -33,8 +33,9 @@ function formatLabel(value: string | number): string {
   }
   const lower = text.toLowerCase();
   if (BLANK.has(lower)) return "";
-  if (lower === "general") return "عمومی";
-  if (lower === "adult") return "بزرگسال";
+  const texts = locale.get();
+  if (lower === "general") return texts.ageRatingGeneral;
+  if (lower === "adult") return texts.ageRatingAdult;
   const match = NUMERIC.exec(text);
   if (!match) return text;
   if (match[1] && match[3]) return "";
@@ -50,4 +51,9 @@ export function readContentAgeRating(json: JsonMap): string {
     if (text) return text;
   }
   return formatContentAgeRating(json.content_rating);
+}
+
+/** A "+" and one or two Persian digits, nothing else: such a label is laid out left to right. */
+export function isNumericAgeRatingLabel(label: string): boolean {
+  return NUMERIC_LABEL.test(label);
 }

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { standIn } from "./routeTestKit";
+
+describe("account, plan and payment reads", () => {
+  it.each([
+    "v3/profile-details",
+    "account-setting",
+    "notification-count",
+    "v3/payment-methods",
+    "download-invoice/5001",
+    "user-profile-list?per_page=15&page=1",
+    "user-subscription_histroy?per_page=15&page=1",
+    "v3/rented-content-list?per_page=15&page=1",
+    "transaction-history?per_page=15&page=1",
+    "coupon-list?plan_id=2&per_page=15&page=1",
+  ])("%s needs a live token", async (path) => {
+    const { call } = await standIn();
+    expect((await call(path)).status).toBe(401);
+  });
+
+  it("offers test gateway keys only", async () => {
+    const { call, signIn } = await standIn();
+    const { json } = await call("v3/payment-methods", { token: await signIn() });
+    const secrets = Object.values(json.data as Record<string, Record<string, string>>).flatMap((gateway) =>
+      Object.entries(gateway)
+        .filter(([key]) => key.includes("secret"))
+        .map(([, value]) => value),
+    );
+    expect(secrets).toHaveLength(5);
+    expect(secrets.every((secret) => /test/i.test(secret))).toBe(true);
+  });
+
+  it("a plan purchase becomes the plan the account shows, with an invoice only its owner can ask for", async () => {
+    const { app, call, signIn } = await standIn();
+    const token = await signIn();
+    const bought = await call("save-subscription-details", {
+      token,
+      body: {
+        plan_id: 3,
+        user_id: 1,
+        payment_status: "paid",
+        payment_type: "zarinpal",
+        transaction_id: "ZP-1",
+      },
+    });
+    const paymentId = (bought.json.data as { payment_id: number }).payment_id;
+    const settings = await call("account-setting?device_id=device-test-0001", { token });
+    expect((settings.json.data as { plan_details: { level: number } }).plan_details.level).toBe(3);
+    expect((settings.json.data as { your_device: { device_id: string } }).your_device.device_id).toBe(
+      "device-test-0001",
+    );
+
+    const invoice = await call(`download-invoice/${paymentId}`, { token });
+    const document = await app.request(new URL(invoice.json.invoice_url as string).pathname);
+    expect([document.status, document.headers.get("content-type")]).toEqual([200, "application/pdf"]);
+    expect((await call("download-invoice/424242", { token })).status).toBe(404);
+  });
+
+  it("a rental costs what the catalogue says, whatever the request claims", async () => {
+    const { call, signIn } = await standIn();
+    const token = await signIn();
+    const body = {
+      movie_id: 106,
+      type: "movie",
+      price: 1,
+      discount: 99,
+      payment_status: "paid",
+      transaction_id: "T-1",
+    };
+    expect((await call("save-payment-pay-per-view", { token, body })).status).toBe(200);
+    expect((await call("save-payment-pay-per-view", { token, body })).status).toBe(409);
+    const history = await call("transaction-history?per_page=15&page=1", { token });
+    expect(history.json.data).toMatchObject([{ total: 120000, amount: 150000 }]);
+    const rented = await call("v3/rented-content-list?per_page=15&page=1", { token });
+    expect((rented.json.data as { movies: { id: number }[] }).movies.map((card) => card.id)).toEqual([106]);
+  });
+});

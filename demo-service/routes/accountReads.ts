@@ -1,0 +1,512 @@
+import { randomBytes } from "node:crypto";
+import type { Context } from "hono";
+import type { ServiceApp, ServiceEnv } from "../app";
+import { guestOrUser, requireUser } from "../auth";
+import { contentDetailsJson, findTitle, type JsonObject, titles } from "../data/catalogue";
+import { accountData, profileJson as accountProfileJson, type PlanRecord } from "../data/users";
+import {
+  activeRental,
+  invalidInput,
+  isResponse,
+  jsonBody,
+  keepViewersSeeded,
+  originOf,
+  pageOf,
+  pageSlice,
+  profileJson,
+  profilesOf,
+  type RentalRecord,
+  rentalExpiry,
+  resolveViewer,
+  screeningTicket,
+  titleCards,
+  viewerData,
+  viewerFlags,
+} from "../data/viewers";
+import { fail, notFound, ok } from "../envelope";
+import { readControlBody } from "../json";
+import type { ServiceState } from "../state";
+
+const readTexts = {
+  noSuchPlan: "این طرح اشتراک پیدا نشد.",
+  subscribed: "اشتراک شما فعال شد.",
+  rented: "خرید شما ثبت شد.",
+  notForRent: "این عنوان فروش تکی ندارد.",
+  alreadyRented: "این عنوان را پیش‌تر خریده‌اید.",
+  noSuchPayment: "این پرداخت پیدا نشد.",
+};
+
+const DAY = 24 * 60 * 60 * 1000;
+
+function limits(devices: string, profiles: string, cast: 0 | 1, ads: 0 | 1, hd: 0 | 1) {
+  return [
+    {
+      slug: "device-limit",
+      message: `${devices} دستگاه همزمان`,
+      limitation_value: 1,
+      limit: { value: devices },
+    },
+    { slug: "profile-limit", message: `${profiles} نمایه`, limitation_value: 1, limit: { value: profiles } },
+    { slug: "video-cast", message: "پخش روی تلویزیون", limitation_value: cast, limit: {} },
+    {
+      slug: "download-status",
+      message: "دانلود",
+      limitation_value: 1,
+      limit: { "480p": 1, "720p": 1, "1080p": hd, "1440p": 0, "2K": 0, "4K": 0, "8K": 0 },
+    },
+    {
+      slug: "supported-device-type",
+      message: "موبایل، رایانه، تبلت و تلویزیون",
+      limitation_value: 1,
+      limit: { mobile: "1", laptop: "1", tablet: "1", tv: String(cast) },
+    },
+    { slug: "ads", message: ads ? "با آگهی" : "بدون آگهی", limitation_value: ads, limit: {} },
+  ];
+}
+
+/** The plans for sale; the gold plan is the one the seeded user holds. */
+export function plansForSale(): PlanRecord[] {
+  const plan = (
+    id: number,
+    name: string,
+    identifier: string,
+    level: number,
+    price: number,
+    description: string,
+    planType: Record<string, unknown>[],
+  ): PlanRecord => ({
+    id,
+    name,
+    identifier,
+    level,
+    duration: "month",
+    duration_value: 1,
+    price,
+    description,
+    status: "active",
+    start_date: "",
+    end_date: "",
+    plan_type: planType,
+  });
+  return [
+    plan(
+      1,
+      "برنزی",
+      "bronze",
+      1,
+      149000,
+      "تماشای فیلم‌ها و سریال‌ها روی یک دستگاه، با آگهی.",
+      limits("1", "2", 0, 1, 0),
+    ),
+    plan(
+      2,
+      "طلایی",
+      "gold",
+      2,
+      299000,
+      "تماشای همهٔ فیلم‌ها و سریال‌ها روی سه دستگاه، با دانلود و پخش روی تلویزیون.",
+      limits("3", "4", 1, 0, 1),
+    ),
+    plan(3, "الماسی", "diamond", 3, 449000, "همهٔ امکانات طلایی روی پنج دستگاه.", limits("5", "5", 1, 0, 1)),
+  ];
+}
+
+const COUPONS = [
+  {
+    id: 31,
+    code: "NOROOZ1404",
+    description: "۲۰ درصد تخفیف نوروزی",
+    discount_type: "percentage",
+    discount: 20,
+    plans: [1, 2, 3],
+  },
+  {
+    id: 32,
+    code: "ZERAFIN50",
+    description: "۵۰ هزار تومان تخفیف",
+    discount_type: "fixed",
+    discount: 50000,
+    plans: [2, 3],
+  },
+];
+
+function planJson(plan: PlanRecord, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...plan, plan_id: plan.id, plan_type: plan.plan_type.map((type) => ({ ...type })), ...extra };
+}
+
+function dateText(date: Date): string {
+  return date.toISOString().slice(0, 10);
+}
+
+function paymentText(date: Date): string {
+  return date.toISOString().slice(0, 19).replace("T", " ");
+}
+
+/** The signed-in user's devices: one per device id their live tokens were issued to. */
+function devicesOf(state: ServiceState, userId: number): Record<string, unknown>[] {
+  const ids = new Set<string>();
+  const { tokenDevices } = accountData(state);
+  for (const [token, owner] of state.tokens) {
+    const deviceId = tokenDevices.get(token) ?? "";
+    if (owner === userId && deviceId !== "") ids.add(deviceId);
+  }
+  return [...ids].map((deviceId, index) => ({
+    id: index + 1,
+    user_id: userId,
+    device_id: deviceId,
+    device_name: `Android (${deviceId.slice(0, 8)})`,
+    platform: "Android",
+    created_at: "2025-06-01T10:00:00.000000Z",
+    updated_at: "2025-06-01T10:00:00.000000Z",
+  }));
+}
+
+function invoiceUrl(
+  c: Context,
+  state: ServiceState,
+  kind: "plan" | "rental",
+  paymentId: number,
+  userId: number,
+): string {
+  // An unguessable name: the document itself is served without a token.
+  const token = randomBytes(18).toString("base64url");
+  viewerData(state).invoices.set(token, { kind, paymentId, userId });
+  return `${originOf(c)}/media/invoices/${token}.pdf`;
+}
+
+/** A one-page PDF with the payment's number and amount. */
+function invoicePdf(lines: string[]): Uint8Array {
+  const text = lines
+    .map((line, index) => `BT /F1 14 Tf 72 ${720 - index * 24} Td (${line}) Tj ET`)
+    .join("\n");
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let body = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, "0")} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(body);
+}
+
+function rentalCard(
+  state: ServiceState,
+  c: Context<ServiceEnv>,
+  rental: RentalRecord,
+): JsonObject | undefined {
+  const viewer = resolveViewer(c);
+  if (isResponse(viewer)) return undefined;
+  return titleCards(state, viewer, [rental.titleId], originOf(c))[0];
+}
+
+function idParam(value: string | undefined): number | undefined {
+  return value !== undefined && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
+}
+
+/** Account, plan, rental and payment reads, and the two purchase records of the checkout. */
+export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
+  keepViewersSeeded(state);
+  const data = () => viewerData(state);
+  const account = (userId: number) => accountData(state).accounts.get(userId);
+
+  app.get("/api/v3/profile-details", requireUser, (c) => {
+    const viewer = resolveViewer(c);
+    if (isResponse(viewer)) return viewer;
+    const record = account(c.get("user").id);
+    if (!record) return notFound(c);
+    return ok(c, {
+      data: {
+        ...accountProfileJson(record),
+        watching_profiles: profilesOf(state, record.id).map(profileJson),
+      },
+    });
+  });
+
+  app.get("/api/account-setting", requireUser, (c) => {
+    const user = c.get("user");
+    const record = account(user.id);
+    if (!record) return notFound(c);
+    const deviceId = c.req.query("device_id") ?? "";
+    const devices = devicesOf(state, user.id);
+    const own = devices.find((device) => device.device_id === deviceId);
+    return ok(c, {
+      data: {
+        is_parental_lock_enable: data().parental.get(user.id)?.lockEnabled ? 1 : 0,
+        plan_details: record.plan ? planJson(record.plan) : {},
+        register_mobile_number: record.mobile,
+        your_device: own ?? {},
+        other_device: devices.filter((device) => device !== own),
+      },
+    });
+  });
+
+  app.get("/api/notification-count", requireUser, (c) => {
+    const viewer = resolveViewer(c);
+    if (isResponse(viewer)) return viewer;
+    const notifications = accountData(state).notifications.get(c.get("user").id) ?? [];
+    return ok(c, { data: notifications.filter((item) => item.is_already_read === 0).length });
+  });
+
+  app.get("/api/download-invoice/:id", requireUser, (c) => {
+    const user = c.get("user");
+    const id = idParam(c.req.param("id"));
+    const payment = data().subscriptions.find((item) => item.paymentId === id && item.userId === user.id);
+    if (!payment) return fail(c, 404, readTexts.noSuchPayment);
+    return ok(c, { invoice_url: invoiceUrl(c, state, "plan", payment.paymentId, user.id) });
+  });
+
+  app.get("/api/pay-per-view-invoice/:id", requireUser, (c) => {
+    const user = c.get("user");
+    const id = idParam(c.req.param("id"));
+    const rental = data().rentals.find((item) => item.id === id && item.userId === user.id);
+    if (!rental) return fail(c, 404, readTexts.noSuchPayment);
+    return ok(c, { invoice_url: invoiceUrl(c, state, "rental", rental.id, user.id) });
+  });
+
+  app.get("/media/invoices/:name", (c) => {
+    const match = /^([A-Za-z0-9_-]{16,64})\.pdf$/.exec(c.req.param("name"));
+    const invoice = match ? data().invoices.get(match[1]) : undefined;
+    if (!invoice) return c.notFound();
+    const amount =
+      invoice.kind === "plan"
+        ? data().subscriptions.find((item) => item.paymentId === invoice.paymentId)?.plan.price
+        : data().rentals.find((item) => item.id === invoice.paymentId)?.total;
+    const pdf = invoicePdf([`Zerafin invoice ${invoice.paymentId}`, `Amount: ${amount ?? 0} IRR`]);
+    return c.body(pdf.slice().buffer, 200, {
+      "Content-Type": "application/pdf",
+      "Cache-Control": "no-store",
+      "X-Content-Type-Options": "nosniff",
+    });
+  });
+
+  // Test keys only: the real gateways' keys never exist in this stand-in.
+  app.get("/api/v3/payment-methods", requireUser, (c) =>
+    ok(c, {
+      data: {
+        razor_pay: {
+          razorpay_secretkey: "rzp_test_secret_zerafin_demo",
+          razorpay_publickey: "rzp_test_zerafin_demo",
+        },
+        stripe_pay: { stripe_secretkey: "sk_test_zerafin_demo", stripe_publickey: "pk_test_zerafin_demo" },
+        paystack_pay: {
+          paystack_secretkey: "sk_test_zerafin_paystack",
+          paystack_publickey: "pk_test_zerafin_paystack",
+        },
+        paypal_pay: {
+          paypal_secretkey: "test-secret-zerafin-paypal",
+          paypal_clientid: "test-client-zerafin-paypal",
+        },
+        flutterwave_pay: {
+          flutterwave_secretkey: "FLWSECK_TEST-zerafin-demo",
+          flutterwave_publickey: "FLWPUBK_TEST-zerafin-demo",
+        },
+      },
+    }),
+  );
+
+  app.post("/api/save-subscription-details", requireUser, async (c) => {
+    const user = c.get("user");
+    const body = await jsonBody(c);
+    if (!body) return invalidInput(c);
+    const viewer = resolveViewer(c, { user_id: body.user_id });
+    if (isResponse(viewer)) return viewer;
+    const plan = plansForSale().find((item) => item.id === body.plan_id);
+    if (!plan) return fail(c, 404, readTexts.noSuchPlan);
+    if (
+      body.payment_status !== "paid" ||
+      typeof body.transaction_id !== "string" ||
+      body.transaction_id === ""
+    ) {
+      return invalidInput(c);
+    }
+    const record = account(user.id);
+    if (!record) return notFound(c);
+    const now = new Date();
+    const held: PlanRecord = {
+      ...plan,
+      start_date: dateText(now),
+      end_date: dateText(new Date(now.getTime() + 30 * plan.duration_value * DAY)),
+    };
+    record.plan = held;
+    const paymentId = data().newId();
+    data().subscriptions.push({
+      paymentId,
+      userId: user.id,
+      plan: held,
+      paymentType: typeof body.payment_type === "string" ? body.payment_type : "",
+      transactionId: body.transaction_id,
+      paidAt: paymentText(now),
+    });
+    return ok(c, { data: planJson(held, { payment_id: paymentId, user_id: user.id }) }, readTexts.subscribed);
+  });
+
+  app.post("/api/save-payment-pay-per-view", requireUser, async (c) => {
+    const user = c.get("user");
+    const body = await jsonBody(c);
+    if (!body) return invalidInput(c);
+    const viewer = resolveViewer(c, { user_id: body.user_id });
+    if (isResponse(viewer)) return viewer;
+    const title = typeof body.movie_id === "number" ? findTitle(body.movie_id) : undefined;
+    if (!title?.rental) return fail(c, 404, readTexts.notForRent);
+    if (
+      body.payment_status !== "paid" ||
+      typeof body.transaction_id !== "string" ||
+      body.transaction_id === ""
+    ) {
+      return invalidInput(c);
+    }
+    if (activeRental(state, user, title.id)) return fail(c, 409, readTexts.alreadyRented);
+    // The terms and price come from the catalogue, never from the request.
+    const rental: RentalRecord = {
+      id: data().newId(),
+      userId: user.id,
+      titleId: title.id,
+      type: title.type,
+      price: title.rental.price,
+      discount: title.rental.discount,
+      total: title.rental.discounted_price,
+      purchasedAt: new Date(),
+      availableForDays: title.rental.availability_days,
+      accessDurationDays: title.rental.access === "onetime" ? -1 : title.rental.access_duration,
+      startedAt: null,
+    };
+    data().rentals.push(rental);
+    const origin = originOf(c);
+    const details = contentDetailsJson(title.id, origin, viewerFlags(state, viewer, title.id)) ?? {};
+    const ticket = screeningTicket(state, viewer, title.id);
+    return ok(c, { data: ticket ? { ...details, screening_ticket: ticket } : details }, readTexts.rented);
+  });
+
+  app.get("/api/user-profile-list", requireUser, (c) => {
+    const viewer = resolveViewer(c);
+    if (isResponse(viewer)) return viewer;
+    const paging = pageOf(c);
+    if (!paging) return invalidInput(c);
+    return ok(c, { data: pageSlice(profilesOf(state, c.get("user").id), paging).map(profileJson) });
+  });
+
+  app.get("/api/plan-list", guestOrUser, (c) => {
+    const paging = pageOf(c);
+    if (!paging) return invalidInput(c);
+    return ok(c, { data: pageSlice(plansForSale(), paging).map((plan) => planJson(plan)) });
+  });
+
+  app.get("/api/user-subscription_histroy", requireUser, (c) => {
+    const paging = pageOf(c);
+    if (!paging) return invalidInput(c);
+    const user = c.get("user");
+    const history = data()
+      .subscriptions.filter((item) => item.userId === user.id)
+      .reverse()
+      .map((item) =>
+        planJson(item.plan, {
+          payment_id: item.paymentId,
+          user_id: user.id,
+          type: item.paymentType,
+          amount: item.plan.price,
+          total_amount: item.plan.price,
+        }),
+      );
+    return ok(c, { data: pageSlice(history, paging) });
+  });
+
+  app.get("/api/v3/pay-per-view-list", guestOrUser, (c) => {
+    const viewer = resolveViewer(c);
+    if (isResponse(viewer)) return viewer;
+    const paging = pageOf(c);
+    if (!paging) return invalidInput(c);
+    const type = c.req.query("type") ?? "";
+    const ids = titles
+      .filter((title) => title.access === "pay-per-view" && (type === "" || title.type === type))
+      .map((title) => title.id);
+    return ok(c, { data: pageSlice(titleCards(state, viewer, ids, originOf(c)), paging) });
+  });
+
+  app.get("/api/v3/rented-content-list", requireUser, (c) => {
+    const viewer = resolveViewer(c);
+    if (isResponse(viewer)) return viewer;
+    const paging = pageOf(c);
+    if (!paging) return invalidInput(c);
+    const user = c.get("user");
+    const now = Date.now();
+    const live = data().rentals.filter((rental) => {
+      const end = rentalExpiry(rental);
+      return rental.userId === user.id && (end === null || end.getTime() > now);
+    });
+    const page = pageSlice(live, paging);
+    const group = (type: string) =>
+      page.filter((rental) => rental.type === type).flatMap((rental) => rentalCard(state, c, rental) ?? []);
+    return ok(c, {
+      data: {
+        movies: group("movie"),
+        tvshows: group("tvshow"),
+        videos: group("video"),
+        seasons: [],
+        episodes: [],
+      },
+    });
+  });
+
+  app.get("/api/transaction-history", requireUser, (c) => {
+    const viewer = resolveViewer(c);
+    if (isResponse(viewer)) return viewer;
+    const paging = pageOf(c);
+    if (!paging) return invalidInput(c);
+    const user = c.get("user");
+    const list = data()
+      .rentals.filter((rental) => rental.userId === user.id)
+      .reverse()
+      .map((rental) => ({
+        id: rental.id,
+        date: paymentText(rental.purchasedAt),
+        name: findTitle(rental.titleId)?.name ?? "",
+        type: rental.accessDurationDays < 0 ? "onetime" : "rental",
+        expire_date: paymentText(new Date(rental.purchasedAt.getTime() + rental.availableForDays * DAY)),
+        amount: rental.price,
+        discount: rental.discount,
+        total: rental.total,
+      }));
+    return ok(c, { data: pageSlice(list, paging) });
+  });
+
+  app.get("/api/coupon-list", requireUser, (c) => {
+    const paging = pageOf(c);
+    if (!paging) return invalidInput(c);
+    const planId = Number(c.req.query("plan_id") ?? Number.NaN);
+    const coupons = COUPONS.filter((coupon) => coupon.plans.includes(planId)).map(
+      ({ plans: _plans, ...coupon }) => ({
+        ...coupon,
+        start_date: "2025-03-01",
+        expire_date: "2026-03-20",
+        status: 1,
+        updated_at: "2025-03-01T00:00:00.000000Z",
+        created_at: "2025-03-01T00:00:00.000000Z",
+      }),
+    );
+    return ok(c, { success: true, data: pageSlice(coupons, paging) });
+  });
+
+  // Test-only control: the seeded user's plan becomes the one of this level, or none.
+  app.post("/__test/viewer-plan", async (c) => {
+    const body = await readControlBody(c);
+    const level = body?.level;
+    if (level !== null && typeof level !== "number")
+      return c.json({ error: "level must be a number or null" }, 400);
+    const record = account(typeof body?.user_id === "number" ? body.user_id : 1);
+    if (!record) return c.json({ error: "No such user" }, 404);
+    const plan = level === null ? undefined : plansForSale().find((item) => item.level === level);
+    if (level !== null && !plan) return c.json({ error: "No plan of that level" }, 404);
+    record.plan = plan ?? null;
+    return c.json({ plan: record.plan });
+  });
+}

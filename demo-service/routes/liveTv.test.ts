@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { mediaAddresses, standIn } from "./routeTestKit";
+
+type Card = { id: number };
+
+describe("live TV", () => {
+  it("the profile chosen on the device session limits every live read", async () => {
+    const { call, signIn } = await standIn();
+    const token = await signIn();
+    const channelIds = async () =>
+      (
+        (await call("v3/livetv-dashboard", { token })).json.data as {
+          category_data: { channel_data: Card[] }[];
+        }
+      ).category_data
+        .flatMap((category) => category.channel_data.map((card) => card.id))
+        .sort();
+    expect(await channelIds()).toEqual([401, 402, 403, 404, 405, 406]);
+
+    await call("select-userprofile/12", { token, body: {} });
+    expect(await channelIds()).toEqual([401, 402, 403, 404]);
+    expect((await call("v3/livetv-details?channel_id=406", { token })).status).toBe(403);
+    const list = await call("v3/channel-list?per_page=20&page=1", { token });
+    expect((list.json.data as { channel: Card[] }).channel.map((card) => card.id)).not.toContain(405);
+    const details = await call("v3/livetv-details?channel_id=401", { token });
+    const suggested = (details.json.data as { suggested_content: Card[] }).suggested_content.map(
+      (card) => card.id,
+    );
+    expect(suggested).not.toContain(406);
+  });
+
+  it("a paid channel's stream address goes only to a viewer with the plan", async () => {
+    const { call, signIn } = await standIn();
+    const address = async (token?: string) =>
+      mediaAddresses((await call("v3/livetv-details?channel_id=402", { token })).json.data as object);
+    expect(await address()).toEqual([]);
+    expect(await address(await signIn())).toHaveLength(1);
+  });
+
+  it("answers health for at most 100 well-formed ids", async () => {
+    const { call } = await standIn();
+    const health = await call("livetv-health-status?ids=401%2C406%2C999");
+    expect(health.json.data).toEqual({ "401": { status: "online" }, "406": { status: "offline" } });
+    const many = Array.from({ length: 101 }, (_, i) => i + 1).join(",");
+    expect((await call(`livetv-health-status?ids=${encodeURIComponent(many)}`)).status).toBe(422);
+    expect((await call("livetv-health-status?ids=1%2Cx")).status).toBe(422);
+  });
+});

@@ -1,0 +1,242 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useController } from "../../bindings/useController";
+import { ZerafinAuthLogo, ZerafinSignInHeading } from "../../components/AppLogoWidget";
+import { inputDecoration } from "../../components/commonWidgets";
+import { IconWidget } from "../../components/IconWidget";
+import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { locale } from "../../locale/locale";
+import { useScreen } from "../../routes/screenContext";
+import { session } from "../../utils/sessionState";
+import { AuthLegalNotice } from "./components/AuthLegalNotice";
+import { IranMobileField } from "./components/IranMobileField";
+import { LtrAuthInput } from "./components/LtrAuthInput";
+import { SocialAuthComponent, SocialIconWidget } from "./components/SocialAuthComponent";
+import { openMobileSupportDocument } from "./components/supportPage";
+import { SignInNotice } from "./model/SignInNotice";
+import {
+  SignInController,
+  validateEmailField,
+  validateMobileField,
+  validatePasswordField,
+} from "./SignInController";
+import { signInViews } from "./signInViews";
+import "./signIn.css";
+
+/** Height of the soft keyboard over the page, so the button can stay above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => {
+      const covered = viewport.scale === 1 ? window.innerHeight - viewport.height - viewport.offsetTop : 0;
+      setHeight(Math.max(0, Math.round(covered)));
+    };
+    update();
+    viewport.addEventListener("resize", update);
+    return () => viewport.removeEventListener("resize", update);
+  }, []);
+  return height;
+}
+
+const MobileForm = observer(function MobileForm({ controller }: { controller: SignInController }) {
+  const texts = locale.get();
+  const keyboard = useKeyboardHeight();
+  const error = controller.validationRequested ? validateMobileField(controller.mobile) : undefined;
+  return (
+    <div className="sign-in__form">
+      <IranMobileField
+        value={controller.mobile}
+        onChanged={(text) => controller.setMobile(text)}
+        error={error}
+      />
+      <button
+        type="submit"
+        className="auth-button"
+        disabled={!controller.formButtonEnabled || controller.isLoading}
+      >
+        {texts.getVerificationCode}
+      </button>
+      <div aria-hidden="true" style={{ blockSize: 16 + keyboard }} />
+    </div>
+  );
+});
+
+const EmailForm = observer(function EmailForm({ controller }: { controller: SignInController }) {
+  const texts = locale.get();
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const emailError = controller.validationRequested ? validateEmailField(controller.email) : undefined;
+  const passwordError = controller.validationRequested
+    ? validatePasswordField(controller.password)
+    : undefined;
+  const emailDecoration = inputDecoration({ hintText: texts.emailHint, error: emailError !== undefined });
+  const passwordDecoration = inputDecoration({
+    hintText: texts.passwordHint,
+    error: passwordError !== undefined,
+  });
+  return (
+    <div className="sign-in__form">
+      <LtrAuthInput>
+        <div {...emailDecoration.frame}>
+          <IconWidget path="assets/icons/envelope-simple.svg" size={18} color="#9e9e9e" />
+          <input
+            {...emailDecoration.field}
+            name="email"
+            type="email"
+            inputMode="email"
+            dir="ltr"
+            autoComplete="email"
+            enterKeyHint="next"
+            aria-label={texts.emailHint}
+            value={controller.email}
+            onChange={(event) => controller.setEmail(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key !== "Enter") return;
+              event.preventDefault();
+              passwordInput.current?.focus();
+            }}
+          />
+        </div>
+      </LtrAuthInput>
+      {emailError !== undefined && <p className={emailDecoration.errorClassName}>{emailError}</p>}
+      <LtrAuthInput>
+        <div {...passwordDecoration.frame}>
+          <IconWidget path="assets/icons/lock.svg" size={18} color="#9e9e9e" />
+          <input
+            {...passwordDecoration.field}
+            ref={passwordInput}
+            name="password"
+            type={passwordShown ? "text" : "password"}
+            dir="ltr"
+            autoComplete="current-password"
+            enterKeyHint="done"
+            aria-label={texts.passwordHint}
+            value={controller.password}
+            onChange={(event) => controller.setPassword(event.target.value)}
+          />
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={passwordShown ? texts.hidePassword : texts.showPassword}
+            aria-pressed={passwordShown}
+            onClick={() => setPasswordShown((shown) => !shown)}
+          >
+            <IconWidget
+              path={passwordShown ? "assets/icons/eye-slash.svg" : "assets/icons/eye.svg"}
+              size={18}
+            />
+          </button>
+        </div>
+      </LtrAuthInput>
+      {passwordError !== undefined && <p className={passwordDecoration.errorClassName}>{passwordError}</p>}
+      <div className="sign-in__remember">
+        <label className="sign-in__remember-label">
+          <input
+            type="checkbox"
+            className="remember-box__input"
+            checked={controller.rememberMe}
+            onChange={() => controller.toggleRememberMe()}
+          />
+          <span
+            className={controller.rememberMe ? "remember-box remember-box--on" : "remember-box"}
+            aria-hidden="true"
+          >
+            {controller.rememberMe && <IconWidget path="assets/icons/check.svg" size={12} />}
+          </span>
+          {texts.rememberMe}
+        </label>
+        <button
+          type="button"
+          className="auth-link auth-link--small"
+          onClick={() => controller.openForgotPassword()}
+        >
+          {texts.forgotPasswordLink}
+        </button>
+      </div>
+      <button
+        type="submit"
+        className="auth-button"
+        disabled={!controller.formButtonEnabled || controller.isLoading}
+      >
+        {texts.signInButton}
+      </button>
+      <div aria-hidden="true" style={{ blockSize: 16 }} />
+    </div>
+  );
+});
+
+/** Sign-in by SMS code, by e-mail and password, or by Google. */
+export const SignInScreen = observer(function SignInScreen() {
+  const controller = useController(SignInController);
+  const { args } = useScreen();
+  const texts = locale.get();
+  const notice = args instanceof SignInNotice ? args.text.trim() : "";
+  const offersSms = session.appConfigs.otpLoginStatus;
+  const emailForm = controller.emailMode || !offersSms;
+
+  useLayoutEffect(() => {
+    controller.attachViews(signInViews);
+    // The notice is this screen's own; any other argument goes on to the screen after sign-in.
+    controller.routeArguments = args instanceof SignInNotice ? undefined : args;
+  }, [controller, args]);
+
+  return (
+    <NewAppScaffold
+      showBack
+      backgroundColor="#000000"
+      bodyPadding={0}
+      // The page scrolls so that the form's button can be brought above the soft keyboard.
+      scrollable
+      scrollController={controller.scrollController}
+      isLoading={() => controller.isLoading}
+      bottomSpacerHeight={0}
+      className="sign-in-screen"
+      body={
+        <form
+          className="sign-in"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (emailForm) controller.submitEmailForm();
+            else controller.submitMobileForm();
+          }}
+        >
+          <div className="sign-in__top-space" aria-hidden="true" />
+          <div className="sign-in__card">
+            <ZerafinAuthLogo />
+            <ZerafinSignInHeading />
+            {notice !== "" && <p className="sign-in__notice">{notice}</p>}
+            {emailForm ? <EmailForm controller={controller} /> : <MobileForm controller={controller} />}
+          </div>
+          <p className="sign-in__sign-up">
+            {texts.noAccountQuestion}
+            <button type="button" className="auth-link" onClick={() => controller.openSignUp()}>
+              {texts.signUpLink}
+            </button>
+          </p>
+          <div className="sign-in__divider">
+            <span aria-hidden="true" />
+            {texts.orDivider}
+            <span aria-hidden="true" />
+          </div>
+          <div className="sign-in__socials">
+            {offersSms && (
+              <SocialIconWidget
+                image={emailForm ? "assets/icons/phone.svg" : "assets/icons/envelope-simple.svg"}
+                label={emailForm ? texts.signInWithMobile : texts.signInWithEmail}
+                size={22}
+                onTap={() => controller.toggleMode()}
+              />
+            )}
+            <SocialAuthComponent controller={controller} />
+          </div>
+          <AuthLegalNotice paymentWording={false} openPage={openMobileSupportDocument} />
+        </form>
+      }
+    />
+  );
+});
+
+export default SignInScreen;
