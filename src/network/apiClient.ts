@@ -289,6 +289,8 @@ export class ApiClient {
         signal: controller.signal,
         // Followed redirects would carry the token and audience headers to wherever they point.
         redirect: carriesServiceSecrets(headers) ? "manual" : "follow",
+        // Third parties (VAST, invoices, gateways) never get the browser's cookies either.
+        credentials: isServiceOrigin(request.url) ? "same-origin" : "omit",
       });
       phase = "receive";
       restartTimer();
