@@ -22,6 +22,7 @@ export default defineConfig({
       "/remote-config": service,
       "/__test": service,
       "/push": service,
+      "/provider": service,
     },
   },
 });

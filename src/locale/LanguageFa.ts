@@ -318,6 +318,80 @@ export class LanguageFa {
   minimumPasswordLength(length: number): string {
     return `Minimum password length should be ${length}`;
   }
+
+  // ---- Home tab, poster cards and the coming-soon catalogue ----
+  readonly homeContinueWatching = "ادامهٔ تماشا";
+  readonly homeLatestMovies = "فیلم‌های تازه";
+  readonly homePayPerView = "سینمای آنلاین";
+  readonly homePopularLanguages = "زبان‌های محبوب";
+  readonly homeGenres = "ژانرها";
+  readonly homePopularVideos = "پربیننده‌ترین ویدیوها";
+  readonly homeBasedOnPreviousWatch = "بر اساس تماشاهای شما";
+  readonly homeBasedOnLikes = "محبوب‌ترین فیلم‌ها";
+  readonly homeBasedOnImdb = "فیلم‌های برتر IMDb";
+  readonly homeTrendingInCountry = "فیلم‌های پرطرفدار";
+  readonly homeFavoriteGenres = "ژانرهای دلخواه";
+  readonly homeFavoritePersonality = "چهره‌های محبوب شما";
+  readonly homeRateOurApp = "به اپ امتیاز بدهید";
+  readonly homeHaveSubscription = "اشتراک دارید";
+  readonly homeNotifications = "اعلان‌ها";
+  readonly rateCardHeading = "نظرتان را با ما در میان بگذارید!";
+  readonly rateCardText = "نظر شما برای ما مهم است. خوشحال می‌شویم آن را بشنویم.";
+  readonly rateCardButton = "امتیاز بدهید";
+  readonly posterFree = "رایگان";
+  readonly posterPremium = "اشتراک";
+  readonly noLanguagesFound = "اثری پیدا نشد.";
+  readonly removedFromWatchList = "از فهرست تماشا حذف شد.";
+  readonly addedToWatchList = "به فهرست تماشا اضافه شد.";
+  readonly likeSaved = "پسند ثبت شد.";
+  readonly likeRemoved = "پسند برداشته شد.";
+  readonly removeLabel = "حذف";
+
+  // ---- Who is watching: member picker, member form, parental PIN prompt, banners ----
+  readonly whoIsWatching = "چه کسی تماشا می‌کند؟";
+  readonly editMembers = "ویرایش";
+  readonly closeEditMembers = "بستن";
+  readonly addMember = "افزودن عضو";
+  readonly selectAdultMemberFirst = "برای افزودن عضو، اول یک عضو بزرگسال را انتخاب کنید.";
+  readonly selectingProfile = "در حال انتخاب نمایه";
+  readonly parentalLockTitle = "قفل والدین";
+  readonly enterParentalPin = "پین ۴ رقمی کنترل والدین را وارد کنید.";
+  readonly verifyPinButton = "تأیید پین";
+  readonly wrongParentalPin = "پین نادرست است.";
+  readonly enterMemberName = "نام را وارد کنید";
+  readonly memberNameEmpty = "نام نمی‌تواند خالی باشد.";
+  readonly childProfileTitle = "نمایهٔ فرزند";
+  readonly childProfileHint = "رده‌بندی سنی محتوا را برای این نمایه انتخاب کنید.";
+  readonly maxContentAgeHint = "حداکثر رده سنی مجاز";
+  readonly updateMember = "به‌روزرسانی";
+  readonly saveMember = "ذخیره";
+  readonly memberAdded = "نمایهٔ جدید اضافه شد.";
+  readonly memberUpdated = "نمایه با موفقیت به‌روز شد.";
+  readonly memberDeleted = "نمایه با موفقیت حذف شد.";
+  readonly continueAction = "ادامه";
+  readonly pickMemberPhoto = "انتخاب عکس";
+  readonly promotionalSlideTitle = "زرافین؛ فیلم و سریال برای همهٔ خانواده";
+
+  /** The age-limit choice; the "+" and digits stay in order inside the right-to-left line. */
+  contentAgeLimitLabel(age: number): string {
+    return `نمایش محتوا تا رده \u2066+${formatPersianNumber(age)}\u2069`;
+  }
+
+  pinBoxLabel(position: number): string {
+    return `رقم ${formatPersianNumber(position)} پین`;
+  }
+
+  editMemberLabel(name: string): string {
+    return `ویرایش نمایهٔ ${name}`;
+  }
+
+  deleteMemberLabel(name: string): string {
+    return `حذف نمایهٔ ${name}`;
+  }
+
+  avatarChoiceLabel(position: number): string {
+    return `تصویر ${formatPersianNumber(position)}`;
+  }
 }
 /** The text table's contract; there is only one language. */
 export type BaseLanguage = LanguageFa;

@@ -53,7 +53,7 @@ import { determinePerPage } from "../utils/commonBase";
 import { checkApiCallIsWithinTimeSpan, getEndPoint, queryParam } from "../utils/commonFunctions";
 import { debugLog, errorText } from "../utils/debugLog";
 import { session, sessionCache } from "../utils/sessionState";
-import { buildHeaderTokens, getApiResponse, type HeaderMap, HttpMethodType } from "./apiClient";
+import { buildHeaderTokens, getApiResponse, getMultiPartResponse, type HeaderMap, HttpMethodType } from "./apiClient";
 import {
   deviceIdParam,
   ensureMap,
@@ -782,5 +782,21 @@ export class CoreServiceApis {
     ).data;
     fillPage(list, items, page, onLastPage, items.length !== perPage);
     return observableOver(list);
+  }
+
+  // ---- Watching-profile save ----
+
+  /**
+   * Adds or updates a member (multipart "save-userprofile") with the device-session headers. The
+   * avatar is a file the client made from a built-in avatar or the user picked in this run.
+   */
+  static async saveWatchingProfile(
+    fields: Record<string, string | number>,
+    avatar: File | null,
+    headers: Record<string, string>,
+  ): Promise<WatchingProfileResponse> {
+    return WatchingProfileResponse.fromJson(
+      await getMultiPartResponse("save-userprofile", [avatar], fields, { headers }),
+    );
   }
 }

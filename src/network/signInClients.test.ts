@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetConfigs, setDomainUrl } from "../configs";
 import { AppSmsException, AppSmsLogin } from "./AppSmsLogin";
 import { MobileDeviceLogin, MobileDeviceSelection, MobileLoginFailure } from "./MobileDeviceLogin";
@@ -375,5 +375,52 @@ describe("MobileDeviceLogin", () => {
     const plain = (await failureOf(login.remove(selection, "me", 11, false))) as MobileLoginFailure;
     expect(sms.message).toBe("اطلاعات ورود پیامکی کامل نیست. دوباره تلاش کنید.");
     expect(plain.message).toBe("ورود انجام نشد. دوباره امتحان کنید.");
+  });
+});
+
+describe("the sign-in transport", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("posts JSON with only the two JSON headers, no credentials and no redirects followed", async () => {
+    const calls: [string, RequestInit][] = [];
+    vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
+      calls.push([url, init]);
+      return new Response(JSON.stringify({ status: true, data: { challenge_id: "c" } }), {
+        status: 200,
+        headers: { "content-type": "application/json" },
+      });
+    });
+    setDomainUrl("http://127.0.0.1:4173");
+    await AppSmsLogin.requestCode("+989121234567", "d", false);
+    const [url, init] = calls[0];
+    expect(url).toBe("http://127.0.0.1:4173/api/app-sms/request");
+    expect(init.headers).toEqual({ Accept: "application/json", "Content-Type": "application/json" });
+    expect([init.method, init.redirect, init.credentials]).toEqual(["POST", "manual", "omit"]);
+  });
+
+  it("gives up after 25 seconds over the whole exchange, without a retry", async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    vi.stubGlobal(
+      "fetch",
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          calls++;
+          init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+        }),
+    );
+    const failure = failureOf(new MobileDeviceLogin().password("a@b.ir", "x", "d", "n", "p"));
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(calls).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    const thrown = (await failure) as MobileLoginFailure;
+    expect([thrown.status, thrown.message, calls]).toEqual([
+      0,
+      "ارتباط با زرافین برقرار نشد. دوباره امتحان کنید.",
+      1,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createApp, type ServiceApp } from "../../../demo-service/app";
@@ -19,8 +20,13 @@ import { session } from "../../utils/sessionState";
 import { DeviceData } from "../device/model/DeviceData";
 import { ConfigurationResponse } from "./model/ConfigurationResponse";
 import { UserData } from "./model/UserData";
-import type { UserResponse } from "./model/UserResponse";
-import { type SheetHandle, SignInController, type SignInViews } from "./SignInController";
+import {
+  type SheetHandle,
+  SignInController,
+  type SignInViews,
+  validateEmailField,
+  validatePasswordField,
+} from "./SignInController";
 import { type SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
 
 const ORIGIN = "http://localhost:4173";
@@ -107,6 +113,8 @@ const toasts = () => vi.mocked(toastStore.show).mock.calls.map(([toast]) => toas
 beforeEach(async () => {
   ({ app, state } = createApp());
   afterRequest = undefined;
+  // Node has no DOM: the keyboard helper only needs the name to exist.
+  vi.stubGlobal("HTMLElement", class {});
   vi.stubGlobal("fetch", async (input: string, init?: RequestInit) => {
     const response = await app.request(input, init);
     if (String(input).endsWith("app-sms/request") && afterRequest) await afterRequest();
@@ -178,8 +186,9 @@ describe("sign-in by SMS code", () => {
     expect(host.calls.filter((call) => call.method === "cancel").map((call) => call.generation)).toEqual([
       generation,
     ]);
+    // Nothing remembered before: the switch started off.
+    await vi.waitFor(async () => expect(await LocalStorage.getValue(StorageKeys.isRememberMe)).toBe("false"));
     expect(await LocalStorage.getValue(StorageKeys.isSocialLoginIn)).toBe("false");
-    expect(await LocalStorage.getValue(StorageKeys.isRememberMe)).toBe("true");
   });
 
   it("applies a retriever code that arrives while the request runs, once the sheet is open", async () => {
@@ -264,12 +273,16 @@ describe("sign-in by e-mail and password", () => {
     await LocalStorage.setValue(StorageKeys.userPassword, "Old@Pass1");
     const ui = recordingViews();
     const controller = controllerWith(ui.views);
+    await vi.waitFor(() => expect(controller.rememberMe).toBe(false));
+    controller.toggleRememberMe();
     controller.setEmail(`  ${EMAIL} `);
     controller.setPassword(SEEDED_USER_PASSWORD);
     controller.submitEmailForm();
     await vi.waitFor(() => expect(ui.afterSignIn).toHaveLength(1));
 
-    expect(await LocalStorage.getJsonFromLocal(StorageKeys.loginRequest)).toEqual({ email: EMAIL });
+    await vi.waitFor(async () =>
+      expect(await LocalStorage.getJsonFromLocal(StorageKeys.loginRequest)).toEqual({ email: EMAIL }),
+    );
     expect(await LocalStorage.getValue(StorageKeys.userPassword)).toBeNull();
     expect(await LocalStorage.getValue(StorageKeys.isRememberMe)).toBe("true");
 
@@ -287,7 +300,7 @@ describe("sign-in by e-mail and password", () => {
     controller.setEmail(EMAIL);
     controller.setPassword(SEEDED_USER_PASSWORD);
     await controller.saveForm();
-    expect(await LocalStorage.getValue(StorageKeys.isRememberMe)).toBe("false");
+    await vi.waitFor(async () => expect(await LocalStorage.getValue(StorageKeys.isRememberMe)).toBe("false"));
     expect(await LocalStorage.getJsonFromLocal(StorageKeys.loginRequest)).toBeNull();
   });
 
@@ -295,7 +308,8 @@ describe("sign-in by e-mail and password", () => {
     ["", SEEDED_USER_PASSWORD, "وارد کردن ایمیل الزامی است."],
     ["not-an-address", SEEDED_USER_PASSWORD, "لطفاً یک نشانی ایمیل معتبر وارد کنید."],
     [EMAIL, "Short@1", "Minimum password length should be 8"],
-  ])("does not send the form for %j / %j", async (email, password, _message) => {
+  ])("does not send the form for %j / %j", async (email, password, message) => {
+    expect(validateEmailField(email) ?? validatePasswordField(password)).toBe(message);
     const controller = controllerWith(recordingViews().views);
     controller.setEmail(email);
     controller.setPassword(password);
@@ -368,7 +382,9 @@ describe("sign-in by Google", () => {
     const controller = controllerWith(ui.views, { googleToken: async () => token });
     await controller.googleSignIn();
     expect(ui.afterSignIn).toHaveLength(1);
-    expect(await LocalStorage.getValue(StorageKeys.isSocialLoginIn)).toBe("true");
+    await vi.waitFor(async () =>
+      expect(await LocalStorage.getValue(StorageKeys.isSocialLoginIn)).toBe("true"),
+    );
   });
 
   it("registers an unknown account, posts the token again and shows a second refusal", async () => {
@@ -440,5 +456,3 @@ describe("a closed controller", () => {
     expect(toasts()).toEqual([]);
   });
 });
-
-export type { UserResponse };

@@ -1,7 +1,7 @@
-import { type JsonMap, readBool, readMapList, readString } from "../../../models/json";
+import { isJsonMap, type JsonMap, JsonReadError, readMapList } from "../../../models/json";
 import { WatchingProfileModel } from "./WatchingProfileModel";
 
-/** The reply of user-profile-list and of save-search. */
+/** The reply of user-profile-list, save-userprofile and save-search. */
 export class WatchingProfileResponse {
   status = false;
   data: WatchingProfileModel[] = [];
@@ -9,9 +9,15 @@ export class WatchingProfileResponse {
 
   static fromJson(json: JsonMap): WatchingProfileResponse {
     const response = new WatchingProfileResponse();
-    response.status = readBool(json, "status");
+    response.status = typeof json.status === "boolean" ? json.status : false;
     response.data = readMapList(json, "data", (item) => WatchingProfileModel.fromJson(item));
-    response.message = readString(json, "message");
+    response.message = typeof json.message === "string" ? json.message : "";
+    // Read to reject a malformed reply, then dropped: nothing of it is kept.
+    const single = json.user_profile;
+    if (single !== undefined && single !== null) {
+      if (!isJsonMap(single)) throw new JsonReadError("user_profile is not an object");
+      WatchingProfileModel.fromJson(single);
+    }
     return response;
   }
 

@@ -1,0 +1,124 @@
+import type { Page } from "@playwright/test";
+import { SEEDED_USER_PASSWORD } from "../demo-service/data/users";
+import { expect, test } from "./fixtures";
+import { readStored, waitForStore, writeStored } from "./storage";
+
+const EMAIL = "sara.mohammadi@example.ir";
+
+/** Past the walk-through, then straight to the sign-in screen. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto("/splash");
+  await waitForStore(page);
+  await writeStored(page, { IS_FIRST_TIME: "false" });
+  await page.goto("/sign-in");
+  await expect(page.getByText("به رسانه ویدیویی نمایش آنلاین خوش آمدید")).toBeVisible();
+}
+
+async function lastSmsCode(url: string): Promise<string> {
+  const reply = await fetch(`${url}/__test/sms?mobile=${encodeURIComponent("+989121234567")}`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+async function signInWithPassword(page: Page): Promise<void> {
+  await page.getByLabel("ایمیل").fill(EMAIL);
+  await page.getByLabel("رمز عبور", { exact: true }).fill(SEEDED_USER_PASSWORD);
+  await page.getByRole("button", { name: "ورود", exact: true }).click();
+}
+
+test("signs in by SMS code: a wrong code keeps the sheet, the right one reaches the dashboard", async ({
+  page,
+  service,
+}) => {
+  await openSignIn(page);
+  await page.getByRole("button", { name: "ورود با شمارهٔ موبایل" }).click();
+  const mobile = page.getByLabel("شمارهٔ موبایل");
+  await expect(mobile).toHaveAttribute("dir", "ltr");
+  await mobile.fill("۰۹۱۲ ۱۲۳ ۴۵۶۷");
+  await expect(mobile).toHaveValue("09121234567");
+  await page.getByRole("button", { name: "دریافت کد تأیید" }).click();
+
+  const sheet = page.getByRole("dialog", { name: "تأیید کد یک‌بارمصرف" });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(/تا ارسال دوبارهٔ کد: \d+ ثانیه/)).toBeVisible();
+  const code = await lastSmsCode(service.url);
+  const wrong = code === "12345" ? "54321" : "12345";
+  const boxes = sheet.getByTestId("sms-code-input");
+  await boxes.fill(wrong);
+  await expect(page.getByRole("alert")).toHaveText("کد پیامک اشتباه است یا مهلت آن تمام شده است.");
+  await expect(sheet).toBeVisible();
+
+  await boxes.fill("");
+  await boxes.fill(code);
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect.poll(async () => (await readStored(page, "IS_LOGGED_IN"))?.plain).toBe("true");
+});
+
+test("signs in by e-mail and password; remember-me keeps only the e-mail after a sign-out @tablet", async ({
+  page,
+  service,
+}) => {
+  await openSignIn(page);
+  const password = page.getByLabel("رمز عبور", { exact: true });
+  await expect(password).toHaveAttribute("autocomplete", "current-password");
+  await page.getByText("مرا به خاطر بسپار").click();
+  await expect(page.getByRole("checkbox", { name: "مرا به خاطر بسپار" })).toBeChecked();
+  await signInWithPassword(page);
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+
+  await expect
+    .poll(async () => (await readStored(page, "LOGIN_REQUEST"))?.plain)
+    .toBe(JSON.stringify({ email: EMAIL }));
+  expect(await readStored(page, "USER_PASSWORD")).toBeNull();
+
+  // The service ends the session: the app signs out and keeps the remembered address.
+  await service.control("revoke-token", {});
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect.poll(async () => (await readStored(page, "IS_LOGGED_IN"))?.plain ?? "removed").toBe("removed");
+
+  await page.goto("/sign-in");
+  await expect(page.getByLabel("ایمیل")).toHaveValue(EMAIL);
+  await expect(page.getByLabel("رمز عبور", { exact: true })).toHaveValue("");
+});
+
+test("a device over the limit opens the device panel, signs one device out and completes", async ({
+  page,
+  service,
+}) => {
+  await service.control("signed-in-devices", {
+    devices: [
+      { device_id: "living-room-tv-01", device_name: "SAMSUNG smart tv", platform: "Android" },
+      { device_id: "office-laptop-0001", device_name: "Chrome on Windows", platform: "web" },
+      { device_id: "old-phone-00000001", device_name: "pixel 6", platform: "Android" },
+    ],
+  });
+  await openSignIn(page);
+  await signInWithPassword(page);
+
+  const panel = page.getByRole("dialog", { name: "مدیریت دستگاه‌ها" });
+  await expect(panel.getByText("هویت شما تأیید شد. برای ورود روی این دستگاه، جا باز کنید.")).toBeVisible();
+  await expect(panel.getByText("حداکثر دستگاه‌های مجاز: ۳ | دستگاه‌های فعال: ۳")).toBeVisible();
+  await expect(panel.getByText("Samsung Smart Tv")).toBeVisible();
+
+  await panel.getByRole("button", { name: "خروج از دستگاه pixel 6" }).click();
+  const confirm = page.getByRole("dialog", { name: "خروج از دستگاه" });
+  await expect(confirm.getByText("می‌خواهید از «pixel 6» خارج شوید؟")).toBeVisible();
+  await confirm.getByTestId("confirm-login-device-removal").click();
+
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  const after = (await service.control("signed-in-devices", { devices: [] })) as {
+    devices: { name: string }[];
+  };
+  expect(after.devices.map((device) => device.name)).not.toContain("pixel 6");
+  expect(after.devices).toHaveLength(3);
+});
+
+test("signs in with Google through the provider's chooser", async ({ page }) => {
+  await openSignIn(page);
+  const chooser = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "ورود با گوگل" }).click();
+  const popup = await chooser;
+  await popup.getByRole("button", { name: /سارا محمدی/ }).click();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect.poll(async () => (await readStored(page, "IS_SOCIAL_LOGIN_IN"))?.plain).toBe("true");
+});

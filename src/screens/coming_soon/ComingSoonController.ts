@@ -1,0 +1,310 @@
+import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { createElement } from "react";
+import { IconWidget } from "../../components/IconWidget";
+import { BaseListController } from "../../controllers/BaseListController";
+import { locale } from "../../locale/locale";
+import type { JsonMap } from "../../models/json";
+import { CoreServiceApis } from "../../network/CoreServiceApis";
+import type { LastPageCallback } from "../../network/apiConventions";
+import { errorSnackBar, successSnackBar } from "../../utils/commonBase";
+import { currentProfileContentScope, isSameScope, type ProfileContentScope } from "../../utils/commonFunctions";
+import { session } from "../../utils/sessionState";
+import type { ComingSoonModel } from "./model/ComingSoonModel";
+
+/** Pages fetched after an empty start page before an empty result is accepted. */
+const EMPTY_PAGE_SKIPS = 4;
+
+/** The round red check badge of the confirmation toasts. */
+export function checkBadge() {
+  return createElement(
+    "span",
+    { className: "toast-check-badge", style: { display: "inline-flex", padding: 5, borderRadius: "50%", background: "var(--color-accent, #e50914)" } },
+    createElement(IconWidget, { path: "assets/icons/check.svg", size: 12 }),
+  );
+}
+
+function selectedProfileId(): number {
+  return session.selectedAccountProfile.id;
+}
+
+/** The coming-soon catalogue: de-duplicated paging bound to one profile scope, and its toggles. */
+export class ComingSoonController extends BaseListController<ComingSoonModel> {
+  remindInProgress = observable.map<number, boolean>();
+  watchListInProgress = observable.map<number, boolean>();
+  likeInProgress = new Map<number, boolean>();
+  catalogueLoad: Promise<void> | undefined = undefined;
+  catalogueScope: ProfileContentScope | undefined = undefined;
+  catalogueGeneration = 0;
+  private configWatcher: IReactionDisposer | undefined;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable<ComingSoonController, "refreshList">(this, {
+      catalogueScope: observableRef,
+      refreshList: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.setLoading(session.appConfigs.isComingSoon);
+    this.configWatcher = reaction(
+      () => session.appConfigs,
+      (config) => {
+        if (!config.isComingSoon) this.invalidateCatalogue();
+      },
+    );
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.getListData();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.configWatcher?.();
+    super.onClose();
+  }
+
+  override get onScroll(): () => Promise<void> {
+    return async () => {
+      if (this.catalogueLoad || this.isLastPage) return;
+      await this.load(this.page + 1);
+    };
+  }
+
+  getListData({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    return this.load(this.page, { showLoader });
+  }
+
+  get isActiveCatalogue(): boolean {
+    return this.catalogueScope !== undefined && isSameScope(this.catalogueScope, currentProfileContentScope());
+  }
+
+  refreshForActiveScope(): void {
+    if (!this.closed && !this.isActiveCatalogue) void this.load(1);
+  }
+
+  fetchCatalogue(list: ComingSoonModel[], onLastPage: LastPageCallback, page: number): Promise<ComingSoonModel[]> {
+    return CoreServiceApis.getComingSoonList(list, onLastPage, page);
+  }
+
+  /** Starts a load, or joins the one that runs. */
+  load(requestedPage: number, { showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    if (!session.appConfigs.isComingSoon) {
+      this.invalidateCatalogue();
+      return Promise.resolve();
+    }
+    let page = requestedPage;
+    const scope = currentProfileContentScope();
+    if (!this.catalogueScope || !isSameScope(scope, this.catalogueScope)) {
+      runInAction(() => {
+        this.catalogueScope = scope;
+        this.catalogueLoad = undefined;
+        this.listContent = [];
+        this.page = 1;
+        this.isLastPage = false;
+      });
+      page = 1;
+    }
+    if (this.catalogueLoad) return this.catalogueLoad;
+    const generation = ++this.catalogueGeneration;
+    const previousPage = this.page;
+    runInAction(() => {
+      this.page = page;
+      this.errorMessage = "";
+      this.isLoading = showLoader;
+    });
+    const run = this.fetchAndApply(page, previousPage, scope, generation, showLoader);
+    this.catalogueLoad = run;
+    return run;
+  }
+
+  private isCurrentLoad(scope: ProfileContentScope, generation: number): boolean {
+    return (
+      !this.closed &&
+      session.appConfigs.isComingSoon &&
+      this.catalogueGeneration === generation &&
+      isSameScope(scope, currentProfileContentScope())
+    );
+  }
+
+  private async fetchAndApply(
+    startPage: number,
+    previousPage: number,
+    scope: ProfileContentScope,
+    generation: number,
+    showLoader: boolean,
+  ): Promise<void> {
+    try {
+      let fetchPage = startPage;
+      let lastPage = false;
+      let items: ComingSoonModel[];
+      for (;;) {
+        const input = startPage === 1 ? [] : [...this.listContent];
+        items = [...(await this.fetchCatalogue(input, (last) => (lastPage = last), fetchPage))];
+        if (!this.isCurrentLoad(scope, generation)) return;
+        if (items.length === 0 && !lastPage && fetchPage - startPage < EMPTY_PAGE_SKIPS) {
+          fetchPage += 1;
+          continue;
+        }
+        break;
+      }
+      // One card per (type, id): the first position, the latest data.
+      const unique = new Map<string, ComingSoonModel>();
+      for (const item of items) unique.set(`${item.type}\u0000${item.id}`, item);
+      runInAction(() => {
+        this.page = fetchPage;
+        this.listContent = [...unique.values()];
+        this.isLastPage = lastPage;
+      });
+    } catch (error) {
+      if (this.isCurrentLoad(scope, generation)) {
+        runInAction(() => {
+          this.page = previousPage;
+          if (showLoader) {
+            const text = typeof error === "string" ? error.trim() : "";
+            this.errorMessage = text || locale.get().somethingWentWrong;
+          }
+        });
+      }
+    } finally {
+      if (this.isCurrentLoad(scope, generation)) {
+        this.catalogueLoad = undefined;
+        this.setLoading(false);
+      }
+    }
+  }
+
+  invalidateCatalogue(): void {
+    this.catalogueGeneration += 1;
+    runInAction(() => {
+      this.catalogueLoad = undefined;
+      this.catalogueScope = undefined;
+      this.listContent = [];
+      this.page = 1;
+      this.isLastPage = false;
+      this.errorMessage = "";
+      this.isLoading = false;
+    });
+  }
+
+  override async onRefresh(): Promise<void> {
+    const scope = currentProfileContentScope();
+    const running = this.catalogueLoad;
+    if (running && this.catalogueScope && isSameScope(scope, this.catalogueScope)) {
+      if (this.page === 1) return running;
+      await running;
+    }
+    if (!this.closed && isSameScope(scope, currentProfileContentScope())) await this.load(1, { showLoader: true });
+  }
+
+  getUpdatedItem(id: number): ComingSoonModel | undefined {
+    try {
+      return this.listContent.find((item) => item.id === id);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private refreshList(): void {
+    this.listContent = [...this.listContent];
+  }
+
+  private withProfile(body: JsonMap): JsonMap {
+    const profileId = selectedProfileId();
+    if (profileId !== 0) body.profile_id = profileId;
+    return body;
+  }
+
+  async saveRemind(item: ComingSoonModel): Promise<void> {
+    await this.toggleReminder(item, 1, () =>
+      CoreServiceApis.saveReminder(
+        this.withProfile({ entertainment_id: item.id, is_remind: 1, release_date: item.releaseDate }),
+      ),
+    );
+  }
+
+  async deleteRemind(item: ComingSoonModel): Promise<void> {
+    await this.toggleReminder(item, 0, () => CoreServiceApis.deleteReminder(this.withProfile({ id: item.id })));
+  }
+
+  private async toggleReminder(
+    item: ComingSoonModel,
+    value: number,
+    call: () => Promise<{ message: string }>,
+  ): Promise<void> {
+    const old = item.isRemind;
+    runInAction(() => this.remindInProgress.set(item.id, true));
+    item.isRemind = value;
+    this.refreshList();
+    try {
+      const reply = await call();
+      await this.getListData({ showLoader: false });
+      runInAction(() => this.remindInProgress.set(item.id, false));
+      successSnackBar(reply.message, value === 1 ? { icon: checkBadge() } : {});
+    } catch (error) {
+      item.isRemind = old;
+      this.refreshList();
+      runInAction(() => this.remindInProgress.set(item.id, false));
+      void errorSnackBar(error);
+    }
+  }
+
+  /** Adds or removes the title; the confirmation shows once the server has agreed. */
+  async saveWatchList(item: ComingSoonModel): Promise<void> {
+    if (this.isLoading) return;
+    const old = item.isInWatchlist;
+    const removing = old === 1;
+    runInAction(() => this.watchListInProgress.set(item.id, true));
+    item.isInWatchlist = removing ? 0 : 1;
+    this.refreshList();
+    const texts = locale.get();
+    try {
+      if (removing) {
+        const query: JsonMap = { is_ajax: 1, id: item.id };
+        const profileId = selectedProfileId();
+        if (profileId !== 0) {
+          query.profile_id = profileId;
+          query.user_id = session.loginUserData.id;
+        }
+        query.type = item.type;
+        await CoreServiceApis.deleteFromWatchlist(query);
+      } else {
+        await CoreServiceApis.saveWatchList(this.withProfile({ entertainment_id: item.id, type: item.type }));
+      }
+      successSnackBar(removing ? texts.removedFromWatchList : texts.addedToWatchList, removing ? {} : { icon: checkBadge() });
+      await this.getListData({ showLoader: false });
+    } catch (error) {
+      item.isInWatchlist = old;
+      this.refreshList();
+      void errorSnackBar(error);
+    } finally {
+      runInAction(() => this.watchListInProgress.set(item.id, false));
+    }
+  }
+
+  /** Likes or unlikes the title; the confirmation shows once the server has agreed. */
+  async likeContent(item: ComingSoonModel): Promise<void> {
+    if (this.likeInProgress.has(item.id)) return;
+    this.likeInProgress.set(item.id, true);
+    const liked = item.isLikes !== 1;
+    item.isLikes = liked ? 1 : 0;
+    this.refreshList();
+    const texts = locale.get();
+    try {
+      await CoreServiceApis.likeContent(
+        this.withProfile({ entertainment_id: item.id, is_like: liked ? 1 : 0, type: item.type }),
+      );
+      successSnackBar(liked ? texts.likeSaved : texts.likeRemoved, liked ? { icon: checkBadge() } : {});
+    } catch (error) {
+      item.isLikes = liked ? 0 : 1;
+      this.refreshList();
+      void errorSnackBar(error);
+    } finally {
+      this.likeInProgress.delete(item.id);
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { AppDialogWidget } from "../../../../components/AppDialogWidget";
+import { OTPTextField } from "../../../../components/OTPTextField";
+import { useOverlayClose } from "../../../../components/overlayContext";
+import { showBottomSheet } from "../../../../components/overlayStore";
+import { locale } from "../../../../locale/locale";
+import {
+  normalizeParentalDigits,
+  ParentalControlFailure,
+  ParentalPinChallenge,
+  validParentalDigits,
+} from "../../../../network/ParentalControlApi";
+import { hideKeyBoardWithoutContext } from "../../../../utils/commonBase";
+import "../watchingProfile.css";
+
+export type PinVerifier = (pin: string) => Promise<void>;
+
+/** The text a refused PIN shows inside the sheet. */
+export function pinFailureText(error: unknown): string {
+  const texts = locale.get();
+  if (error instanceof ParentalPinChallenge) return texts.wrongParentalPin;
+  if (error instanceof ParentalControlFailure) return error.message.trim() || texts.wrongParentalPin;
+  return texts.somethingWentWrong;
+}
+
+/** Asks for the 4-digit parental PIN and closes with true only once the verifier accepted it. */
+export const ProfilePinComponent = observer(function ProfilePinComponent({ verifier }: { verifier: PinVerifier }) {
+  const texts = locale.get();
+  const close = useOverlayClose();
+  const [typed, setTyped] = useState("");
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [verifying, setVerifying] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const ready = !verifying && validParentalDigits(typed, 4);
+
+  const submit = async () => {
+    if (!ready) return;
+    hideKeyBoardWithoutContext();
+    setVerifying(true);
+    setError(undefined);
+    try {
+      await verifier(normalizeParentalDigits(typed));
+      await close?.(true);
+    } catch (failure) {
+      if (shown.current) setError(pinFailureText(failure));
+    } finally {
+      if (shown.current) setVerifying(false);
+    }
+  };
+
+  return (
+    <div className="profile-pin">
+      <h2 className="profile-pin__title">{texts.parentalLockTitle}</h2>
+      <p className="text-secondary profile-pin__line">{texts.enterParentalPin}</p>
+      <div className="profile-pin__field">
+        <OTPTextField
+          length={4}
+          obscureText
+          fieldWidth={42}
+          boxStyle={{ background: "var(--card-dark, #12161e)", borderRadius: 6, height: 42 }}
+          boxLabel={(position) => texts.pinBoxLabel(position)}
+          onChanged={(value) => {
+            setTyped(value);
+            setError(undefined);
+          }}
+        />
+      </div>
+      {error !== undefined && (
+        <p className="profile-pin__error" role="alert">
+          {error}
+        </p>
+      )}
+      <button type="button" className="profile-pin__button" disabled={!ready} onClick={() => void submit()}>
+        {texts.verifyPinButton}
+      </button>
+    </div>
+  );
+});
+
+/** Opens the PIN prompt; true only when the verifier accepted a PIN. */
+export async function showProfilePin(verifier: PinVerifier): Promise<boolean> {
+  const handle = showBottomSheet<boolean>(
+    () => <AppDialogWidget content={<ProfilePinComponent verifier={verifier} />} />,
+    { dismissible: false, fullHeight: true, label: locale.get().parentalLockTitle },
+  );
+  return (await handle.closed) === true;
+}

@@ -1,0 +1,51 @@
+import { ParentalPinChallenge } from "../../../network/ParentalControlApi";
+import { session } from "../../../utils/sessionState";
+
+/** A check that still runs for the account and device a step started with. */
+export type SameAccount = () => boolean;
+
+/** Takes the signed-in user and this device now; the returned test says whether both still hold. */
+export function sameAccountTest(): SameAccount {
+  const userId = session.loginUserData.id;
+  const deviceId = session.currentDevice.deviceId;
+  return () =>
+    session.isLoggedIn && session.loginUserData.id === userId && session.currentDevice.deviceId === deviceId;
+}
+
+export interface ProfileSelectionSteps {
+  /** Asks the server to select the member, with the PIN when given. */
+  request(pin?: string): Promise<void>;
+  /** Shows the PIN prompt with the verifier; true when it closed accepted. */
+  pinPrompt(verify: (pin: string) => Promise<void>): Promise<boolean>;
+  apply(): void;
+}
+
+/** One member selection at a time, across every tile and screen. */
+export class MobileProfileSelection {
+  busy = false;
+
+  /** True when the member was applied; fails with the request's failure other than the PIN challenge. */
+  async select({ request, pinPrompt, apply }: ProfileSelectionSteps): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    try {
+      try {
+        await request();
+      } catch (error) {
+        if (!(error instanceof ParentalPinChallenge)) throw error;
+        let accepted = false;
+        const answered = await pinPrompt(async (pin) => {
+          await request(pin);
+          accepted = true;
+        });
+        if (!answered || !accepted) return false;
+      }
+      apply();
+      return true;
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+export const mobileProfileSelection = new MobileProfileSelection();
