@@ -14,6 +14,7 @@ import { liveTvRoutes } from "./routes/liveTv";
 import { mediaRoutes } from "./routes/media";
 import { parentalRoutes } from "./routes/parental";
 import { playbackRoutes } from "./routes/playback";
+import { profileRoutes } from "./routes/profiles";
 import { pushRoutes } from "./routes/push";
 import { remoteConfigRoutes } from "./routes/remoteConfig";
 import { signInRoutes } from "./routes/signIn";
@@ -43,6 +44,7 @@ const areas: RouteArea[] = [
   liveTvRoutes,
   accountReadRoutes,
   parentalRoutes,
+  profileRoutes,
   playbackRoutes,
   pushRoutes,
   mediaRoutes,

@@ -25,7 +25,7 @@ async function signInWithPassword(page: Page): Promise<void> {
   await page.getByRole("button", { name: "ورود", exact: true }).click();
 }
 
-test("signs in by SMS code: a wrong code keeps the sheet, the right one reaches the dashboard", async ({
+test("signs in by SMS code: a wrong code keeps the sheet, the right one reaches the profile picker", async ({
   page,
   service,
 }) => {
@@ -49,7 +49,7 @@ test("signs in by SMS code: a wrong code keeps the sheet, the right one reaches 
 
   await boxes.fill("");
   await boxes.fill(code);
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
   await expect.poll(async () => (await readStored(page, "IS_LOGGED_IN"))?.plain).toBe("true");
 });
 
@@ -63,7 +63,7 @@ test("signs in by e-mail and password; remember-me keeps only the e-mail after a
   await page.getByText("مرا به خاطر بسپار").click();
   await expect(page.getByRole("checkbox", { name: "مرا به خاطر بسپار" })).toBeChecked();
   await signInWithPassword(page);
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
 
   await expect
     .poll(async () => (await readStored(page, "LOGIN_REQUEST"))?.plain)
@@ -105,7 +105,7 @@ test("a device over the limit opens the device panel, signs one device out and c
   await expect(confirm.getByText("می‌خواهید از «pixel 6» خارج شوید؟")).toBeVisible();
   await confirm.getByTestId("confirm-login-device-removal").click();
 
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
   const after = (await service.control("signed-in-devices", { devices: [] })) as {
     devices: { name: string }[];
   };
@@ -119,6 +119,6 @@ test("signs in with Google through the provider's chooser", async ({ page }) => 
   await page.getByRole("button", { name: "ورود با گوگل" }).click();
   const popup = await chooser;
   await popup.getByRole("button", { name: /سارا محمدی/ }).click();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
   await expect.poll(async () => (await readStored(page, "IS_SOCIAL_LOGIN_IN"))?.plain).toBe("true");
 });

@@ -55,3 +55,13 @@ console.log(
   `first route JavaScript: ${(gzipped / 1024).toFixed(1)} KB gzipped in ${files.size} files (budget 120 KB)`,
 );
 console.log(`heavy parts in the first route: ${heavy.length ? heavy.join(", ") : "none"}`);
+
+// The home tab in Chromium against the stand-in, inflated to 20 sections of 20 posters.
+const home = runBench("scripts/benchHome.ts");
+console.log(
+  `home tab, ${home.postersInflated} posters in 20 inflated sections: first section drawn ${home.firstSectionMs.toFixed(0)} ms ` +
+    `after the dashboard opened (${home.fromStartMs.toFixed(0)} ms from start, splash included); ` +
+    `poster pictures asked for before any scroll: ${home.imagesBeforeScroll} ` +
+    `(${ratio(home.imagesBeforeScroll, home.postersInflated)} of all); cards in the page: ${home.cardsInDomBeforeScroll}, ` +
+    `${home.cardsInDomAfterScroll} after scrolling to the end (${home.sectionsAfterScroll} sections)`,
+);

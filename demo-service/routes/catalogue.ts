@@ -50,6 +50,7 @@ import {
   withoutPlayables,
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
+import { firstStageExtras, homeRoutes, secondStageExtras } from "./home";
 import type { ServiceState } from "../state";
 import { serveFile } from "../staticFiles";
 
@@ -443,16 +444,32 @@ const POPULAR_SEARCHES = ["غبار شمال", "خانوادهٔ خورشیدی"
 /** Catalogue reads: home stages, banners, lists, details, episodes, coming soon, search, people, genres. */
 export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
   keepViewersSeeded(state);
+  homeRoutes(app, state);
   app.get("/api/v3/dashboard-detail", guestOrUser, (c) => {
     const viewer = resolveViewer(c);
     if (isResponse(viewer)) return viewer;
-    return ok(c, { data: dashboardFirstStage(state, viewer, originOf(c)) });
+    const origin = originOf(c);
+    // The rows the client draws from the first stage come with it.
+    const second = dashboardSecondStage(state, viewer, origin);
+    return ok(c, {
+      data: {
+        ...dashboardFirstStage(state, viewer, origin),
+        pay_per_view: second.pay_per_view,
+        popular_language: second.popular_language,
+        popular_movie: second.popular_movie,
+        ...firstStageExtras(state, viewer, origin),
+      },
+    });
   });
 
   app.get("/api/v3/dashboard-detail-data", guestOrUser, (c) => {
     const viewer = resolveViewer(c);
     if (isResponse(viewer)) return viewer;
-    return ok(c, { data: dashboardSecondStage(state, viewer, originOf(c)) });
+    const origin = originOf(c);
+    const first = dashboardFirstStage(state, viewer, origin);
+    return ok(c, {
+      data: { ...dashboardSecondStage(state, viewer, origin), ...secondStageExtras(state, viewer, origin, first) },
+    });
   });
 
   app.get("/api/v3/banner-data", guestOrUser, (c) => {

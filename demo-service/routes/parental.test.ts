@@ -21,7 +21,7 @@ describe("parental control", () => {
     const { call, signIn } = await standIn();
     const token = await signIn();
     expect((await call("select-userprofile/13", { token, body: {} })).status).toBe(406);
-    expect((await call("select-userprofile/13", { token, body: { pin: "1111" } })).status).toBe(422);
+    expect((await call("select-userprofile/13", { token, body: { pin: "1111" } })).status).toBe(406);
     expect((await call("select-userprofile/13", { token, body: { pin: "1357" } })).status).toBe(200);
     expect((await call("select-userprofile/99", { token, body: {} })).status).toBe(403);
   });

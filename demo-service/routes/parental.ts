@@ -1,22 +1,20 @@
 import { randomInt } from "node:crypto";
 import type { Context } from "hono";
 import type { ServiceApp, ServiceEnv } from "../app";
-import { bearerToken, requireUser } from "../auth";
+import { requireUser } from "../auth";
 import {
   checkDeviceSession,
   invalidInput,
   jsonBody,
   keepViewersSeeded,
   type ParentalRecord,
-  profileJson,
-  profilesOf,
   viewerData,
-  viewerTexts,
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
 import type { ServiceState } from "../state";
+import { pinAttempts, tooManyPinAttempts } from "./profiles";
 
-const parentalTexts = {
+export const parentalTexts = {
   pinNeeded: "این نمایه با رمز محافظت می‌شود؛ رمز آن را وارد کنید.",
   wrongPin: "رمز واردشده درست نیست.",
   profileSelected: "نمایه انتخاب شد.",
@@ -36,7 +34,7 @@ const parentalTexts = {
 const PIN = /^\d{4}$/;
 const CODE = /^\d{5}$/;
 
-function parentalOf(state: ServiceState, userId: number): ParentalRecord {
+export function parentalOf(state: ServiceState, userId: number): ParentalRecord {
   const records = viewerData(state).parental;
   let record = records.get(userId);
   if (!record) {
@@ -47,7 +45,7 @@ function parentalOf(state: ServiceState, userId: number): ParentalRecord {
 }
 
 /** Body and device-session checks shared by every parental call. */
-async function checked(
+export async function checked(
   c: Context<ServiceEnv>,
   needsBody = true,
 ): Promise<Record<string, unknown> | Response> {
@@ -58,53 +56,12 @@ async function checked(
 }
 
 /**
- * Profile choice and PINs, the parental lock and its PIN change. Every PIN is checked here; a
- * protected profile without its PIN answers 406, which the client turns into a PIN prompt.
+ * The parental lock and its PIN change. Profile choice, the PIN check and profile deletion live
+ * with the other profile calls (profiles.ts).
  */
 export function parentalRoutes(app: ServiceApp, state: ServiceState): void {
   keepViewersSeeded(state);
   const data = () => viewerData(state);
-
-  app.post("/api/select-userprofile/:id", requireUser, async (c) => {
-    const body = await checked(c);
-    if (body instanceof Response) return body;
-    const user = c.get("user");
-    const profile = data().profiles.get(Number(c.req.param("id")));
-    if (!profile || profile.userId !== user.id) return fail(c, 403, viewerTexts.notYourProfile);
-    if (profile.pin !== null) {
-      if (body.pin === undefined) return fail(c, 406, parentalTexts.pinNeeded);
-      if (typeof body.pin !== "string" || !PIN.test(body.pin)) return fail(c, 406, parentalTexts.pinNeeded);
-      if (body.pin !== profile.pin) return fail(c, 422, parentalTexts.wrongPin);
-    }
-    const token = bearerToken(c);
-    if (token !== undefined) data().selectedProfiles.set(token, profile.id);
-    return ok(c, { data: profileJson(profile) }, parentalTexts.profileSelected);
-  });
-
-  app.post("/api/verify-pin", requireUser, async (c) => {
-    const body = await checked(c);
-    if (body instanceof Response) return body;
-    if (typeof body.pin !== "string" || !PIN.test(body.pin)) return invalidInput(c);
-    if (body.pin !== parentalOf(state, c.get("user").id).pin) return fail(c, 422, parentalTexts.wrongPin);
-    return ok(c, {}, parentalTexts.pinVerified);
-  });
-
-  app.post("/api/delete-userprofile", requireUser, async (c) => {
-    const body = await checked(c);
-    if (body instanceof Response) return body;
-    const user = c.get("user");
-    const profile = typeof body.profile_id === "number" ? data().profiles.get(body.profile_id) : undefined;
-    if (!profile || profile.userId !== user.id) return fail(c, 403, viewerTexts.notYourProfile);
-    if (profilesOf(state, user.id).length <= 1) return fail(c, 422, parentalTexts.lastProfile);
-    data().profiles.delete(profile.id);
-    const key = `${user.id}:${profile.id}`;
-    data().watchLists.delete(key);
-    data().continueWatching.delete(key);
-    for (const [token, chosen] of data().selectedProfiles) {
-      if (chosen === profile.id) data().selectedProfiles.delete(token);
-    }
-    return ok(c, {}, parentalTexts.profileDeleted);
-  });
 
   app.get("/api/send-otp", requireUser, async (c) => {
     const refused = await checked(c, false);
@@ -131,11 +88,14 @@ export function parentalRoutes(app: ServiceApp, state: ServiceState): void {
     if (body instanceof Response) return body;
     const enable = body.is_parental_lock_enable;
     if (typeof enable !== "boolean") return invalidInput(c);
-    const record = parentalOf(state, c.get("user").id);
+    const user = c.get("user");
+    const record = parentalOf(state, user.id);
     const pin = body.pin;
     if (pin !== undefined && (typeof pin !== "string" || !PIN.test(pin))) return invalidInput(c);
+    if (pin !== undefined && pinAttempts(state).blocked(user.id)) return tooManyPinAttempts(c);
     // Switching off always needs the PIN; a PIN sent while switching on must be right too.
     if ((!enable && pin === undefined) || (pin !== undefined && pin !== record.pin)) {
+      if (pin !== undefined) pinAttempts(state).failed(user.id);
       return fail(c, 422, parentalTexts.wrongPin);
     }
     record.lockEnabled = enable;

@@ -7,6 +7,7 @@ import type { PosterDataModel } from "../screens/content/model/PosterDataModel";
 import { liveChannelAllowed } from "../screens/live_tv/model/liveChannelAllowed";
 import { isComingSoon } from "../utils/accessGates";
 import { getDynamicSpacing } from "../utils/commonBase";
+import { replaceWithPersianDigits } from "../utils/persianDigits";
 import { session } from "../utils/sessionState";
 import { CachedImageWidget } from "./CachedImageWidget";
 import { IconWidget } from "./IconWidget";
@@ -170,7 +171,7 @@ const PosterCard = observer(function ContentListComponent({
         )}
         {rankIndex >= 0 && (
           <span className="poster-card__layer poster-card__rank" data-testid="poster-rank">
-            {rankIndex + 1}
+            {replaceWithPersianDigits(String(rankIndex + 1))}
           </span>
         )}
         {details.access === "pay-per-view" && (

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useRef, useState } from "react";
 import { normalizeParentalDigits } from "../network/ParentalControlApi";
 
 /** The boxes after an edit and the box that takes the focus; null when the value is no edit. */
@@ -20,7 +20,7 @@ export function applyOtpInput(
   digits: readonly string[],
   index: number,
   value: string,
-  { selected = false }: { selected?: boolean } = {},
+  { selected = false, retype = false }: { selected?: boolean; retype?: boolean } = {},
 ): OtpEdit | null {
   const current = digits[index] ?? "";
   const incoming = digitsOf(value);
@@ -30,7 +30,9 @@ export function applyOtpInput(
     next[index] = "";
     return { digits: next, focus: Math.max(0, index - 1) };
   }
-  if (incoming === "" || incoming === current) return null;
+  if (incoming === "") return null;
+  // The same digit typed over its selected self is an edit only when it came as a key press.
+  if (incoming === current && !(retype && selected)) return null;
   // The caret stood beside the kept digit: the box keeps it (pastes arrive through `fillFrom`).
   if (current !== "" && !selected) return null;
   return fillFrom(digits, index, incoming);
@@ -74,9 +76,6 @@ export function OTPTextField({
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length }, () => ""));
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const selection = useRef<boolean[]>([]);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const focusBox = (index: number, { selectAll }: { selectAll: boolean }) => {
     const input = inputs.current[index];
@@ -89,11 +88,12 @@ export function OTPTextField({
     else input.setSelectionRange(end, end);
   };
 
-  const apply = (edit: OtpEdit | null, { notify }: { notify: boolean }) => {
+  const apply = (edit: OtpEdit | null, { notify, from }: { notify: boolean; from: number }) => {
     if (!edit) return;
     setDigits(edit.digits);
     const movedBack = edit.digits.filter(Boolean).length < digits.filter(Boolean).length;
-    queueMicrotask(() => focusBox(edit.focus, { selectAll: !movedBack }));
+    // Staying in the full last box leaves the caret after its digit: a further digit is refused.
+    queueMicrotask(() => focusBox(edit.focus, { selectAll: !movedBack && edit.focus !== from }));
     if (notify) onChanged(edit.digits.join(""));
   };
 
@@ -103,7 +103,13 @@ export function OTPTextField({
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: boxes never move.
           key={index}
-          style={{ width: fieldWidth, margin: "0 8px", display: "flex", justifyContent: "center", ...boxStyle }}
+          style={{
+            width: fieldWidth,
+            margin: "0 8px",
+            display: "flex",
+            justifyContent: "center",
+            ...boxStyle,
+          }}
         >
           <input
             ref={(element) => {
@@ -129,18 +135,36 @@ export function OTPTextField({
               selection.current[index] = (input.selectionEnd ?? 0) > (input.selectionStart ?? 0);
             }}
             onChange={(event) =>
-              apply(applyOtpInput(digits, index, event.target.value, { selected: selection.current[index] }), {
-                notify: true,
-              })
+              apply(
+                applyOtpInput(digits, index, event.target.value, { selected: selection.current[index] }),
+                {
+                  notify: true,
+                  from: index,
+                },
+              )
             }
             onPaste={(event) => {
               event.preventDefault();
-              apply(fillFrom(digits, index, event.clipboardData.getData("text")), { notify: true });
+              apply(fillFrom(digits, index, event.clipboardData.getData("text")), {
+                notify: true,
+                from: index,
+              });
             }}
             onKeyDown={(event) => {
               const input = event.currentTarget;
               selection.current[index] = (input.selectionEnd ?? 0) > (input.selectionStart ?? 0);
-              if (event.key === "Backspace" && digit === "" && index > 0) {
+              const typed = event.key.length === 1 ? digitsOf(event.key) : "";
+              if (typed !== "" && !event.ctrlKey && !event.metaKey) {
+                // Handled here, so a digit typed over the same digit still moves on.
+                event.preventDefault();
+                apply(
+                  applyOtpInput(digits, index, typed, { selected: selection.current[index], retype: true }),
+                  {
+                    notify: true,
+                    from: index,
+                  },
+                );
+              } else if (event.key === "Backspace" && digit === "" && index > 0) {
                 event.preventDefault();
                 focusBox(index - 1, { selectAll: false });
               } else if (event.key === "Enter") {
@@ -150,11 +174,8 @@ export function OTPTextField({
               }
             }}
             onClick={(event) => {
-              const input = event.currentTarget;
-              input.blur();
-              timers.current.push(
-                setTimeout(() => focusBox(index, { selectAll: input.value !== "" }), 100),
-              );
+              // A tap selects the box's digit, so the next key replaces it instead of being refused.
+              focusBox(index, { selectAll: event.currentTarget.value !== "" });
             }}
           />
         </div>

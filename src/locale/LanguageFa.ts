@@ -346,6 +346,8 @@ export class LanguageFa {
   readonly likeSaved = "پسند ثبت شد.";
   readonly likeRemoved = "پسند برداشته شد.";
   readonly removeLabel = "حذف";
+  readonly yes = "بله";
+  readonly no = "خیر";
 
   // ---- Who is watching: member picker, member form, parental PIN prompt, banners ----
   readonly whoIsWatching = "چه کسی تماشا می‌کند؟";

@@ -53,7 +53,13 @@ import { determinePerPage } from "../utils/commonBase";
 import { checkApiCallIsWithinTimeSpan, getEndPoint, queryParam } from "../utils/commonFunctions";
 import { debugLog, errorText } from "../utils/debugLog";
 import { session, sessionCache } from "../utils/sessionState";
-import { buildHeaderTokens, getApiResponse, getMultiPartResponse, type HeaderMap, HttpMethodType } from "./apiClient";
+import {
+  buildHeaderTokens,
+  getApiResponse,
+  getMultiPartResponse,
+  type HeaderMap,
+  HttpMethodType,
+} from "./apiClient";
 import {
   deviceIdParam,
   ensureMap,

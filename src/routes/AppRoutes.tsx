@@ -30,6 +30,16 @@ export const ScreenPaths = {
   subscriptionHistory: "/subscription-history",
   rentalHistory: "/rental-history",
   forgotPassword: "/forgot-password",
+  liveContentDetails: "/live/:id",
+  channelList: "/channels",
+  onlineCinema: "/online-cinema",
+  filteredContentList: "/filtered-list",
+  languageList: "/languages",
+  genresList: "/genres",
+  genreDetails: "/genre/:id",
+  personList: "/persons",
+  personDetails: "/person/:type/:id",
+  continueWatchingList: "/continue-watching",
 } as const;
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
@@ -48,7 +58,7 @@ export const AppRoutes = {
       transition: Transitions.fade,
       beforePush: bind,
     },
-    { path: RouteNames.home, load: placeholder, transition: Transitions.fade },
+    { path: RouteNames.home, load: () => import("../screens/home/HomeScreen"), transition: Transitions.fade },
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
     { path: RouteNames.search, load: placeholder, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
@@ -72,7 +82,11 @@ export const AppRoutes = {
   /** Screens pushed by type; they carry no transition unless the push names one. */
   screens: [
     { path: ScreenPaths.walkThrough, load: () => import("../screens/splash/WalkThroughScreen") },
-    { path: ScreenPaths.watchingProfiles, load: placeholder },
+    {
+      path: ScreenPaths.watchingProfiles,
+      load: () => import("../screens/profile/watching_profile/WatchingProfileScreen"),
+      beforePush: bind,
+    },
     { path: ScreenPaths.downloads, load: placeholder },
     { path: ScreenPaths.contentList, load: placeholder },
     { path: ScreenPaths.contentDetails, load: placeholder },
@@ -81,6 +95,16 @@ export const AppRoutes = {
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
     { path: ScreenPaths.rentalHistory, load: placeholder },
     { path: ScreenPaths.forgotPassword, load: placeholder },
+    { path: ScreenPaths.liveContentDetails, load: placeholder },
+    { path: ScreenPaths.channelList, load: placeholder },
+    { path: ScreenPaths.onlineCinema, load: placeholder },
+    { path: ScreenPaths.filteredContentList, load: placeholder },
+    { path: ScreenPaths.languageList, load: placeholder },
+    { path: ScreenPaths.genresList, load: placeholder },
+    { path: ScreenPaths.genreDetails, load: placeholder },
+    { path: ScreenPaths.personList, load: placeholder },
+    { path: ScreenPaths.personDetails, load: placeholder },
+    { path: ScreenPaths.continueWatchingList, load: placeholder },
   ] satisfies ScreenRoute[],
 };
 

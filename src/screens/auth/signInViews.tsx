@@ -1,6 +1,6 @@
 import { overlayStore, showBottomSheet } from "../../components/overlayStore";
 import { locale } from "../../locale/locale";
-import { dashboardArrival, RouteNames, ScreenPaths } from "../../routes/AppRoutes";
+import { RouteNames, ScreenPaths } from "../../routes/AppRoutes";
 import { appNavigator } from "../../routes/appNavigator";
 import { openMobileLoginDevicePanel } from "../device/components/MobileLoginDevicePanel";
 import { OTPVerifyComponent } from "./components/OTPVerifyComponent";
@@ -41,8 +41,7 @@ export const signInViews: SignInViews = {
   openForgotPassword() {
     appNavigator.push(ScreenPaths.forgotPassword);
   },
-  openAfterSignIn(_routeArguments) {
-    // The watching-profile picker takes this place, with these arguments, when it joins the app.
-    appNavigator.offAll(RouteNames.dashboard, undefined, dashboardArrival);
+  openAfterSignIn(routeArguments) {
+    appNavigator.replace(ScreenPaths.watchingProfiles, routeArguments);
   },
 };

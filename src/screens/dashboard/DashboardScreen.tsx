@@ -21,7 +21,7 @@ const placeholder = () => import("../placeholder/PlaceholderScreen");
 
 /** The screen of each tab; tab screens join here as they are built. */
 const tabScreens: Record<TabType, LazyExoticComponent<ComponentType>> = {
-  home: lazy(placeholder),
+  home: lazy(() => import("../home/HomeScreen")),
   search: lazy(placeholder),
   comingsoon: lazy(placeholder),
   livetv: lazy(placeholder),

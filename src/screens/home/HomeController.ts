@@ -15,13 +15,13 @@ import { debugLog, errorText } from "../../utils/debugLog";
 import { isAdsAllowed } from "../../utils/planAccess";
 import { session } from "../../utils/sessionState";
 import type { PosterDataModel } from "../content/model/PosterDataModel";
+import { SliderController } from "../slider/SliderController";
 import {
   getCachedDashboardDetailResponse,
   setCachedDashboardDetailResponse,
   storeGuestDashboard,
   storePopularMovies,
 } from "./cachedDashboard";
-import { HomeBannerState } from "./HomeBannerState";
 import { CategoryListModel, isComingSoonHomeSection } from "./model/CategoryListModel";
 import { DashboardDetailResponse, type DashboardModel } from "./model/DashboardDetailResponse";
 
@@ -155,7 +155,11 @@ export function createDashboardFirstSectionList(payload: DashboardModel, list: C
 }
 
 /** The sections of the second stage, put into the list by slug; other sections and the rate row at the end. */
-export function createDashboardOtherSectionList(payload: DashboardModel, list: CategoryListModel[]): void {
+export function createDashboardOtherSectionList(
+  payload: DashboardModel,
+  list: CategoryListModel[],
+  { storePopular = true }: { storePopular?: boolean } = {},
+): void {
   const config = session.appConfigs;
   const texts = locale.get();
   const signedIn = session.isLoggedIn;
@@ -186,7 +190,7 @@ export function createDashboardOtherSectionList(payload: DashboardModel, list: C
       showViewAll: true,
       capitalizeTitle: false,
     });
-  } else {
+  } else if (storePopular) {
     // The search tab of a guest shows these as its most-viewed row.
     storePopularMovies(payload.trendingMovies).catch((error) => debugLog(`Store error: ${errorText(error)}`));
   }
@@ -229,7 +233,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
   /** The state of `dashboardDetailFuture`, and whether a reply was had since the last scope change. */
   firstStageState: FirstStageState = "idle";
   hasFirstStageData = false;
-  readonly bannerController = new HomeBannerState("home");
+  readonly bannerController = new SliderController();
   sectionList = observable.array<CategoryListModel>([], { deep: false });
   private closed = false;
   private configWatch: IReactionDisposer | undefined;
@@ -249,7 +253,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
 
   override onInit(): void {
     void this.init({ showLoader: true });
-    this.initScrollListener({ onNextPage: () => this.onNextPage() });
+    this.initScrollListener({ onNextPage: this.loadNextStage });
     this.configWatch = reaction(
       () => session.appConfigs,
       (config) => {
@@ -270,7 +274,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
   override onClose(): void {
     this.closed = true;
     this.configWatch?.();
-    this.bannerController.close();
+    this.bannerController.onClose();
     super.onClose();
   }
 
@@ -302,16 +306,22 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
         this.hasFirstStageData = false;
         this.isDashboardLoading = true;
       });
-      this.bannerController.clear();
+      runInAction(() => (this.bannerController.listContent = []));
+      // A guest starts from the stored dashboard, so the tab is filled before the first reply.
+      const kept = session.isLoggedIn ? undefined : getCachedDashboardDetailResponse();
+      if (kept) {
+        await this.createCategorySections(kept.data, true);
+        await this.createCategorySections(kept.data, false, { fromCache: true });
+      }
     }
     this.set(() => (this.isLastPage = false));
     await this.getAppConfigurations(forceConfigSync);
     await Promise.all([
       this.getNotificationCount(),
-      this.bannerController.getBanner({ showLoader }),
+      this.bannerController.getBanner("home", { showLoader }),
       this.getDashboardDetail({ showLoader }),
     ]);
-    if (isOtherDetailLoad && this.isCurrent(scope)) this.onNextPage();
+    if (isOtherDetailLoad && this.isCurrent(scope)) this.loadNextStage();
   }
 
   async getAppConfigurations(force: boolean): Promise<void> {
@@ -347,9 +357,9 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
     }
   }
 
-  onNextPage(): void {
+  readonly loadNextStage = (): void => {
     if (!this.isLastPage) void this.getOtherDashboardDetails();
-  }
+  };
 
   async getOtherDashboardDetails(): Promise<void> {
     if (this.isLastPage || this.isDashboardLoading) return;
@@ -386,13 +396,17 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
     }
   }
 
-  async createCategorySections(payload: DashboardModel, first: boolean): Promise<void> {
+  async createCategorySections(
+    payload: DashboardModel,
+    first: boolean,
+    { fromCache = false }: { fromCache?: boolean } = {},
+  ): Promise<void> {
     this.set(() => (this.isDashboardLoading = true));
     removeNotEnableModuleSections(payload);
     // Built on a copy and swapped in once, so the list redraws one time per stage.
     const next = [...this.sectionList];
     if (first) createDashboardFirstSectionList(payload, next);
-    else createDashboardOtherSectionList(payload, next);
+    else createDashboardOtherSectionList(payload, next, { storePopular: !fromCache });
     this.set(() => {
       this.sectionList.replace(next);
       this.isDashboardLoading = false;

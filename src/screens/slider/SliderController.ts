@@ -36,7 +36,8 @@ export class SliderController extends BaseListController<PosterDataModel> {
     this.setLoading(showLoader);
     try {
       const banners = await CoreServiceApis.getSliderList(place);
-      if (this.closed || place !== this.bannerFor || !isSameScope(scope, currentProfileContentScope())) return;
+      if (this.closed || place !== this.bannerFor || !isSameScope(scope, currentProfileContentScope()))
+        return;
       this.applyBanners(banners.length === 0 && place === PROMOTIONAL_PLACE ? [builtInSlide()] : banners);
     } finally {
       this.setLoading(false);

@@ -102,8 +102,7 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
       return;
     }
     if ((await LocalStorage.getBoolFromLocal(StorageKeys.isLoggedIn)) || session.isLoggedIn) {
-      // The watching-profile picker takes this place when it joins the app.
-      appNavigator.offAll(RouteNames.dashboard, undefined, dashboardArrival);
+      appNavigator.replace(ScreenPaths.watchingProfiles, true);
       return;
     }
     appNavigator.offAll(RouteNames.dashboard, undefined, dashboardArrival);

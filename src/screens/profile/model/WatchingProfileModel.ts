@@ -55,7 +55,8 @@ export class WatchingProfileModel {
     profile.isChildProfile = childFlag(json.is_child_profile);
     profile.maxContentAge = maxAge(json.max_content_age);
     const protectedFlag = json.is_protected_profile;
-    profile.isProtectedProfile = protectedFlag === true || protectedFlag === 1 || protectedFlag === "1" ? 1 : 0;
+    profile.isProtectedProfile =
+      protectedFlag === true || protectedFlag === 1 || protectedFlag === "1" ? 1 : 0;
     profile.hasProfilePin = hasPin(json);
     return profile;
   }

@@ -3,9 +3,9 @@ import { peekResolvedAsset } from "../../../components/assetResolver";
 import { BaseController } from "../../../controllers/BaseController";
 import { locale } from "../../../locale/locale";
 import { isJsonMap } from "../../../models/json";
+import { buildHeaderTokens } from "../../../network/apiClient";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { mobileParentalControlApi, ParentalControlFailure } from "../../../network/ParentalControlApi";
-import { buildHeaderTokens } from "../../../network/apiClient";
 import { withDeviceSession } from "../../../network/plainHttpClient";
 import { ScreenPaths } from "../../../routes/AppRoutes";
 import { appNavigator } from "../../../routes/appNavigator";
@@ -94,6 +94,7 @@ export class AddUpdateWatchingProfileController extends BaseController<void> {
       setMaxContentAge: action,
       selectAvatar: action,
       addPickedPhoto: action,
+      setErrorText: action,
     });
   }
 
@@ -153,6 +154,10 @@ export class AddUpdateWatchingProfileController extends BaseController<void> {
     this.name = value.slice(0, 12);
     this.errorText = "";
     this.getBtnEnable();
+  }
+
+  setErrorText(text: string): void {
+    this.errorText = text;
   }
 
   setChildProfile(value: boolean): void {

@@ -60,7 +60,8 @@ export const AutoSliderComponent = observer(function AutoSliderComponent({
         dir="ltr"
         onScroll={(event) => {
           const element = event.currentTarget;
-          if (element.clientWidth > 0) controller.onPageChanged(element.scrollLeft / element.clientWidth + 0.01);
+          if (element.clientWidth > 0)
+            controller.onPageChanged(element.scrollLeft / element.clientWidth + 0.01);
         }}
       >
         {pages.map((page, index) => (

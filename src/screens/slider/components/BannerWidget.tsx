@@ -50,9 +50,7 @@ export const BannerWidget = observer(function BannerWidget({
       tag={placeTag}
       count={slides.length}
       height={height}
-      pages={slides.map((slide) => (
-        <Slide key={slide.id} slide={slide} height={height} />
-      ))}
+      pages={slides.map((slide) => <Slide key={slide.id} slide={slide} height={height} />)}
     />
   );
 });

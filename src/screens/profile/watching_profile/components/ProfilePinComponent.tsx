@@ -25,7 +25,11 @@ export function pinFailureText(error: unknown): string {
 }
 
 /** Asks for the 4-digit parental PIN and closes with true only once the verifier accepted it. */
-export const ProfilePinComponent = observer(function ProfilePinComponent({ verifier }: { verifier: PinVerifier }) {
+export const ProfilePinComponent = observer(function ProfilePinComponent({
+  verifier,
+}: {
+  verifier: PinVerifier;
+}) {
   const texts = locale.get();
   const close = useOverlayClose();
   const [typed, setTyped] = useState("");

@@ -1,0 +1,128 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { readStored, waitForStore, writeStored } from "./storage";
+
+type Service = { url: string; control(path: string, body?: unknown): Promise<unknown> };
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { level: 2, name, exact: true });
+const scroller = (page: Page) => page.locator(".scaffold__scroll").first();
+
+async function startAsGuest(page: Page) {
+  await page.goto("/splash");
+  await waitForStore(page);
+  await writeStored(page, { IS_FIRST_TIME: "false" });
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+}
+
+/** Signs the seeded user in and picks a member on the who-is-watching screen. */
+async function startSignedIn(page: Page, service: Service, member: string) {
+  await page.goto("/splash");
+  await waitForStore(page);
+  const { user, token } = (await service.control("sign-in")) as { user: Record<string, unknown>; token: string };
+  await writeStored(page, { IS_FIRST_TIME: "false", IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) });
+  await page.goto("/splash");
+  await page.getByRole("button", { name: member }).first().click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  return token;
+}
+
+async function scrollToEnd(page: Page) {
+  await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+}
+
+test("a guest sees the stored home at once on the next start", async ({ page, service }) => {
+  await startAsGuest(page);
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await scrollToEnd(page);
+  await expect.poll(async () => (await readStored(page, "CACHE_DASHBOARD_RESPONSE")) !== null).toBe(true);
+
+  // The next start's first stage hangs: what shows comes from the store.
+  await service.control("fault", { path: "v3/dashboard-detail", delayMs: 20_000 });
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible({ timeout: 3_000 });
+  await expect(heading(page, "شبکه‌های برتر")).toBeAttached();
+});
+
+test("a signed-in adult sees the sections in their order, personal rows included", async ({ page, service }) => {
+  await startSignedIn(page, service, "سارا");
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await scrollToEnd(page);
+  await expect(heading(page, "فیلم‌های برتر IMDb")).toBeAttached();
+  const order = await page.locator("[data-slug]").evaluateAll((sections) => sections.map((s) => s.getAttribute("data-slug")));
+  const expected = ["top_10", "custom_ad", "latest_movie", "pay_per_view", "popular_language", "popular_movie", "top_channel", "popular_tvshow", "personality", "free_movie", "genres", "popular_video", "based_on_imdb", "favorite_genres", "favorite_personality", "other_section_kids-corner"];
+  expect(order.filter((slug) => expected.includes(slug ?? ""))).toEqual(expected);
+  await expect(page.getByRole("button", { name: "اعلان‌ها" })).toBeVisible();
+});
+
+test("a child profile sees no title above its age", async ({ page, service }) => {
+  await startSignedIn(page, service, "آرمان");
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await scrollToEnd(page);
+  await expect(heading(page, "شبکه‌های برتر")).toBeAttached();
+  await expect(page.getByRole("button", { name: "کوچه‌های بی‌نام" }).first()).toBeAttached();
+  for (const adult of ["سکوت زمستان", "غبار شمال", "رد پای باد"])
+    await expect(page.getByRole("button", { name: adult, exact: true })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "اعلان‌ها" })).toHaveCount(0);
+});
+
+test("removing a continue-watching entry removes it; a failing removal keeps it with the error toast", async ({
+  page,
+  service,
+}) => {
+  await page.goto("/splash");
+  await waitForStore(page);
+  const { user, token } = (await service.control("sign-in")) as { user: Record<string, unknown>; token: string };
+  for (const id of [101, 104]) {
+    const saved = await fetch(`${service.url}/api/save-continuewatch`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+      body: JSON.stringify({ entertainment_id: id, entertainment_type: "movie", watched_time: "00:10:00", total_watched_time: "01:40:00", profile_id: 11 }),
+    });
+    expect(saved.ok).toBe(true);
+  }
+  await writeStored(page, { IS_FIRST_TIME: "false", IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) });
+  await page.goto("/splash");
+  await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
+  const items = page.getByTestId("continue-watching-item");
+  await expect(items).toHaveCount(2, { timeout: 15_000 });
+
+  await service.control("fault", { path: "delete-continuewatch", status: 500 });
+  await page.getByRole("button", { name: "حذف ستاره‌های کویر" }).click();
+  await page.getByRole("button", { name: "بله" }).click();
+  await expect(page.locator(".overlay-toast--error")).toBeVisible();
+  await expect(items).toHaveCount(2);
+
+  await page.getByRole("button", { name: "حذف ستاره‌های کویر" }).click();
+  await page.getByRole("button", { name: "بله" }).click();
+  await expect(items).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "حذف غبار شمال" })).toBeVisible();
+});
+
+test("pulling down at the top reloads the dashboard", async ({ page, service }) => {
+  await startAsGuest(page);
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await service.control("requests-clear");
+  await scroller(page).evaluate((element) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      element.dispatchEvent(new TouchEvent(type, { touches: type === "touchend" ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }));
+    fire("touchstart", 100);
+    for (let y = 120; y <= 300; y += 20) fire("touchmove", y);
+    fire("touchend", 300);
+  });
+  await expect
+    .poll(async () => {
+      const log = (await service.control("requests")) as { requests: { path: string }[] };
+      return log.requests.map((r) => r.path.split("?")[0]).filter((p) => p.startsWith("/api/v3/dashboard-detail"));
+    })
+    .toEqual(expect.arrayContaining(["/api/v3/dashboard-detail", "/api/v3/dashboard-detail-data"]));
+});
+
+test("home tab screenshots @tablet", async ({ page }, info) => {
+  await startAsGuest(page);
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: info.outputPath(`home-${info.project.name}.png`) });
+});

@@ -1,0 +1,101 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { waitForStore, writeStored } from "./storage";
+
+type Service = { control(path: string, body?: unknown): Promise<unknown> };
+
+/** Signed in through the encrypted store; the splash then opens the member picker. */
+async function openPicker(page: Page, service: Service): Promise<void> {
+  await page.goto("/splash");
+  await waitForStore(page);
+  const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
+  await writeStored(page, {
+    IS_FIRST_TIME: "false",
+    IS_LOGGED_IN: "true",
+    USER_LOGIN_DATA: JSON.stringify(user),
+  });
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: "چه کسی تماشا می‌کند؟" })).toBeVisible();
+}
+
+/** Back to the picker inside the app, so the selected member stays. */
+async function reopenPicker(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    // An entry shaped like the app's own, as if the app had pushed the picker.
+    const idx = (history.state as { idx: number }).idx + 1;
+    history.pushState({ usr: null, key: `e2e${idx}`, idx }, "", "/profiles");
+    dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+  });
+  await expect(page.getByRole("heading", { name: "چه کسی تماشا می‌کند؟" })).toBeVisible();
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  const sheet = page.getByRole("dialog", { name: "قفل والدین" });
+  await sheet.getByLabel("رقم ۱ پین").click();
+  await page.keyboard.type(pin);
+  await sheet.getByRole("button", { name: "تأیید پین" }).click();
+}
+
+test("picking an unprotected member opens the home tab", async ({ page, service }) => {
+  await openPicker(page, service);
+  // The owner first, then the child, then the other adult.
+  const tiles = page.locator(".profile-tile__select");
+  await expect(tiles).toHaveCount(3);
+  expect(await tiles.evaluateAll((items) => items.map((item) => item.getAttribute("aria-label")))).toEqual([
+    "سارا",
+    "آرمان",
+    "مهمان",
+  ]);
+  await page.getByRole("button", { name: "سارا", exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+});
+
+test("a protected member refuses a wrong PIN and accepts the right one", async ({ page, service }) => {
+  await openPicker(page, service);
+  await page.getByRole("button", { name: "مهمان", exact: true }).click();
+  const sheet = page.getByRole("dialog", { name: "قفل والدین" });
+  await expect(sheet).toBeVisible();
+  await typePin(page, "1111");
+  await expect(sheet.getByRole("alert")).toHaveText("پین نادرست است.");
+  await expect(page).toHaveURL(/\/profiles$/);
+  // Typing over the boxes replaces the digits shown; the PIN sent is the one on screen.
+  await typePin(page, "1357");
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test("an adult adds a child member aged 6, sees it among the children, and deletes it", async ({
+  page,
+  service,
+}) => {
+  await openPicker(page, service);
+  await page.getByRole("button", { name: "سارا", exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await reopenPicker(page);
+
+  await page.getByRole("button", { name: "افزودن عضو" }).click();
+  const form = page.getByRole("dialog", { name: "افزودن عضو" });
+  await form.getByLabel("نام را وارد کنید").fill("نیلوفر");
+  await form.getByRole("switch", { name: "نمایهٔ فرزند" }).click();
+  await form.getByLabel("حداکثر رده سنی مجاز").selectOption("6");
+  await form.getByRole("button", { name: "ذخیره" }).click();
+  await expect(page.getByText("نمایهٔ جدید اضافه شد.")).toBeVisible();
+  const tiles = page.locator(".profile-tile__select");
+  await expect(tiles).toHaveCount(4);
+  expect(await tiles.evaluateAll((items) => items.map((item) => item.getAttribute("aria-label")))).toEqual([
+    "سارا",
+    "آرمان",
+    "نیلوفر",
+    "مهمان",
+  ]);
+
+  // A protected member exists, so the lock is on: deleting asks for the parental PIN first.
+  await page.getByRole("button", { name: "ویرایش", exact: true }).click();
+  await page.getByRole("button", { name: "حذف نمایهٔ نیلوفر" }).click();
+  await typePin(page, "1234");
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await expect(page.getByText("نمایه با موفقیت حذف شد.")).toBeVisible();
+  await expect(tiles).toHaveCount(3);
+  await expect(page.getByRole("button", { name: "نیلوفر", exact: true })).toHaveCount(0);
+});

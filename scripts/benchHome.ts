@@ -1,0 +1,73 @@
+// The home tab with 20 sections of 20 posters in Chromium against the stand-in: time to the first
+// section drawn, and how many poster pictures are asked for before any scroll.
+import { chromium } from "playwright-core";
+import { startServer } from "../demo-service/server";
+
+const SECTIONS_INFLATED = 16; // plus the four inflated first-stage rows: 20 sections
+const POSTERS = 20;
+
+const server = await startServer({ port: 0 });
+const url = server.url.replace(/\/$/, "");
+const control = (path: string, body: unknown = {}) =>
+  fetch(`${url}/__test/${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+await control("dashboard-inflate", { sections: SECTIONS_INFLATED, posters: POSTERS });
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  args: ["--disable-gpu", "--no-first-run"],
+});
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+// Skip the walk-through: the first start writes the store, then the flag goes in encrypted.
+await page.goto(`${url}/splash`);
+await page.waitForFunction(`indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`);
+await page.evaluate(`(async () => {
+  const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
+  const keys = await open("zerafin_secure_keys");
+  const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
+  const b64 = (b) => btoa(String.fromCharCode(...b));
+  const iv = crypto.getRandomValues(new Uint8Array(16));
+  const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode("false"));
+  const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
+  tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), "IS_FIRST_TIME");
+  await new Promise((r) => (tx.oncomplete = r));
+})()`);
+
+const inflated: string[] = [];
+page.on("request", (request) => {
+  const address = request.url();
+  if (address.includes("/media/posters/") && address.includes("row=")) inflated.push(address);
+});
+const startedAt = performance.now();
+await page.goto(`${url}/splash`);
+await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+const dashboardOpenedAt = performance.now();
+await page.waitForSelector('[data-slug="top_10"] .poster-card', { timeout: 30_000 });
+const drawnAt = performance.now();
+const firstSectionMs = drawnAt - dashboardOpenedAt;
+const fromStartMs = drawnAt - startedAt;
+await page.waitForTimeout(2000);
+const beforeScroll = inflated.length;
+const cardsInDom = await page.locator(".poster-card").count();
+
+// Scroll to the end once so the second stage loads, then count what the whole tab holds.
+const scroller = page.locator(".scaffold__scroll").first();
+await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+await page.waitForSelector('[data-slug^="other_section_bench-"]', { timeout: 30_000, state: "attached" });
+const sections = await page.locator("[data-slug]").count();
+const cardsAfter = await page.locator(".poster-card").count();
+
+await browser.close();
+await server.close();
+console.log(
+  JSON.stringify({
+    firstSectionMs,
+    fromStartMs,
+    postersInflated: (SECTIONS_INFLATED + 4) * POSTERS,
+    imagesBeforeScroll: beforeScroll,
+    cardsInDomBeforeScroll: cardsInDom,
+    sectionsAfterScroll: sections,
+    cardsInDomAfterScroll: cardsAfter,
+  }),
+);
+process.exit(0);

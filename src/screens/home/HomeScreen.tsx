@@ -1,0 +1,112 @@
+import { observer } from "mobx-react-lite";
+import { ZerafinHomeLogo } from "../../components/AppLogoWidget";
+import { SectionHeadingTheme } from "../../components/commonWidgets";
+import { IconWidget } from "../../components/IconWidget";
+import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { showShortToast } from "../../components/shortToast";
+import { useController } from "../../bindings/useController";
+import { registry } from "../../bindings/registry";
+import { locale } from "../../locale/locale";
+import { appNavigator } from "../../routes/appNavigator";
+import { doIfLogin } from "../../utils/commonFunctions";
+import { replaceWithPersianDigits } from "../../utils/persianDigits";
+import { session } from "../../utils/sessionState";
+import { getCachedDashboardDetailResponse } from "./cachedDashboard";
+import { CategoryListComponent } from "./components/CategoryListComponent";
+import { BannerWidget } from "../slider/components/BannerWidget";
+import { ShimmerHome } from "./components/ShimmerHome";
+import { HomeController } from "./HomeController";
+import "./components/home.css";
+
+const HEADING_STYLE = { color: "#ffffff", fontFamily: "IRANYekanXBlack, var(--font-family)", fontWeight: 900 };
+
+/** The badge text: nothing below 1, "10+" above 10. */
+export function unreadBadgeText(count: number): string {
+  const value = Math.max(0, count);
+  if (value < 1) return "";
+  return value > 10 ? `${replaceWithPersianDigits("10")}+` : replaceWithPersianDigits(String(value));
+}
+
+function openSubscription(): void {
+  if (session.isLoggedIn && session.selectedAccountProfile.isChildProfile === 1) {
+    showShortToast(locale.get().childProfileNotAllowed);
+    return;
+  }
+  appNavigator.push("/subscription");
+}
+
+const HomeActions = observer(function HomeActions() {
+  const texts = locale.get();
+  const hasPlan = session.currentSubscription.level >= 1;
+  const showBell = session.isLoggedIn && session.selectedAccountProfile.isChildProfile === 0;
+  const badge = unreadBadgeText(session.appUnReadNotificationCount);
+  return (
+    <>
+      <button type="button" className="home-bar__chip" data-key="home-subscription-plans" onClick={openSubscription}>
+        {hasPlan ? texts.homeHaveSubscription : texts.buySubscription}
+      </button>
+      <span style={{ inlineSize: 4 }} />
+      {showBell && (
+        <button
+          type="button"
+          className="icon-button home-bar__bell"
+          aria-label={texts.homeNotifications}
+          onClick={() => void doIfLogin(() => appNavigator.push("/notifications"))}
+        >
+          <IconWidget path="assets/icons/bell.svg" size={22} />
+          {badge !== "" && <span className="home-bar__badge">{badge}</span>}
+        </button>
+      )}
+      <span style={{ inlineSize: 14 }} />
+    </>
+  );
+});
+
+const SectionArea = observer(function SectionArea({ controller }: { controller: HomeController }) {
+  const guestData = !session.isLoggedIn && getCachedDashboardDetailResponse() !== undefined;
+  const state = controller.firstStageState;
+  const hasData = controller.hasFirstStageData || guestData;
+  let area = null;
+  if (state === "failed") area = null;
+  else if (state === "done" || hasData) {
+    area = (
+      <SectionHeadingTheme style={HEADING_STYLE}>
+        <CategoryListComponent sections={controller.sectionList} />
+      </SectionHeadingTheme>
+    );
+  } else if (state === "pending") area = <ShimmerHome />;
+  return (
+    <>
+      {area}
+      {controller.isDashboardLoading && <ShimmerHome />}
+    </>
+  );
+});
+
+/** The home tab: logo bar, banners and the dashboard sections. */
+export const HomeScreen = observer(function HomeScreen() {
+  const controller = useController(HomeController);
+  return (
+    <NewAppScaffold
+      showBack={false}
+      titleView={<ZerafinHomeLogo />}
+      actions={<HomeActions />}
+      scrollController={controller.scrollController}
+      onRefresh={() => controller.init({ isOtherDetailLoad: true, forceConfigSync: true })}
+      bodyIsSection
+      bottomSpacerHeight={120}
+      body={
+        <div className="home-body">
+          <BannerWidget placeTag="/home" controller={controller.bannerController} />
+          <SectionArea controller={controller} />
+        </div>
+      }
+    />
+  );
+});
+
+/** The registered home controller. */
+HomeScreen.displayName = "HomeScreen";
+export const homeScreenController = () => registry.find(HomeController);
+
+export default HomeScreen;

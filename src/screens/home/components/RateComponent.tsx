@@ -1,0 +1,25 @@
+import { observer } from "mobx-react-lite";
+import { CachedImageWidget } from "../../../components/CachedImageWidget";
+import { locale } from "../../../locale/locale";
+import { commonLaunchUrl } from "../../../utils/commonBase";
+import { session } from "../../../utils/sessionState";
+import "./home.css";
+
+/** The rate-the-app card; absent unless the store link is configured and accepted. */
+export const RateComponent = observer(function RateComponent() {
+  const url = session.appConfigs.ratingStoreUrl;
+  if (url === "") return null;
+  const texts = locale.get();
+  return (
+    <div className="rate-card">
+      <div className="rate-card__text">
+        <h3>{texts.rateCardHeading}</h3>
+        <p>{texts.rateCardText}</p>
+        <button type="button" className="rate-card__button" onClick={() => void commonLaunchUrl(url)}>
+          {texts.rateCardButton}
+        </button>
+      </div>
+      <CachedImageWidget url="assets/images/ic_rating.png" height={120} width={120} fit="contain" />
+    </div>
+  );
+});

@@ -1,0 +1,154 @@
+import { CachedImageWidget } from "../../../components/CachedImageWidget";
+import { ViewAllWidget } from "../../../components/commonWidgets";
+import { ArgumentModel } from "../../../models/ArgumentModel";
+import { appNavigator } from "../../../routes/appNavigator";
+import { getDynamicSpacing } from "../../../utils/commonBase";
+import { queryParam } from "../../../utils/commonFunctions";
+import type { Cast } from "../../content/model/Cast";
+import type { GenreModel } from "../../genres/model/GenreModel";
+import type { LanguageModel } from "../model/DashboardDetailResponse";
+import type { CategoryListModel } from "../model/CategoryListModel";
+import { capitalizeWords } from "../../../components/HorizontalPosterListComponent";
+import "./home.css";
+
+/** The search parameter the service filters languages by. */
+export const LANGUAGE_QUERY_KEY = "language";
+
+/** The filtered list of one language; id 1 from the home row, -1 from the full list. */
+export function languageTarget(language: LanguageModel, argumentId: 1 | -1): { path: string; argument: ArgumentModel } {
+  // The name comes from the service: encoded, so it stays one parameter value.
+  const text = queryParam(LANGUAGE_QUERY_KEY, language.name);
+  return {
+    path: `/filtered-list?${text}`,
+    argument: new ArgumentModel({ argumentText: text, argumentId, argumentFlag: false, argumentExtras: { title: language.name, showTabs: true } }),
+  };
+}
+
+/** The person page: `id` then `type`, both encoded. */
+export function personTarget(person: Cast): { path: string; argument: ArgumentModel } {
+  const text = `${queryParam("id", person.id)}&${queryParam("type", person.routeType)}`;
+  return {
+    path: `/person/${encodeURIComponent(person.routeType)}/${person.id}`,
+    argument: new ArgumentModel({ argumentText: text, argumentId: -1, argumentFlag: false }),
+  };
+}
+
+export function LanguageComponent({ section }: { section: CategoryListModel }) {
+  const languages = section.data as LanguageModel[];
+  if (languages.length === 0) return null;
+  const [width, spacing] = getDynamicSpacing({ crossAxisChildrenCount: 4 });
+  const title = capitalizeWords(section.title);
+  return (
+    <section aria-label={title} data-slug={section.slug}>
+      <ViewAllWidget
+        label={title}
+        showViewAll
+        onButtonPressed={() => appNavigator.push("/languages", { languages, title })}
+      />
+      <div className="home-strip" style={{ gap: spacing }}>
+        {languages.map((language) => (
+          <button
+            key={language.id}
+            type="button"
+            className="home-tile"
+            aria-label={language.name}
+            onClick={() => {
+              const target = languageTarget(language, 1);
+              appNavigator.push(target.path, target.argument);
+            }}
+          >
+            <CachedImageWidget url={language.languageImage} width={width} height={120} radius={6} fit="cover" alignment="top center" alt={language.name} />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function GenreComponent({ section }: { section: CategoryListModel }) {
+  const genres = section.data as GenreModel[];
+  if (genres.length === 0) return null;
+  const [width] = getDynamicSpacing({ crossAxisChildrenCount: 4 });
+  return (
+    <section aria-label={section.title} data-slug={section.slug}>
+      <ViewAllWidget label={section.title} showViewAll={section.showViewAll} onButtonPressed={() => appNavigator.push("/genres")} />
+      <div className="home-strip" style={{ gap: 10 }}>
+        {genres.map((genre) => (
+          <button
+            key={genre.id}
+            type="button"
+            className="home-tile genre-tile"
+            style={{ inlineSize: width, blockSize: width }}
+            onClick={() => appNavigator.push(`/genre/${genre.id}`, genre)}
+          >
+            <CachedImageWidget url={genre.posterImage} width={width} height={width} fit="cover" alt="" />
+            <span className="genre-tile__name">{genre.name}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The round person tile of every person row. */
+export function PersonCard({
+  person,
+  width,
+  height,
+  onTap,
+  showCredit = false,
+  transitionTag,
+}: {
+  person: Cast;
+  width?: number;
+  height?: number;
+  onTap?: () => void;
+  showCredit?: boolean;
+  transitionTag?: unknown;
+}) {
+  const size = height ?? width ?? (typeof window === "undefined" ? 90 : window.innerWidth / 4 - 8);
+  const tag = transitionTag ?? `${person.role}_${person.profileImage}`;
+  return (
+    <button
+      type="button"
+      className="home-tile person-card"
+      style={{ inlineSize: size }}
+      onClick={() => {
+        onTap?.();
+        const target = personTarget(person);
+        appNavigator.push(target.path, target.argument);
+      }}
+    >
+      <span style={{ viewTransitionName: undefined }} data-transition={String(tag)}>
+        <CachedImageWidget url={person.profileImage} width={size} height={size} circle avatar fit="cover" alignment="top center" alt={person.name} />
+      </span>
+      <span className="person-card__name">{person.name}</span>
+      {showCredit && person.creditRole.trim() !== "" && (
+        <span className="text-secondary" style={{ fontSize: 10 }}>
+          {person.creditLabel}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function PersonComponent({ section, showViewAll }: { section: CategoryListModel; showViewAll: boolean }) {
+  const persons = section.data as Cast[];
+  if (persons.length === 0) return null;
+  const [width, spacing] = getDynamicSpacing({ crossAxisChildrenCount: 4 });
+  return (
+    <section aria-label={section.title} data-slug={section.slug}>
+      <ViewAllWidget
+        label={section.title}
+        showViewAll={showViewAll}
+        onButtonPressed={() => appNavigator.push("/persons", { title: section.title })}
+      />
+      <div className="home-strip" style={{ gap: spacing }}>
+        {persons.map((person) => (
+          <PersonCard key={person.id} person={person} width={width} height={width} />
+        ))}
+      </div>
+    </section>
+  );
+}
+

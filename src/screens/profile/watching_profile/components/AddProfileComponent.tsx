@@ -1,0 +1,48 @@
+import { registry } from "../../../../bindings/registry";
+import { CachedImageWidget } from "../../../../components/CachedImageWidget";
+import { showBottomSheet } from "../../../../components/overlayStore";
+import { locale } from "../../../../locale/locale";
+import { errorSnackBar } from "../../../../utils/commonBase";
+import { session } from "../../../../utils/sessionState";
+import { isAdultMember } from "../../model/WatchingProfileModel";
+import { AddUpdateWatchingProfileController } from "../AddUpdateWatchingProfileController";
+import { AddUpdateProfileComponent } from "./AddUpdateProfileComponent";
+
+export interface AddProfileComponentProps {
+  size: number;
+  onEditMode: (value: boolean) => void;
+  onRefreshCallback?: () => void;
+}
+
+/** The add tile: opens the empty member form for an adult. */
+export function AddProfileComponent({ size, onEditMode, onRefreshCallback }: AddProfileComponentProps) {
+  const texts = locale.get();
+  const open = () => {
+    if (!isAdultMember(session.selectedAccountProfile)) {
+      void errorSnackBar(texts.selectAdultMemberFirst);
+      return;
+    }
+    const controller = registry.find(AddUpdateWatchingProfileController);
+    controller.initNewProfile();
+    showBottomSheet(
+      () => (
+        <AddUpdateProfileComponent
+          controller={controller}
+          onSaved={() => {
+            onEditMode(false);
+            onRefreshCallback?.();
+          }}
+        />
+      ),
+      { fullHeight: true, label: texts.addMember },
+    );
+  };
+  return (
+    <button type="button" className="add-profile" style={{ width: size, height: size }} onClick={open}>
+      <span className="add-profile__circle">
+        <CachedImageWidget url="assets/icons/plus.svg" width={16} height={16} tintColor="#fff" alt="" />
+      </span>
+      <span className="add-profile__label">{texts.addMember}</span>
+    </button>
+  );
+}
