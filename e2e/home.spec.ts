@@ -19,8 +19,15 @@ async function startAsGuest(page: Page) {
 async function startSignedIn(page: Page, service: Service, member: string) {
   await page.goto("/splash");
   await waitForStore(page);
-  const { user, token } = (await service.control("sign-in")) as { user: Record<string, unknown>; token: string };
-  await writeStored(page, { IS_FIRST_TIME: "false", IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) });
+  const { user, token } = (await service.control("sign-in")) as {
+    user: Record<string, unknown>;
+    token: string;
+  };
+  await writeStored(page, {
+    IS_FIRST_TIME: "false",
+    IS_LOGGED_IN: "true",
+    USER_LOGIN_DATA: JSON.stringify(user),
+  });
   await page.goto("/splash");
   await page.getByRole("button", { name: member }).first().click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
@@ -45,13 +52,35 @@ test("a guest sees the stored home at once on the next start", async ({ page, se
   await expect(heading(page, "شبکه‌های برتر")).toBeAttached();
 });
 
-test("a signed-in adult sees the sections in their order, personal rows included", async ({ page, service }) => {
+test("a signed-in adult sees the sections in their order, personal rows included", async ({
+  page,
+  service,
+}) => {
   await startSignedIn(page, service, "سارا");
   await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
   await scrollToEnd(page);
   await expect(heading(page, "فیلم‌های برتر IMDb")).toBeAttached();
-  const order = await page.locator("[data-slug]").evaluateAll((sections) => sections.map((s) => s.getAttribute("data-slug")));
-  const expected = ["top_10", "custom_ad", "latest_movie", "pay_per_view", "popular_language", "popular_movie", "top_channel", "popular_tvshow", "personality", "free_movie", "genres", "popular_video", "based_on_imdb", "favorite_genres", "favorite_personality", "other_section_kids-corner"];
+  const order = await page
+    .locator("[data-slug]")
+    .evaluateAll((sections) => sections.map((s) => s.getAttribute("data-slug")));
+  const expected = [
+    "top_10",
+    "custom_ad",
+    "latest_movie",
+    "pay_per_view",
+    "popular_language",
+    "popular_movie",
+    "top_channel",
+    "popular_tvshow",
+    "personality",
+    "free_movie",
+    "genres",
+    "popular_video",
+    "based_on_imdb",
+    "favorite_genres",
+    "favorite_personality",
+    "other_section_kids-corner",
+  ];
   expect(order.filter((slug) => expected.includes(slug ?? ""))).toEqual(expected);
   await expect(page.getByRole("button", { name: "اعلان‌ها" })).toBeVisible();
 });
@@ -73,16 +102,29 @@ test("removing a continue-watching entry removes it; a failing removal keeps it 
 }) => {
   await page.goto("/splash");
   await waitForStore(page);
-  const { user, token } = (await service.control("sign-in")) as { user: Record<string, unknown>; token: string };
+  const { user, token } = (await service.control("sign-in")) as {
+    user: Record<string, unknown>;
+    token: string;
+  };
   for (const id of [101, 104]) {
     const saved = await fetch(`${service.url}/api/save-continuewatch`, {
       method: "POST",
       headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-      body: JSON.stringify({ entertainment_id: id, entertainment_type: "movie", watched_time: "00:10:00", total_watched_time: "01:40:00", profile_id: 11 }),
+      body: JSON.stringify({
+        entertainment_id: id,
+        entertainment_type: "movie",
+        watched_time: "00:10:00",
+        total_watched_time: "01:40:00",
+        profile_id: 11,
+      }),
     });
     expect(saved.ok).toBe(true);
   }
-  await writeStored(page, { IS_FIRST_TIME: "false", IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) });
+  await writeStored(page, {
+    IS_FIRST_TIME: "false",
+    IS_LOGGED_IN: "true",
+    USER_LOGIN_DATA: JSON.stringify(user),
+  });
   await page.goto("/splash");
   await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
   const items = page.getByTestId("continue-watching-item");
@@ -107,7 +149,14 @@ test("pulling down at the top reloads the dashboard", async ({ page, service }) 
   await scroller(page).evaluate((element) => {
     const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 200, clientY: y });
     const fire = (type: string, y: number) =>
-      element.dispatchEvent(new TouchEvent(type, { touches: type === "touchend" ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }));
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === "touchend" ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+          bubbles: true,
+          cancelable: true,
+        }),
+      );
     fire("touchstart", 100);
     for (let y = 120; y <= 300; y += 20) fire("touchmove", y);
     fire("touchend", 300);
@@ -115,7 +164,9 @@ test("pulling down at the top reloads the dashboard", async ({ page, service }) 
   await expect
     .poll(async () => {
       const log = (await service.control("requests")) as { requests: { path: string }[] };
-      return log.requests.map((r) => r.path.split("?")[0]).filter((p) => p.startsWith("/api/v3/dashboard-detail"));
+      return log.requests
+        .map((r) => r.path.split("?")[0])
+        .filter((p) => p.startsWith("/api/v3/dashboard-detail"));
     })
     .toEqual(expect.arrayContaining(["/api/v3/dashboard-detail", "/api/v3/dashboard-detail-data"]));
 });

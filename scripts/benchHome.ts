@@ -9,7 +9,11 @@ const POSTERS = 20;
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
 const control = (path: string, body: unknown = {}) =>
-  fetch(`${url}/__test/${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+  fetch(`${url}/__test/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
 await control("dashboard-inflate", { sections: SECTIONS_INFLATED, posters: POSTERS });
 
 const browser = await chromium.launch({
@@ -20,7 +24,9 @@ const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMo
 
 // Skip the walk-through: the first start writes the store, then the flag goes in encrypted.
 await page.goto(`${url}/splash`);
-await page.waitForFunction(`indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`);
+await page.waitForFunction(
+  `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
+);
 await page.evaluate(`(async () => {
   const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
   const keys = await open("zerafin_secure_keys");

@@ -50,9 +50,9 @@ import {
   withoutPlayables,
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
-import { firstStageExtras, homeRoutes, secondStageExtras } from "./home";
 import type { ServiceState } from "../state";
 import { serveFile } from "../staticFiles";
+import { firstStageExtras, homeRoutes, secondStageExtras } from "./home";
 
 /** Titles announced before release; their dates are counted from today. */
 export interface UpcomingTitle {
@@ -468,7 +468,10 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
     const origin = originOf(c);
     const first = dashboardFirstStage(state, viewer, origin);
     return ok(c, {
-      data: { ...dashboardSecondStage(state, viewer, origin), ...secondStageExtras(state, viewer, origin, first) },
+      data: {
+        ...dashboardSecondStage(state, viewer, origin),
+        ...secondStageExtras(state, viewer, origin, first),
+      },
     });
   });
 

@@ -22,9 +22,24 @@ describe("home dashboard stand-in", () => {
     const { call } = await standIn();
     const first = (await call("v3/dashboard-detail")).json.data as Record<string, unknown>;
     const second = (await call("v3/dashboard-detail-data")).json.data as Record<string, unknown>;
-    for (const key of ["top_10", "custom_ads", "latest_movie", "pay_per_view", "popular_language", "popular_movie"])
+    for (const key of [
+      "top_10",
+      "custom_ads",
+      "latest_movie",
+      "pay_per_view",
+      "popular_language",
+      "popular_movie",
+    ])
       expect(first[key], key).toBeDefined();
-    for (const key of ["top_channel", "popular_tvshow", "personality", "free_movie", "genres", "popular_videos", "other_section"])
+    for (const key of [
+      "top_channel",
+      "popular_tvshow",
+      "personality",
+      "free_movie",
+      "genres",
+      "popular_videos",
+      "other_section",
+    ])
       expect(second[key], key).toBeDefined();
     expect((first.continue_watch as unknown[]).length).toBe(0);
   });
@@ -44,7 +59,9 @@ describe("home dashboard stand-in", () => {
   it("inflates the dashboard for the benchmark with distinct pictures, and a reset restores it", async () => {
     const { call, control } = await standIn();
     expect(await control("dashboard-inflate", { sections: 3, posters: 5 })).toEqual({ inflated: true });
-    const other = (await call("v3/dashboard-detail-data")).json.data as { other_section: { slug: string; data: { poster_image: string }[] }[] };
+    const other = (await call("v3/dashboard-detail-data")).json.data as {
+      other_section: { slug: string; data: { poster_image: string }[] }[];
+    };
     const bench = other.other_section.filter((entry) => entry.slug.startsWith("bench-"));
     expect(bench.map((entry) => entry.data.length)).toEqual([5, 5, 5]);
     expect(new Set(bench.flatMap((entry) => entry.data.map((card) => card.poster_image))).size).toBe(15);

@@ -1,5 +1,13 @@
 import type { ServiceApp } from "../app";
-import { genreJson, type JsonObject, mediaUrl, people, personListJson, posterPath, titles } from "../data/catalogue";
+import {
+  genreJson,
+  type JsonObject,
+  mediaUrl,
+  people,
+  personListJson,
+  posterPath,
+  titles,
+} from "../data/catalogue";
 import { ratingAge, titleCards, type Viewer, viewerData } from "../data/viewers";
 import { readControlBody } from "../json";
 import type { ServiceState } from "../state";
@@ -26,7 +34,13 @@ function genreCard(id: number, origin: string): JsonObject | undefined {
 }
 
 /** Distinct picture addresses, so that every card of an inflated row is its own request. */
-function inflatedCards(state: ServiceState, viewer: Viewer, origin: string, row: number, count: number): JsonObject[] {
+function inflatedCards(
+  state: ServiceState,
+  viewer: Viewer,
+  origin: string,
+  row: number,
+  count: number,
+): JsonObject[] {
   const pool = titleCards(
     state,
     viewer,
@@ -91,14 +105,28 @@ export function secondStageExtras(
 ): JsonObject {
   const data = viewerData(state);
   const liked = titles.filter((title) => data.likes.has(`${viewer.key}/${title.id}`));
-  const favouriteGenreIds = [...new Set((liked.length > 0 ? liked : titles.slice(0, 3)).flatMap((title) => title.genreIds))];
+  const favouriteGenreIds = [
+    ...new Set((liked.length > 0 ? liked : titles.slice(0, 3)).flatMap((title) => title.genreIds)),
+  ];
   const kids = titles
-    .filter((title) => title.type !== "video" && ratingAge(title.contentRating) === 0 && title.isRestricted === 0)
+    .filter(
+      (title) => title.type !== "video" && ratingAge(title.contentRating) === 0 && title.isRestricted === 0,
+    )
     .map((title) => title.id);
   const other: JsonObject[] = [
-    { slug: "kids-corner", name: homeTexts.kidsCorner, type: "movie", data: titleCards(state, viewer, kids, origin) },
+    {
+      slug: "kids-corner",
+      name: homeTexts.kidsCorner,
+      type: "movie",
+      data: titleCards(state, viewer, kids, origin),
+    },
     // A coming-soon list under its own slug: the client hides it while coming soon is off.
-    { slug: "Coming Soon", name: homeTexts.upcoming, type: "movie", data: titleCards(state, viewer, [109, 103], origin) },
+    {
+      slug: "Coming Soon",
+      name: homeTexts.upcoming,
+      type: "movie",
+      data: titleCards(state, viewer, [109, 103], origin),
+    },
   ];
   const inflation = inflations.get(state);
   if (inflation) {
@@ -117,7 +145,9 @@ export function secondStageExtras(
     based_on_views: imdbRow(state, viewer, origin),
     other_section: other,
     favorite_genres: viewer.user ? favouriteGenreIds.flatMap((id) => genreCard(id, origin) ?? []) : [],
-    favorite_personality: viewer.user ? people.slice(0, 4).flatMap((person) => personListJson(person.id, origin) ?? []) : [],
+    favorite_personality: viewer.user
+      ? people.slice(0, 4).flatMap((person) => personListJson(person.id, origin) ?? [])
+      : [],
   };
 }
 
@@ -135,8 +165,10 @@ export function homeRoutes(app: ServiceApp, state: ServiceState): void {
       inflations.delete(state);
       return c.json({ inflated: false });
     }
-    const whole = (value: unknown) => typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 100;
-    if (!whole(sections) || !whole(posters)) return c.json({ error: "sections and posters must be integers from 0 to 100" }, 400);
+    const whole = (value: unknown) =>
+      typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 100;
+    if (!whole(sections) || !whole(posters))
+      return c.json({ error: "sections and posters must be integers from 0 to 100" }, 400);
     inflations.set(state, { sections: sections as number, posters: posters as number });
     return c.json({ inflated: true });
   });

@@ -112,7 +112,8 @@ export function posterCardSize({
       : getDynamicSpacing({ crossAxisChildrenCount: isChannelTile ? 2 : 3 })[0];
   let artwork = isChannelTile ? screenHeight() * 0.12 : cardWidth / 0.7;
   const caption = !named ? 0 : !live || plainCaption ? TILE_CAPTION : LIVE_CAPTION;
-  if (maxHeight !== undefined && Number.isFinite(maxHeight)) artwork = Math.max(0, Math.min(artwork, maxHeight - caption));
+  if (maxHeight !== undefined && Number.isFinite(maxHeight))
+    artwork = Math.max(0, Math.min(artwork, maxHeight - caption));
   return { width: cardWidth, artwork, caption };
 }
 
@@ -166,7 +167,12 @@ const PosterCard = observer(function ContentListComponent({
         )}
         {exclusive && (
           <span className="poster-card__layer poster-card__exclusive">
-            <img src={details.exclusiveBadge} alt="" loading="lazy" onError={(event) => (event.currentTarget.style.display = "none")} />
+            <img
+              src={details.exclusiveBadge}
+              alt=""
+              loading="lazy"
+              onError={(event) => (event.currentTarget.style.display = "none")}
+            />
           </span>
         )}
         {rankIndex >= 0 && (
@@ -213,6 +219,7 @@ export function ContentListShimmer({
   return (
     <div className="content-list-shimmer" style={{ gap: spacing }}>
       {Array.from({ length }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders that never move.
         <ShimmerWidget key={index} height={height ?? "20dvh"} width={width} radius={6} />
       ))}
     </div>

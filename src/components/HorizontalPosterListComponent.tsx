@@ -6,8 +6,8 @@ import type { PosterDataModel } from "../screens/content/model/PosterDataModel";
 import type { CategoryListModel } from "../screens/home/model/CategoryListModel";
 import { getDynamicSpacing } from "../utils/commonBase";
 import { queryParam } from "../utils/commonFunctions";
-import { ViewAllWidget } from "./commonWidgets";
 import { ContentListComponent, posterCardSize } from "./ContentListComponent";
+import { ViewAllWidget } from "./commonWidgets";
 import "./posterCard.css";
 
 const GAP = 10;
@@ -58,7 +58,12 @@ export function viewAllTarget(section: CategoryListModel, isLiveChannel: boolean
     const text = "search_type=movie&access=free";
     return {
       path: `/filtered-list?${text}`,
-      argument: new ArgumentModel({ argumentText: text, argumentId: 0, argumentFlag: false, argumentExtras: { title: section.title, showTabs: false } }),
+      argument: new ArgumentModel({
+        argumentText: text,
+        argumentId: 0,
+        argumentFlag: false,
+        argumentExtras: { title: section.title, showTabs: false },
+      }),
     };
   }
   if (section.isOtherSection && section.otherSectionSlug !== "" && section.otherSectionType !== "")
@@ -67,7 +72,12 @@ export function viewAllTarget(section: CategoryListModel, isLiveChannel: boolean
 }
 
 /** Which cards of a row of `count` to draw for a scroll distance and a viewport width. */
-export function visibleWindow(count: number, extent: number, scrolled: number, viewport: number): [number, number] {
+export function visibleWindow(
+  count: number,
+  extent: number,
+  scrolled: number,
+  viewport: number,
+): [number, number] {
   if (extent <= 0) return [0, count];
   const first = Math.max(0, Math.floor(scrolled / extent) - OVERSCAN);
   const last = Math.min(count, Math.ceil((scrolled + viewport) / extent) + OVERSCAN);
@@ -88,7 +98,10 @@ export const HorizontalPosterListComponent = observer(function HorizontalPosterL
 }: HorizontalPosterListProps) {
   const posters = section.data as PosterDataModel[];
   const strip = useRef<HTMLDivElement>(null);
-  const [scroll, setScroll] = useState({ scrolled: 0, viewport: typeof window === "undefined" ? 400 : window.innerWidth });
+  const [scroll, setScroll] = useState({
+    scrolled: 0,
+    viewport: typeof window === "undefined" ? 400 : window.innerWidth,
+  });
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
@@ -96,7 +109,10 @@ export const HorizontalPosterListComponent = observer(function HorizontalPosterL
     const update = () => {
       frame = 0;
       // RTL rows scroll towards negative offsets in Chromium; the distance is what matters.
-      setScroll({ scrolled: Math.abs(element.scrollLeft), viewport: element.clientWidth || window.innerWidth });
+      setScroll({
+        scrolled: Math.abs(element.scrollLeft),
+        viewport: element.clientWidth || window.innerWidth,
+      });
     };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(update);
@@ -111,23 +127,24 @@ export const HorizontalPosterListComponent = observer(function HorizontalPosterL
   if (posters.length === 0) return null;
   const title = section.capitalizeTitle ? capitalizeWords(section.title) : section.title;
   const target = isTop10 ? undefined : viewAllTarget(section, isLiveChannel);
-  const cardWidth = isLiveChannel ? getDynamicSpacing({ crossAxisChildrenCount: 2 })[0] : getDynamicSpacing()[0];
+  const cardWidth = isLiveChannel
+    ? getDynamicSpacing({ crossAxisChildrenCount: 2 })[0]
+    : getDynamicSpacing()[0];
   const extent = cardWidth + GAP;
   const [first, last] = visibleWindow(posters.length, extent, scroll.scrolled, scroll.viewport);
-  const height =
-    Math.max(
-      ...posters.slice(first, last).map((poster) => {
-        const size = posterCardSize({
-          named: poster.details.name.trim() !== "",
-          live: poster.details.type === "livetv",
-          plainCaption: false,
-          isChannelTile: isLiveChannel,
-          width: cardWidth,
-        });
-        return size.artwork + size.caption;
-      }),
-      0,
-    );
+  const height = Math.max(
+    ...posters.slice(first, last).map((poster) => {
+      const size = posterCardSize({
+        named: poster.details.name.trim() !== "",
+        live: poster.details.type === "livetv",
+        plainCaption: false,
+        isChannelTile: isLiveChannel,
+        width: cardWidth,
+      });
+      return size.artwork + size.caption;
+    }),
+    0,
+  );
   return (
     <section className="poster-row" aria-label={title} data-slug={section.slug}>
       <ViewAllWidget
@@ -141,6 +158,7 @@ export const HorizontalPosterListComponent = observer(function HorizontalPosterL
         {first > 0 && <span className="poster-row__spacer" style={{ inlineSize: first * extent - GAP }} />}
         {posters.slice(first, last).map((poster, offset) => (
           <ContentListComponent
+            // biome-ignore lint/suspicious/noArrayIndexKey: a service row may list a title twice; the position tells them apart.
             key={`${poster.details.type}/${poster.id}/${first + offset}`}
             poster={poster}
             rankIndex={isTop10 ? first + offset : -1}
@@ -149,7 +167,10 @@ export const HorizontalPosterListComponent = observer(function HorizontalPosterL
           />
         ))}
         {last < posters.length && (
-          <span className="poster-row__spacer" style={{ inlineSize: (posters.length - last) * extent - GAP }} />
+          <span
+            className="poster-row__spacer"
+            style={{ inlineSize: (posters.length - last) * extent - GAP }}
+          />
         )}
       </div>
     </section>

@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { toastStore } from "../../components/toastStore";
 import type { LastPageCallback } from "../../network/apiConventions";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { toastStore } from "../../components/toastStore";
-import { ConfigurationResponse } from "../auth/model/ConfigurationResponse";
 import { session, sessionCache } from "../../utils/sessionState";
+import { ConfigurationResponse } from "../auth/model/ConfigurationResponse";
 import { ComingSoonController } from "./ComingSoonController";
 import { ComingSoonModel } from "./model/ComingSoonModel";
 
@@ -13,14 +13,16 @@ const item = (id: number, type = "movie", name = `t${id}`) => ComingSoonModel.fr
 /** A catalogue whose page n answers `pages[n]` (empty past the end); the last flag as the server says. */
 function serve(pages: Record<number, ComingSoonModel[]>, lastPage: number) {
   const asked: number[] = [];
-  vi.spyOn(CoreServiceApis, "getComingSoonList").mockImplementation(async (list, onLast: LastPageCallback, page) => {
-    asked.push(page);
-    const items = pages[page] ?? [];
-    if (page === 1) list.splice(0, list.length);
-    list.push(...items);
-    onLast(page >= lastPage);
-    return list as never;
-  });
+  vi.spyOn(CoreServiceApis, "getComingSoonList").mockImplementation(
+    async (list, onLast: LastPageCallback, page) => {
+      asked.push(page);
+      const items = pages[page] ?? [];
+      if (page === 1) list.splice(0, list.length);
+      list.push(...items);
+      onLast(page >= lastPage);
+      return list as never;
+    },
+  );
   return asked;
 }
 
@@ -95,20 +97,23 @@ describe("coming-soon toggles", () => {
   it.each([
     ["watch list", "saveWatchList", "is_in_watchlist"],
     ["like", "likeContent", "is_likes"],
-  ] as const)("a failed %s call restores the state and shows the error, never the confirmation", async (_name, action, _key) => {
-    serve({ 1: [item(1)] }, 1);
-    vi.spyOn(CoreServiceApis, "saveWatchList").mockRejectedValue("خطای سرور");
-    vi.spyOn(CoreServiceApis, "likeContent").mockRejectedValue("خطای سرور");
-    const shown = vi.spyOn(toastStore, "show");
-    const controller = new ComingSoonController();
-    await controller.getListData();
-    const title = controller.listContent[0];
-    const before = [title.isInWatchlist, title.isLikes];
-    await controller[action](title);
-    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
-    expect([title.isInWatchlist, title.isLikes]).toEqual(before);
-    expect(shown.mock.calls.map(([toast]) => toast.kind)).toEqual(["error"]);
-  });
+  ] as const)(
+    "a failed %s call restores the state and shows the error, never the confirmation",
+    async (_name, action, _key) => {
+      serve({ 1: [item(1)] }, 1);
+      vi.spyOn(CoreServiceApis, "saveWatchList").mockRejectedValue("خطای سرور");
+      vi.spyOn(CoreServiceApis, "likeContent").mockRejectedValue("خطای سرور");
+      const shown = vi.spyOn(toastStore, "show");
+      const controller = new ComingSoonController();
+      await controller.getListData();
+      const title = controller.listContent[0];
+      const before = [title.isInWatchlist, title.isLikes];
+      await controller[action](title);
+      await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+      expect([title.isInWatchlist, title.isLikes]).toEqual(before);
+      expect(shown.mock.calls.map(([toast]) => toast.kind)).toEqual(["error"]);
+    },
+  );
 
   it("a successful like shows its confirmation after the call", async () => {
     serve({ 1: [item(1)] }, 1);

@@ -1,13 +1,25 @@
-import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from "mobx";
 import { createElement } from "react";
 import { IconWidget } from "../../components/IconWidget";
 import { BaseListController } from "../../controllers/BaseListController";
 import { locale } from "../../locale/locale";
 import type { JsonMap } from "../../models/json";
-import { CoreServiceApis } from "../../network/CoreServiceApis";
 import type { LastPageCallback } from "../../network/apiConventions";
+import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { errorSnackBar, successSnackBar } from "../../utils/commonBase";
-import { currentProfileContentScope, isSameScope, type ProfileContentScope } from "../../utils/commonFunctions";
+import {
+  currentProfileContentScope,
+  isSameScope,
+  type ProfileContentScope,
+} from "../../utils/commonFunctions";
 import { session } from "../../utils/sessionState";
 import type { ComingSoonModel } from "./model/ComingSoonModel";
 
@@ -18,7 +30,15 @@ const EMPTY_PAGE_SKIPS = 4;
 export function checkBadge() {
   return createElement(
     "span",
-    { className: "toast-check-badge", style: { display: "inline-flex", padding: 5, borderRadius: "50%", background: "var(--color-accent, #e50914)" } },
+    {
+      className: "toast-check-badge",
+      style: {
+        display: "inline-flex",
+        padding: 5,
+        borderRadius: "50%",
+        background: "var(--color-accent, #e50914)",
+      },
+    },
     createElement(IconWidget, { path: "assets/icons/check.svg", size: 12 }),
   );
 }
@@ -80,14 +100,20 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
   }
 
   get isActiveCatalogue(): boolean {
-    return this.catalogueScope !== undefined && isSameScope(this.catalogueScope, currentProfileContentScope());
+    return (
+      this.catalogueScope !== undefined && isSameScope(this.catalogueScope, currentProfileContentScope())
+    );
   }
 
   refreshForActiveScope(): void {
     if (!this.closed && !this.isActiveCatalogue) void this.load(1);
   }
 
-  fetchCatalogue(list: ComingSoonModel[], onLastPage: LastPageCallback, page: number): Promise<ComingSoonModel[]> {
+  fetchCatalogue(
+    list: ComingSoonModel[],
+    onLastPage: LastPageCallback,
+    page: number,
+  ): Promise<ComingSoonModel[]> {
     return CoreServiceApis.getComingSoonList(list, onLastPage, page);
   }
 
@@ -198,7 +224,8 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
       if (this.page === 1) return running;
       await running;
     }
-    if (!this.closed && isSameScope(scope, currentProfileContentScope())) await this.load(1, { showLoader: true });
+    if (!this.closed && isSameScope(scope, currentProfileContentScope()))
+      await this.load(1, { showLoader: true });
   }
 
   getUpdatedItem(id: number): ComingSoonModel | undefined {
@@ -228,7 +255,9 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
   }
 
   async deleteRemind(item: ComingSoonModel): Promise<void> {
-    await this.toggleReminder(item, 0, () => CoreServiceApis.deleteReminder(this.withProfile({ id: item.id })));
+    await this.toggleReminder(item, 0, () =>
+      CoreServiceApis.deleteReminder(this.withProfile({ id: item.id })),
+    );
   }
 
   private async toggleReminder(
@@ -275,7 +304,10 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
       } else {
         await CoreServiceApis.saveWatchList(this.withProfile({ entertainment_id: item.id, type: item.type }));
       }
-      successSnackBar(removing ? texts.removedFromWatchList : texts.addedToWatchList, removing ? {} : { icon: checkBadge() });
+      successSnackBar(
+        removing ? texts.removedFromWatchList : texts.addedToWatchList,
+        removing ? {} : { icon: checkBadge() },
+      );
       await this.getListData({ showLoader: false });
     } catch (error) {
       item.isInWatchlist = old;

@@ -7,9 +7,9 @@ import { createMemoryBoxFactory } from "../../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
 import { EncryptionService } from "../../services/EncryptionService";
 import { LocalStorage } from "../../services/LocalStorage";
+import { session, sessionCache } from "../../utils/sessionState";
 import { ConfigurationResponse } from "../auth/model/ConfigurationResponse";
 import { UserData } from "../auth/model/UserData";
-import { session, sessionCache } from "../../utils/sessionState";
 import { getCachedDashboardDetailResponse } from "./cachedDashboard";
 import { HomeController } from "./HomeController";
 import { DashboardDetailResponse } from "./model/DashboardDetailResponse";
@@ -19,15 +19,22 @@ const poster = (id: number, type = "movie", extra: JsonMap = {}) => ({
   poster_image: `https://cdn.example/${id}.jpg`,
   details: { id, name: `t${id}`, type, ...extra },
 });
-const posters = (count: number, type = "movie", from = 1) => Array.from({ length: count }, (_, i) => poster(from + i, type));
+const posters = (count: number, type = "movie", from = 1) =>
+  Array.from({ length: count }, (_, i) => poster(from + i, type));
 const list = (name: string, data: unknown[]) => ({ status: true, message: "", name, data });
 
 const firstStage = {
   status: true,
   data: {
     continue_watch: [
-      { id: 70, details: { name: "half", type: "movie", total_duration: "00:45:00", watched_duration: "00:44:59" } },
-      { id: 71, details: { name: "done", type: "movie", total_duration: "00:45:00", watched_duration: "00:45:00" } },
+      {
+        id: 70,
+        details: { name: "half", type: "movie", total_duration: "00:45:00", watched_duration: "00:44:59" },
+      },
+      {
+        id: 71,
+        details: { name: "done", type: "movie", total_duration: "00:45:00", watched_duration: "00:45:00" },
+      },
       { id: 72, details: { name: "none", type: "movie", total_duration: "", watched_duration: "" } },
     ],
     top_10: list("top", posters(3)),
@@ -74,7 +81,9 @@ function configure(patch: JsonMap = {}): void {
       continue_watch: 1,
       is_coming_soon: 0,
       enable_rate_us: 1,
-      application_url: { mobile_app: { playstore_url: "https://play.google.com/store/apps/details?id=ir.zerafin.app" } },
+      application_url: {
+        mobile_app: { playstore_url: "https://play.google.com/store/apps/details?id=ir.zerafin.app" },
+      },
       ...patch,
     });
   });
@@ -88,7 +97,9 @@ function signIn(signedIn: boolean): void {
 }
 
 async function loadBothStages(): Promise<HomeController> {
-  vi.spyOn(CoreServiceApis, "getDashboard").mockImplementation(async () => DashboardDetailResponse.fromJson(firstStage));
+  vi.spyOn(CoreServiceApis, "getDashboard").mockImplementation(async () =>
+    DashboardDetailResponse.fromJson(firstStage),
+  );
   vi.spyOn(CoreServiceApis, "getDashboardDetailOtherData").mockImplementation(async () =>
     DashboardDetailResponse.fromJson(secondStage),
   );
@@ -113,7 +124,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("home sections", () => {
   it("builds the sections of both stages in their fixed order, with other sections last by slug", async () => {
-    vi.spyOn(ConfigurationResponse.prototype, "ratingStoreUrl", "get").mockReturnValue("https://play.google.com/x");
+    vi.spyOn(ConfigurationResponse.prototype, "ratingStoreUrl", "get").mockReturnValue(
+      "https://play.google.com/x",
+    );
     const controller = await loadBothStages();
     expect(controller.sectionList.map((s) => s.slug)).toEqual([
       "continue_watching",
@@ -160,7 +173,14 @@ describe("home sections", () => {
     configure({ enable_movie: 0, enable_livetv: 0, is_coming_soon: 1, continue_watch: 0, enable_rate_us: 0 });
     const controller = await loadBothStages();
     const slugs = controller.sectionList.map((s) => s.slug);
-    for (const gone of ["latest_movie", "popular_movie", "free_movie", "top_channel", "continue_watching", "rate-our-app"])
+    for (const gone of [
+      "latest_movie",
+      "popular_movie",
+      "free_movie",
+      "top_channel",
+      "continue_watching",
+      "rate-our-app",
+    ])
       expect(slugs).not.toContain(gone);
     // with the catalogue on, the coming-soon entry is kept under its slug as sent
     expect(slugs).toContain("other_section_ Coming-Soon ");
@@ -172,7 +192,13 @@ describe("home sections", () => {
     signIn(false);
     const controller = await loadBothStages();
     const slugs = controller.sectionList.map((s) => s.slug);
-    for (const personal of ["based_on_previous_watch", "based_on_likes", "based_on_imdb", "favorite_genres", "rate-our-app"])
+    for (const personal of [
+      "based_on_previous_watch",
+      "based_on_likes",
+      "based_on_imdb",
+      "favorite_genres",
+      "rate-our-app",
+    ])
       expect(slugs).not.toContain(personal);
     const stored = await vi.waitFor(async () => {
       const json = await LocalStorage.getJsonFromLocal("CACHE_DASHBOARD_RESPONSE");
@@ -186,7 +212,7 @@ describe("home sections", () => {
     expect(read.data.continueWatch.map((p) => p.id)).toEqual([70]);
     expect(read.data.otherSection.map((s) => s.name)).toEqual(["old picks", "soon", "nothing", "new picks"]);
     const popular = await LocalStorage.getJsonFromLocal("POPULAR_MOVIE");
-    expect((popular?.data as unknown[]).length).toBe(2);
+    expect(popular?.data).toHaveLength(2);
   });
 
   it("signed in, nothing is written to the guest cache", async () => {
@@ -201,13 +227,16 @@ describe("home sections", () => {
     expect(removed?.id).toBe(70);
     expect(controller.sectionList.find((s) => s.slug === "continue_watching")?.data).toEqual([]);
     expect(getCachedDashboardDetailResponse()?.data.continueWatch).toEqual([]);
-    controller.addContinueWatchingItem(removed!, -1);
+    if (!removed) throw new Error("nothing removed");
+    controller.addContinueWatchingItem(removed, -1);
     expect(getCachedDashboardDetailResponse()?.data.continueWatch.map((p) => p.id)).toEqual([70]);
   });
 
   it("drops a first-stage reply that arrives after the profile scope changed", async () => {
     let answer: (reply: DashboardDetailResponse) => void = () => undefined;
-    vi.spyOn(CoreServiceApis, "getDashboard").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.spyOn(CoreServiceApis, "getDashboard").mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     vi.spyOn(CoreServiceApis, "getSliderList").mockResolvedValue([]);
     const controller = new HomeController();
     const load = controller.init({ showLoader: true });

@@ -1,4 +1,12 @@
-import { action, type IReactionDisposer, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from "mobx";
 import { BaseController } from "../../controllers/BaseController";
 import { locale } from "../../locale/locale";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
@@ -78,7 +86,8 @@ export function addOrReplaceSection(
 }
 
 function removeSlug(list: CategoryListModel[], slug: string): void {
-  for (let index = list.length - 1; index >= 0; index -= 1) if (list[index].slug === slug) list.splice(index, 1);
+  for (let index = list.length - 1; index >= 0; index -= 1)
+    if (list[index].slug === slug) list.splice(index, 1);
 }
 
 /** Filters, in place, the poster lists of the modules the configuration switched off. */
@@ -107,17 +116,29 @@ export function createDashboardFirstSectionList(payload: DashboardModel, list: C
   if (config.continueWatch) {
     addOrReplaceSection(
       0,
-      new CategoryListModel({ title: texts.homeContinueWatching, slug: HomeSlugs.continueWatching, data: payload.continueWatch }),
+      new CategoryListModel({
+        title: texts.homeContinueWatching,
+        slug: HomeSlugs.continueWatching,
+        data: payload.continueWatch,
+      }),
       list,
     );
   }
   addOrReplaceSection(
     1,
-    new CategoryListModel({ title: payload.top10?.name ?? "", slug: HomeSlugs.top10, data: payload.top10?.data ?? [] }),
+    new CategoryListModel({
+      title: payload.top10?.name ?? "",
+      slug: HomeSlugs.top10,
+      data: payload.top10?.data ?? [],
+    }),
     list,
   );
   if (isAdsAllowed()) {
-    addOrReplaceSection(2, new CategoryListModel({ title: "", slug: HomeSlugs.customAd, data: payload.customAds }), list);
+    addOrReplaceSection(
+      2,
+      new CategoryListModel({ title: "", slug: HomeSlugs.customAd, data: payload.customAds }),
+      list,
+    );
   } else {
     removeSlug(list, HomeSlugs.customAd);
   }
@@ -125,13 +146,23 @@ export function createDashboardFirstSectionList(payload: DashboardModel, list: C
     const items = payload.latestMovie?.data ?? [];
     addOrReplaceSection(
       3,
-      new CategoryListModel({ title: texts.homeLatestMovies, slug: HomeSlugs.latestMovie, data: items, showViewAll: items.length >= 9 }),
+      new CategoryListModel({
+        title: texts.homeLatestMovies,
+        slug: HomeSlugs.latestMovie,
+        data: items,
+        showViewAll: items.length >= 9,
+      }),
       list,
     );
   }
   addOrReplaceSection(
     4,
-    new CategoryListModel({ title: texts.homePayPerView, slug: HomeSlugs.payPerView, data: payload.payPerView, showViewAll: true }),
+    new CategoryListModel({
+      title: texts.homePayPerView,
+      slug: HomeSlugs.payPerView,
+      data: payload.payPerView,
+      showViewAll: true,
+    }),
     list,
   );
   addOrReplaceSection(
@@ -148,7 +179,12 @@ export function createDashboardFirstSectionList(payload: DashboardModel, list: C
     const items = payload.popularMovie?.data ?? [];
     addOrReplaceSection(
       6,
-      new CategoryListModel({ title: payload.popularMovie?.name ?? "", slug: HomeSlugs.popularMovie, data: items, showViewAll: items.length > 9 }),
+      new CategoryListModel({
+        title: payload.popularMovie?.name ?? "",
+        slug: HomeSlugs.popularMovie,
+        data: items,
+        showViewAll: items.length > 9,
+      }),
       list,
     );
   }
@@ -166,23 +202,62 @@ export function createDashboardOtherSectionList(
   const add = (index: number, section: ConstructorParameters<typeof CategoryListModel>[0]) =>
     addOrReplaceSection(index, new CategoryListModel(section), list);
   if (config.enableLivetv) {
-    add(7, { title: payload.topChannel?.name ?? "", slug: HomeSlugs.topChannel, data: payload.topChannel?.data ?? [], showViewAll: true });
+    add(7, {
+      title: payload.topChannel?.name ?? "",
+      slug: HomeSlugs.topChannel,
+      data: payload.topChannel?.data ?? [],
+      showViewAll: true,
+    });
   }
   if (config.enableTvshow) {
     const items = payload.popularTvshow?.data ?? [];
-    add(8, { title: payload.popularTvshow?.name ?? "", slug: HomeSlugs.popularTvshow, data: items, showViewAll: items.length >= 9 });
+    add(8, {
+      title: payload.popularTvshow?.name ?? "",
+      slug: HomeSlugs.popularTvshow,
+      data: items,
+      showViewAll: items.length >= 9,
+    });
   }
-  add(9, { title: payload.personality?.name ?? "", slug: HomeSlugs.personality, data: payload.personality?.data ?? [], showViewAll: true });
+  add(9, {
+    title: payload.personality?.name ?? "",
+    slug: HomeSlugs.personality,
+    data: payload.personality?.data ?? [],
+    showViewAll: true,
+  });
   if (config.enableMovie) {
-    add(10, { title: payload.freeMovie?.name ?? "", slug: HomeSlugs.freeMovie, data: payload.freeMovie?.data ?? [], showViewAll: true });
+    add(10, {
+      title: payload.freeMovie?.name ?? "",
+      slug: HomeSlugs.freeMovie,
+      data: payload.freeMovie?.data ?? [],
+      showViewAll: true,
+    });
   }
-  add(11, { title: texts.homeGenres, slug: HomeSlugs.genres, data: payload.genres?.data ?? [], showViewAll: true });
+  add(11, {
+    title: texts.homeGenres,
+    slug: HomeSlugs.genres,
+    data: payload.genres?.data ?? [],
+    showViewAll: true,
+  });
   if (config.enableVideo) {
-    add(12, { title: texts.homePopularVideos, slug: HomeSlugs.popularVideo, data: payload.popularVideos?.data ?? [], showViewAll: true });
+    add(12, {
+      title: texts.homePopularVideos,
+      slug: HomeSlugs.popularVideo,
+      data: payload.popularVideos?.data ?? [],
+      showViewAll: true,
+    });
   }
   if (signedIn) {
-    add(13, { title: texts.homeBasedOnPreviousWatch, slug: HomeSlugs.basedOnPreviousWatch, data: payload.basedOnLastWatch });
-    add(14, { title: texts.homeBasedOnLikes, slug: HomeSlugs.basedOnLikes, data: payload.basedOnLikes, showViewAll: true });
+    add(13, {
+      title: texts.homeBasedOnPreviousWatch,
+      slug: HomeSlugs.basedOnPreviousWatch,
+      data: payload.basedOnLastWatch,
+    });
+    add(14, {
+      title: texts.homeBasedOnLikes,
+      slug: HomeSlugs.basedOnLikes,
+      data: payload.basedOnLikes,
+      showViewAll: true,
+    });
     add(15, {
       title: texts.homeBasedOnImdb,
       slug: HomeSlugs.basedOnImdb,
@@ -195,11 +270,25 @@ export function createDashboardOtherSectionList(
     storePopularMovies(payload.trendingMovies).catch((error) => debugLog(`Store error: ${errorText(error)}`));
   }
   if (signedIn) {
-    add(16, { title: texts.homeTrendingInCountry, slug: HomeSlugs.trendingInCountry, data: payload.trendingInCountry, showViewAll: true });
-    add(17, { title: texts.homeFavoriteGenres, slug: HomeSlugs.favoriteGenres, data: payload.favoriteGenres });
-    add(18, { title: texts.homeFavoritePersonality, slug: HomeSlugs.favoritePersonality, data: payload.favoritePersonality });
+    add(16, {
+      title: texts.homeTrendingInCountry,
+      slug: HomeSlugs.trendingInCountry,
+      data: payload.trendingInCountry,
+      showViewAll: true,
+    });
+    add(17, {
+      title: texts.homeFavoriteGenres,
+      slug: HomeSlugs.favoriteGenres,
+      data: payload.favoriteGenres,
+    });
+    add(18, {
+      title: texts.homeFavoritePersonality,
+      slug: HomeSlugs.favoritePersonality,
+      data: payload.favoritePersonality,
+    });
   }
-  for (let index = list.length - 1; index >= 0; index -= 1) if (list[index].isOtherSection) list.splice(index, 1);
+  for (let index = list.length - 1; index >= 0; index -= 1)
+    if (list[index].isOtherSection) list.splice(index, 1);
   for (const entry of payload.otherSection) {
     if (!config.isComingSoon && isComingSoonHomeSection(entry.slug, entry.type)) continue;
     addOrReplaceSection(
@@ -218,7 +307,11 @@ export function createDashboardOtherSectionList(
     );
   }
   if (signedIn && config.ratingStoreUrl !== "") {
-    addOrReplaceSection(list.length + 1, new CategoryListModel({ title: texts.homeRateOurApp, slug: HomeSlugs.rateOurApp, data: [] }), list);
+    addOrReplaceSection(
+      list.length + 1,
+      new CategoryListModel({ title: texts.homeRateOurApp, slug: HomeSlugs.rateOurApp, data: [] }),
+      list,
+    );
   } else {
     removeSlug(list, HomeSlugs.rateOurApp);
   }
@@ -260,7 +353,11 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
         if (config.isComingSoon) return;
         runInAction(() => {
           const kept = this.sectionList.filter(
-            (section) => !(section.isOtherSection && isComingSoonHomeSection(section.otherSectionSlug, section.otherSectionType)),
+            (section) =>
+              !(
+                section.isOtherSection &&
+                isComingSoonHomeSection(section.otherSectionSlug, section.otherSectionType)
+              ),
           );
           if (kept.length !== this.sectionList.length) this.sectionList.replace(kept);
         });
@@ -296,7 +393,11 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
     forceConfigSync = false,
     isOtherDetailLoad = false,
     showLoader = false,
-  }: { forceConfigSync?: boolean; isOtherDetailLoad?: boolean; showLoader?: boolean } = {}): Promise<void> {
+  }: {
+    forceConfigSync?: boolean;
+    isOtherDetailLoad?: boolean;
+    showLoader?: boolean;
+  } = {}): Promise<void> {
     const scope = currentProfileContentScope();
     if (!this.loadedScope || !isSameScope(scope, this.loadedScope)) {
       this.set(() => {
@@ -351,7 +452,8 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
         });
     } catch (error) {
       debugLog(`Dashboard error: ${errorText(error)}`);
-      if (this.isCurrent(scope) && this.dashboardDetailFuture === request) this.set(() => (this.firstStageState = "failed"));
+      if (this.isCurrent(scope) && this.dashboardDetailFuture === request)
+        this.set(() => (this.firstStageState = "failed"));
     } finally {
       if (this.isCurrent(scope)) this.set(() => (this.isDashboardLoading = false));
     }
@@ -435,7 +537,12 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
     const at = items.findIndex((item) => item.id === id);
     if (at < 0) return undefined;
     const [removed] = items.splice(at, 1);
-    this.sectionList[index] = new CategoryListModel({ title: section.title, slug: section.slug, data: items, showViewAll: section.showViewAll });
+    this.sectionList[index] = new CategoryListModel({
+      title: section.title,
+      slug: section.slug,
+      data: items,
+      showViewAll: section.showViewAll,
+    });
     const kept = getCachedDashboardDetailResponse();
     if (kept) {
       kept.data.continueWatch = kept.data.continueWatch.filter((entry) => entry.id !== id);
@@ -451,7 +558,12 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
     const section = this.sectionList[sectionIndex];
     const items = [...(section.data as PosterDataModel[])];
     items.splice(index < 0 || index > items.length ? items.length : index, 0, poster);
-    this.sectionList[sectionIndex] = new CategoryListModel({ title: section.title, slug: section.slug, data: items, showViewAll: section.showViewAll });
+    this.sectionList[sectionIndex] = new CategoryListModel({
+      title: section.title,
+      slug: section.slug,
+      data: items,
+      showViewAll: section.showViewAll,
+    });
     const kept = getCachedDashboardDetailResponse();
     if (kept) {
       const list = kept.data.continueWatch;

@@ -1,24 +1,28 @@
 import { observer } from "mobx-react-lite";
+import { registry } from "../../bindings/registry";
+import { useController } from "../../bindings/useController";
 import { ZerafinHomeLogo } from "../../components/AppLogoWidget";
 import { SectionHeadingTheme } from "../../components/commonWidgets";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { showShortToast } from "../../components/shortToast";
-import { useController } from "../../bindings/useController";
-import { registry } from "../../bindings/registry";
 import { locale } from "../../locale/locale";
 import { appNavigator } from "../../routes/appNavigator";
 import { doIfLogin } from "../../utils/commonFunctions";
 import { replaceWithPersianDigits } from "../../utils/persianDigits";
 import { session } from "../../utils/sessionState";
+import { BannerWidget } from "../slider/components/BannerWidget";
 import { getCachedDashboardDetailResponse } from "./cachedDashboard";
 import { CategoryListComponent } from "./components/CategoryListComponent";
-import { BannerWidget } from "../slider/components/BannerWidget";
 import { ShimmerHome } from "./components/ShimmerHome";
 import { HomeController } from "./HomeController";
 import "./components/home.css";
 
-const HEADING_STYLE = { color: "#ffffff", fontFamily: "IRANYekanXBlack, var(--font-family)", fontWeight: 900 };
+const HEADING_STYLE = {
+  color: "#ffffff",
+  fontFamily: "IRANYekanXBlack, var(--font-family)",
+  fontWeight: 900,
+};
 
 /** The badge text: nothing below 1, "10+" above 10. */
 export function unreadBadgeText(count: number): string {
@@ -42,7 +46,12 @@ const HomeActions = observer(function HomeActions() {
   const badge = unreadBadgeText(session.appUnReadNotificationCount);
   return (
     <>
-      <button type="button" className="home-bar__chip" data-key="home-subscription-plans" onClick={openSubscription}>
+      <button
+        type="button"
+        className="home-bar__chip"
+        data-key="home-subscription-plans"
+        onClick={openSubscription}
+      >
         {hasPlan ? texts.homeHaveSubscription : texts.buySubscription}
       </button>
       <span style={{ inlineSize: 4 }} />

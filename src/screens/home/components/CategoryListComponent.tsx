@@ -13,7 +13,9 @@ import "./home.css";
 function SectionView({ section }: { section: CategoryListModel }) {
   switch (section.slug) {
     case "continue_watching":
-      return session.isLoggedIn ? <ContinueWatchComponent posters={section.data as PosterDataModel[]} /> : null;
+      return session.isLoggedIn ? (
+        <ContinueWatchComponent posters={section.data as PosterDataModel[]} />
+      ) : null;
     case "top_10":
       return <HorizontalPosterListComponent section={section} isTop10 />;
     case "top_channel":
@@ -42,7 +44,8 @@ export const CategoryListComponent = observer(function CategoryListComponent({
   sections: readonly CategoryListModel[];
 }) {
   const visible = sections.filter(
-    (section) => section.slug !== "rate-our-app" || (session.isLoggedIn && session.appConfigs.ratingStoreUrl !== ""),
+    (section) =>
+      section.slug !== "rate-our-app" || (session.isLoggedIn && session.appConfigs.ratingStoreUrl !== ""),
   );
   if (visible.length === 0) return null;
   return (

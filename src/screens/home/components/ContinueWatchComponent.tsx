@@ -1,15 +1,20 @@
 import { observer } from "mobx-react-lite";
-import { CachedImageWidget } from "../../../components/CachedImageWidget";
-import { ViewAllWidget } from "../../../components/commonWidgets";
-import { openPoster } from "../../../components/ContentListComponent";
-import { IconWidget } from "../../../components/IconWidget";
-import { showConfirmationSheet } from "../../../components/AppDialogWidget";
-import { useOverlayClose } from "../../../components/overlayContext";
 import { registry } from "../../../bindings/registry";
+import { showConfirmationSheet } from "../../../components/AppDialogWidget";
+import { CachedImageWidget } from "../../../components/CachedImageWidget";
+import { openPoster } from "../../../components/ContentListComponent";
+import { ViewAllWidget } from "../../../components/commonWidgets";
+import { IconWidget } from "../../../components/IconWidget";
+import { useOverlayClose } from "../../../components/overlayContext";
 import { locale } from "../../../locale/locale";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { appNavigator } from "../../../routes/appNavigator";
-import { calculatePendingPercentage, errorSnackBar, getDynamicSpacing, successSnackBar } from "../../../utils/commonBase";
+import {
+  calculatePendingPercentage,
+  errorSnackBar,
+  getDynamicSpacing,
+  successSnackBar,
+} from "../../../utils/commonBase";
 import { StrExt } from "../../../utils/stringExtension";
 import type { PosterDataModel } from "../../content/model/PosterDataModel";
 import { HomeController } from "../HomeController";
@@ -43,7 +48,9 @@ function RemoveContinueWatchingBody({ question, onConfirm }: { question: string;
 
 /** Asks, then removes the entry on the server; the row changes only once the server agreed. */
 export function handleRemoveFromContinueWatch(id: number, title: string, type: string): void {
-  const question = locale.get().removeFromContinueWatchingTitle(title, StrExt.getContentTypeTitleSingular(type));
+  const question = locale
+    .get()
+    .removeFromContinueWatchingTitle(title, StrExt.getContentTypeTitleSingular(type));
   void showConfirmationSheet({
     content: (
       <RemoveContinueWatchingBody
@@ -52,7 +59,8 @@ export function handleRemoveFromContinueWatch(id: number, title: string, type: s
           try {
             const reply = await CoreServiceApis.removeContinueWatching(id);
             successSnackBar(reply.message);
-            if (registry.isRegistered(HomeController)) registry.find(HomeController).removeFromContinueWatching(id);
+            if (registry.isRegistered(HomeController))
+              registry.find(HomeController).removeFromContinueWatching(id);
           } catch (error) {
             void errorSnackBar(error);
           }
@@ -68,8 +76,20 @@ function ContinueWatchingItem({ poster, width }: { poster: PosterDataModel; widt
   const texts = locale.get();
   return (
     <div className="continue-card" style={{ inlineSize: width }} data-testid="continue-watching-item">
-      <button type="button" className="continue-card__open" onClick={() => openPoster(poster)} aria-label={details.name}>
-        <CachedImageWidget url={poster.posterImage || details.thumbnailImage} width={width} height={width * 0.56} radius={6} fit="cover" alt={details.name} />
+      <button
+        type="button"
+        className="continue-card__open"
+        onClick={() => openPoster(poster)}
+        aria-label={details.name}
+      >
+        <CachedImageWidget
+          url={poster.posterImage || details.thumbnailImage}
+          width={width}
+          height={width * 0.56}
+          radius={6}
+          fit="cover"
+          alt={details.name}
+        />
       </button>
       <span className="continue-card__progress">
         <span style={{ inlineSize: `${fraction * 100}%` }} />

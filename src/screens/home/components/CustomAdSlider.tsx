@@ -21,9 +21,18 @@ export function CustomAdSlider({ ads }: { ads: readonly CustomAds[] }) {
   return (
     <div className="custom-ads" data-slug="custom_ad">
       {ads.map((ad, index) => (
-        <div key={`${ad.url}/${index}`} className={index === current ? "custom-ads__slot custom-ads__slot--current" : "custom-ads__slot"}>
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same ad may be booked twice; the slot is its position.
+          key={`${ad.url}/${index}`}
+          className={index === current ? "custom-ads__slot custom-ads__slot--current" : "custom-ads__slot"}
+        >
           {isImageAd(ad) ? (
-            <button type="button" className="home-tile" style={{ inlineSize: "100%", blockSize: "100%" }} onClick={() => ad.redirectUrl && void commonLaunchUrl(ad.redirectUrl)}>
+            <button
+              type="button"
+              className="home-tile"
+              style={{ inlineSize: "100%", blockSize: "100%" }}
+              onClick={() => ad.redirectUrl && void commonLaunchUrl(ad.redirectUrl)}
+            >
               <img src={ad.url} alt="" loading="lazy" />
             </button>
           ) : (

@@ -1,26 +1,34 @@
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { ViewAllWidget } from "../../../components/commonWidgets";
+import { capitalizeWords } from "../../../components/HorizontalPosterListComponent";
 import { ArgumentModel } from "../../../models/ArgumentModel";
 import { appNavigator } from "../../../routes/appNavigator";
 import { getDynamicSpacing } from "../../../utils/commonBase";
 import { queryParam } from "../../../utils/commonFunctions";
 import type { Cast } from "../../content/model/Cast";
 import type { GenreModel } from "../../genres/model/GenreModel";
-import type { LanguageModel } from "../model/DashboardDetailResponse";
 import type { CategoryListModel } from "../model/CategoryListModel";
-import { capitalizeWords } from "../../../components/HorizontalPosterListComponent";
+import type { LanguageModel } from "../model/DashboardDetailResponse";
 import "./home.css";
 
 /** The search parameter the service filters languages by. */
 export const LANGUAGE_QUERY_KEY = "language";
 
 /** The filtered list of one language; id 1 from the home row, -1 from the full list. */
-export function languageTarget(language: LanguageModel, argumentId: 1 | -1): { path: string; argument: ArgumentModel } {
+export function languageTarget(
+  language: LanguageModel,
+  argumentId: 1 | -1,
+): { path: string; argument: ArgumentModel } {
   // The name comes from the service: encoded, so it stays one parameter value.
   const text = queryParam(LANGUAGE_QUERY_KEY, language.name);
   return {
     path: `/filtered-list?${text}`,
-    argument: new ArgumentModel({ argumentText: text, argumentId, argumentFlag: false, argumentExtras: { title: language.name, showTabs: true } }),
+    argument: new ArgumentModel({
+      argumentText: text,
+      argumentId,
+      argumentFlag: false,
+      argumentExtras: { title: language.name, showTabs: true },
+    }),
   };
 }
 
@@ -57,7 +65,15 @@ export function LanguageComponent({ section }: { section: CategoryListModel }) {
               appNavigator.push(target.path, target.argument);
             }}
           >
-            <CachedImageWidget url={language.languageImage} width={width} height={120} radius={6} fit="cover" alignment="top center" alt={language.name} />
+            <CachedImageWidget
+              url={language.languageImage}
+              width={width}
+              height={120}
+              radius={6}
+              fit="cover"
+              alignment="top center"
+              alt={language.name}
+            />
           </button>
         ))}
       </div>
@@ -71,7 +87,11 @@ export function GenreComponent({ section }: { section: CategoryListModel }) {
   const [width] = getDynamicSpacing({ crossAxisChildrenCount: 4 });
   return (
     <section aria-label={section.title} data-slug={section.slug}>
-      <ViewAllWidget label={section.title} showViewAll={section.showViewAll} onButtonPressed={() => appNavigator.push("/genres")} />
+      <ViewAllWidget
+        label={section.title}
+        showViewAll={section.showViewAll}
+        onButtonPressed={() => appNavigator.push("/genres")}
+      />
       <div className="home-strip" style={{ gap: 10 }}>
         {genres.map((genre) => (
           <button
@@ -120,7 +140,16 @@ export function PersonCard({
       }}
     >
       <span style={{ viewTransitionName: undefined }} data-transition={String(tag)}>
-        <CachedImageWidget url={person.profileImage} width={size} height={size} circle avatar fit="cover" alignment="top center" alt={person.name} />
+        <CachedImageWidget
+          url={person.profileImage}
+          width={size}
+          height={size}
+          circle
+          avatar
+          fit="cover"
+          alignment="top center"
+          alt={person.name}
+        />
       </span>
       <span className="person-card__name">{person.name}</span>
       {showCredit && person.creditRole.trim() !== "" && (
@@ -132,7 +161,13 @@ export function PersonCard({
   );
 }
 
-export function PersonComponent({ section, showViewAll }: { section: CategoryListModel; showViewAll: boolean }) {
+export function PersonComponent({
+  section,
+  showViewAll,
+}: {
+  section: CategoryListModel;
+  showViewAll: boolean;
+}) {
   const persons = section.data as Cast[];
   if (persons.length === 0) return null;
   const [width, spacing] = getDynamicSpacing({ crossAxisChildrenCount: 4 });
@@ -151,4 +186,3 @@ export function PersonComponent({ section, showViewAll }: { section: CategoryLis
     </section>
   );
 }
-

@@ -41,7 +41,11 @@ export class CategoryListModel {
 }
 
 const COMING_SOON_KEYS = new Set(["comingsoon", "upcoming", "upcomingcontent"]);
-const normalise = (text: string) => text.trim().toLowerCase().replace(/[_\s-]/g, "");
+const normalise = (text: string) =>
+  text
+    .trim()
+    .toLowerCase()
+    .replace(/[_\s-]/g, "");
 
 /** Whether a server-defined section is the coming-soon catalogue under another name. */
 export function isComingSoonHomeSection(slug: string, type: string): boolean {
