@@ -14,6 +14,9 @@ async function startSignedIn(page: Page, control: Control) {
     USER_LOGIN_DATA: JSON.stringify(user),
   });
   await page.goto("/splash");
+  // A signed-in start asks who is watching first.
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
+  await page.getByRole("button", { name: "سارا", exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
 }
 

@@ -60,10 +60,27 @@ export async function readStored(page: Page, name: string): Promise<{ raw: strin
   }, name);
 }
 
-/** Waits until the app has written its store at least once (the device key exists). */
+/**
+ * Waits until the app's start-up has finished writing its store: the login flag it writes back
+ * is its last write, and a test's own writes must not race it.
+ */
 export async function waitForStore(page: Page): Promise<void> {
   await page.waitForFunction(async () => {
     const databases = await indexedDB.databases();
-    return databases.some((db) => db.name === "zerafin_box_default");
+    if (!databases.some((db) => db.name === "zerafin_box_default")) return false;
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = indexedDB.open("zerafin_box_default");
+      request.onsuccess = () => resolve(request.result);
+    });
+    try {
+      if (!db.objectStoreNames.contains("entries")) return false;
+      return await new Promise<boolean>((resolve) => {
+        const get = db.transaction("entries").objectStore("entries").getKey("IS_LOGGED_IN");
+        get.onsuccess = () => resolve(get.result !== undefined);
+        get.onerror = () => resolve(false);
+      });
+    } finally {
+      db.close();
+    }
   });
 }

@@ -211,9 +211,8 @@ describe("audiences and rights", () => {
   it("a protected profile needs its PIN; the chosen child profile then filters live TV on the server", async () => {
     await signIn(11);
     expect(await thrownBy(mobileParentalControlApi.selectProfile(13))).toBeInstanceOf(ParentalPinChallenge);
-    const wrong = await thrownBy(mobileParentalControlApi.selectProfile(13, "0000"));
-    expect(wrong).toBeInstanceOf(ParentalControlFailure);
-    expect((wrong as Error).message).toBe("رمز واردشده درست نیست.");
+    // A wrong PIN is challenged again, as the service does.
+    expect(await thrownBy(mobileParentalControlApi.selectProfile(13, "0000"))).toBeInstanceOf(ParentalPinChallenge);
     await mobileParentalControlApi.selectProfile(13, "۱۳۵۷");
 
     await mobileParentalControlApi.selectProfile(12);
