@@ -20,7 +20,9 @@ const SIZE_GUESS = 256 * 1024;
 const NAVIGATION_TIMEOUT_MS = 4000;
 
 /** Paths that are API replies, media or test controls; never answered from a cache. */
-const RESERVED_PREFIXES = ["api/", "media/", "remote-config/", "__test/"].map((path) => new URL(path, SCOPE).pathname);
+const RESERVED_PREFIXES = ["api/", "remote-config/", "__test/"].map((path) => new URL(path, SCOPE).pathname);
+// The service's posters live under media/ beside its videos: pictures there are still kept.
+const MEDIA_PREFIX = new URL("media/", SCOPE).pathname;
 const MEDIA_DESTINATIONS = new Set(["audio", "video", "track"]);
 const MEDIA_EXTENSIONS = /\.(m3u8|ts|m4s|mp4|webm|mpd|vtt|srt|aac|mp3|mkv|mov)$/i;
 
@@ -49,8 +51,11 @@ self.addEventListener("message", (event) => {
   if (event.data && event.data.type === "SKIP_WAITING") self.skipWaiting();
 });
 
-function isReserved(url) {
-  if (url.origin === SCOPE.origin && RESERVED_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return true;
+function isReserved(url, request) {
+  if (url.origin === SCOPE.origin) {
+    if (RESERVED_PREFIXES.some((prefix) => url.pathname.startsWith(prefix))) return true;
+    if (url.pathname.startsWith(MEDIA_PREFIX) && request.destination !== "image") return true;
+  }
   return url.pathname.includes("/api/") || MEDIA_EXTENSIONS.test(url.pathname);
 }
 
@@ -58,7 +63,7 @@ self.addEventListener("fetch", (event) => {
   const request = event.request;
   if (request.method !== "GET" || request.headers.has("range")) return;
   const url = new URL(request.url);
-  if ((url.protocol !== "https:" && url.protocol !== "http:") || isReserved(url)) return;
+  if ((url.protocol !== "https:" && url.protocol !== "http:") || isReserved(url, request)) return;
   if (MEDIA_DESTINATIONS.has(request.destination)) return;
   if (request.destination === "image") {
     event.respondWith(imageResponse(event));

@@ -13,7 +13,6 @@ import { UserData } from "./screens/auth/model/UserData";
 import { EncryptionService } from "./services/EncryptionService";
 import { type HiveService, hiveService } from "./services/HiveService";
 import { LocalStorage } from "./services/LocalStorage";
-import { NotificationService } from "./services/NotificationService";
 import { initConfig } from "./services/remoteConfiguration";
 import { StorageKeys } from "./services/storageKeys";
 import { ResponsiveSize } from "./utils/commonBase";
@@ -27,7 +26,8 @@ export type StartUpFacilities = {
   boxFactory: KeyValueBoxFactory;
   compute: BackgroundCompute;
   records: HiveService;
-  notifications: NotificationService;
+  /** Push and local notifications; started beside the rest, never awaited. */
+  notifications: { init(): Promise<void> };
 };
 
 export function browserFacilities(): StartUpFacilities {
@@ -37,7 +37,13 @@ export function browserFacilities(): StartUpFacilities {
     boxFactory: indexedDbBoxFactory,
     compute: browserBackgroundCompute,
     records: hiveService(),
-    notifications: NotificationService.shared(),
+    notifications: {
+      // Its module loads beside start-up: the first screen does not need it.
+      init: () =>
+        import("./services/NotificationService").then(({ NotificationService }) =>
+          NotificationService.shared().init(),
+        ),
+    },
   };
 }
 
@@ -69,7 +75,9 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   installZerafinStoreUrlCheck();
 
   // Crash reports are wired by the root view; the notification set-up runs beside the rest.
-  void facilities.notifications.init();
+  void facilities.notifications
+    .init()
+    .catch((error) => debugLog(`Notification start error: ${errorText(error)}`));
 
   await initConfig(facilities.remoteConfig);
 

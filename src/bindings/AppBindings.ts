@@ -1,13 +1,6 @@
 import { ConnectivityController } from "../controllers/ConnectivityController";
-import { SignInController } from "../screens/auth/SignInController";
-import { ComingSoonController } from "../screens/coming_soon/ComingSoonController";
 import { DashboardController } from "../screens/dashboard/DashboardController";
 import { FloatingController } from "../screens/dashboard/FloatingController";
-import { HomeController } from "../screens/home/HomeController";
-import { AddUpdateWatchingProfileController } from "../screens/profile/watching_profile/AddUpdateWatchingProfileController";
-import { ProfilePinController } from "../screens/profile/watching_profile/ProfilePinController";
-import { WatchingProfileController } from "../screens/profile/watching_profile/WatchingProfileController";
-import { AutoSliderController } from "../screens/slider/AutoSliderController";
 import { SplashScreenController } from "../screens/splash/SplashScreenController";
 import { WalkThroughController } from "../screens/splash/WalkThroughController";
 import { registry } from "./registry";
@@ -21,17 +14,15 @@ export const AppBindings = {
     registry.lazyPut(SplashScreenController, () => new SplashScreenController(), { recreate: true });
     registry.lazyPut(FloatingController, () => new FloatingController(), { recreate: true });
     registry.lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
-    // The controllers of the catalogue, account, playback and payment screens are registered here,
-    // in this order, as those screens join the app.
-    registry.lazyPut(AutoSliderController, () => new AutoSliderController(0, true));
-    registry.lazyPut(HomeController, () => new HomeController(), { recreate: true });
-    registry.lazyPut(AddUpdateWatchingProfileController, () => new AddUpdateWatchingProfileController(), {
-      recreate: true,
-    });
-    registry.lazyPut(ProfilePinController, () => new ProfilePinController(), { recreate: true });
-    registry.lazyPut(SignInController, () => new SignInController(), { recreate: true });
-    registry.lazyPut(WatchingProfileController, () => new WatchingProfileController(), { recreate: true });
-    registry.lazyPut(ComingSoonController, () => new ComingSoonController(), { recreate: true });
+    // Screen controllers are declared by name, so that each loads with its own screen. The ones of
+    // the screens still to come are declared here, in this order, as those screens join the app.
+    registry.declare("AutoSliderController");
+    registry.declare("HomeController", { recreate: true });
+    registry.declare("AddUpdateWatchingProfileController", { recreate: true });
+    registry.declare("ProfilePinController", { recreate: true });
+    registry.declare("SignInController", { recreate: true });
+    registry.declare("WatchingProfileController", { recreate: true });
+    registry.declare("ComingSoonController", { recreate: true });
     registry.lazyPut(WalkThroughController, () => new WalkThroughController(), { recreate: true });
   },
 };

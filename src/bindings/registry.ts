@@ -15,6 +15,17 @@ export interface Lifecycle {
 // biome-ignore lint/suspicious/noExplicitAny: a constructor of any controller type.
 export type ControllerType<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A controller that can be declared by name: its module then loads with its screen, and the
+ * registry builds it with its no-argument constructor at the first lookup.
+ */
+export type DeclaredController<T> = (new () => T) & { readonly registryKey: string };
+
+function declaredKey(type: ControllerType<unknown>): string | undefined {
+  const key = (type as unknown as { registryKey?: unknown }).registryKey;
+  return typeof key === "string" ? key : undefined;
+}
+
 type Registration = {
   mode: RegistrationMode;
   factory: () => unknown;
@@ -37,9 +48,30 @@ const scheduleReady: (callback: () => void) => void =
 
 export class Registry {
   private readonly entries = new Map<ControllerType<unknown>, Map<string, Registration>>();
+  private readonly declared = new Map<string, { recreate: boolean }>();
+
+  /** Declares a controller by its name; an existing declaration is left untouched. */
+  declare(key: string, options: { recreate?: boolean } = {}): void {
+    if (!this.declared.has(key)) this.declared.set(key, { recreate: options.recreate ?? false });
+  }
 
   private slot(type: ControllerType<unknown>, tag: string): Registration | undefined {
-    return this.entries.get(type)?.get(tag);
+    const found = this.entries.get(type)?.get(tag);
+    if (found || tag !== "") return found;
+    const key = declaredKey(type);
+    const declaration = key === undefined ? undefined : this.declared.get(key);
+    if (!declaration) return undefined;
+    // First use of a declared type: it joins the registry like a lazily put one.
+    const registration: Registration = {
+      mode: declaration.recreate ? "lazyRecreated" : "lazy",
+      factory: () => new (type as unknown as new () => unknown)(),
+      instance: undefined,
+      users: 0,
+      pendingDisposal: undefined,
+    };
+    if (!declaration.recreate) this.declared.delete(key as string);
+    this.store(type, tag, registration);
+    return registration;
   }
 
   private store(type: ControllerType<unknown>, tag: string, registration: Registration): void {
@@ -151,6 +183,7 @@ export class Registry {
   /** Forgets everything; for tests. */
   reset(): void {
     this.entries.clear();
+    this.declared.clear();
   }
 }
 

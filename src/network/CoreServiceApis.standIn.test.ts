@@ -212,7 +212,9 @@ describe("audiences and rights", () => {
     await signIn(11);
     expect(await thrownBy(mobileParentalControlApi.selectProfile(13))).toBeInstanceOf(ParentalPinChallenge);
     // A wrong PIN is challenged again, as the service does.
-    expect(await thrownBy(mobileParentalControlApi.selectProfile(13, "0000"))).toBeInstanceOf(ParentalPinChallenge);
+    expect(await thrownBy(mobileParentalControlApi.selectProfile(13, "0000"))).toBeInstanceOf(
+      ParentalPinChallenge,
+    );
     await mobileParentalControlApi.selectProfile(13, "۱۳۵۷");
 
     await mobileParentalControlApi.selectProfile(12);

@@ -71,61 +71,10 @@ import {
   pageParams,
   requestInProfileScope,
 } from "./apiConventions";
+import { getAppConfigurations, getOnboardingData, getPageList } from "./configurationApis";
 
 function inBackground(key: string, write: Promise<void>): void {
   write.catch((error) => debugLog(`Store error for key "${key}": ${errorText(error)}`));
-}
-
-async function syncAppConfiguration(
-  loaderOnOff?: (on: boolean) => void,
-  onError?: () => void,
-): Promise<void> {
-  loaderOnOff?.(true);
-  try {
-    const params: string[] = [];
-    // The stored flag, not the memory one: start-up may not have restored the session yet.
-    const storedSignedIn = await LocalStorage.getBoolFromLocal(StorageKeys.isLoggedIn);
-    if (storedSignedIn && session.loginUserData.id >= 0) {
-      params.push(queryParam("user_id", session.loginUserData.id));
-      params.push(queryParam("device_id", session.currentDevice.deviceId));
-    }
-    params.push(queryParam("is_authenticated", session.isLoggedIn ? "true" : "false"));
-    const reply = await getApiResponse(getEndPoint("app-configuration", { params }), {
-      manageApiVersion: true,
-    });
-
-    const config = ConfigurationResponse.fromJson(reply);
-    runInAction(() => {
-      session.appCurrency = config.currency;
-      session.appConfigs = config;
-      session.isCastingSupported = session.currentSubscription.allowsCasting;
-      session.isSupportedDevice = config.isDeviceSupported;
-      session.isCastingAvailable = config.isCastingAvailable;
-    });
-    inBackground(
-      StorageKeys.isSupportedDevice,
-      LocalStorage.setBoolToLocal(StorageKeys.isSupportedDevice, config.isDeviceSupported),
-    );
-    inBackground(
-      StorageKeys.appConfigurationCallTime,
-      LocalStorage.setIntToLocal(StorageKeys.appConfigurationCallTime, Date.now()),
-    );
-    await LocalStorage.setBoolToLocal(StorageKeys.isAppConfigurationSyncedOnce, true);
-    inBackground(
-      StorageKeys.cacheConfigurationResponse,
-      LocalStorage.setJsonToLocal(StorageKeys.cacheConfigurationResponse, config.toJson()),
-    );
-  } catch (error) {
-    debugLog(`App configuration sync failed: ${errorText(error)}`);
-    try {
-      await LocalStorage.setBoolToLocal(StorageKeys.isAppConfigurationSyncedOnce, false);
-    } catch (storeError) {
-      debugLog(`Store error for key "${StorageKeys.isAppConfigurationSyncedOnce}": ${errorText(storeError)}`);
-    }
-    onError?.();
-  } finally {
-    loaderOnOff?.(false);
-  }
 }
 
 const CONTENT_LIST_HAS_MORE = ["catalogue_has_more", "catalog_has_more", "tv_catalog_has_more"];
@@ -216,33 +165,10 @@ export class CoreServiceApis {
    * Fetches the app configuration and publishes it with the flags derived from it; caches it for
    * the next start. A failure reaches the caller only through the stored synced flag and `onError`.
    */
-  static async getAppConfigurations({
-    loaderOnOff,
-    onError,
-  }: {
-    loaderOnOff?: (on: boolean) => void;
-    onError?: () => void;
-  } = {}): Promise<void> {
-    let sync: Promise<void> | undefined;
-    await checkApiCallIsWithinTimeSpan(
-      () => {
-        sync = syncAppConfiguration(loaderOnOff, onError);
-      },
-      StorageKeys.appConfigurationCallTime,
-      { forceSync: true },
-    );
-    await sync;
-  }
-
-  /** The walk-through pages. */
-  static async getOnboardingData(): Promise<WalkthroughModel[]> {
-    return WalkthroughListResponse.fromJson(await getApiResponse("onboarding-data-list")).data;
-  }
-
-  /** The service's help and legal pages. */
-  static async getPageList(): Promise<AboutDataModel[]> {
-    return AboutPageResponse.fromJson(await getApiResponse("page-list")).data;
-  }
+  // The start-up calls live in a small module of their own, so the first screen loads without the rest.
+  static getAppConfigurations = getAppConfigurations;
+  static getOnboardingData = getOnboardingData;
+  static getPageList = getPageList;
 
   // ---- Catalogue reads ----
 

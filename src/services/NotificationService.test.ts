@@ -45,12 +45,18 @@ afterEach(() => {
 });
 
 /** Where a tap on a notification with this payload leads, for each kind of viewer. */
-function routes(payload: Record<string, unknown>): Record<Viewer, string> {
+/** Lets the tap's on-demand model imports settle. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function routes(payload: Record<string, unknown>): Promise<Record<Viewer, string>> {
   const result = {} as Record<Viewer, string>;
   for (const viewer of ["adult", "guest", "child"] as const) {
     setViewer(viewer);
     pushes = [];
     onNotificationTap(payload);
+    await settle();
     result[viewer] = pushes.map((request) => request.path).join(" ") || "nothing";
   }
   return result;
@@ -128,13 +134,15 @@ describe("onNotificationTap", () => {
     ["an unknown type", { notification_type: "toString", id: 3 }, adultsOnly("/notifications")],
     ["a type that is no text", { notification_type: 7, id: 3 }, adultsOnly("/notifications")],
     ["an empty payload", {}, adultsOnly("/notifications")],
-  ])("%s", (_case, payload, expected) => {
-    expect(routes(payload)).toEqual(expected);
+  ])("%s", async (_case, payload, expected) => {
+    expect(await routes(payload)).toEqual(expected);
   });
 
-  it("opens the title with a card that carries only its id and type, and upcoming titles with their model", () => {
+  it("opens the title with a card that carries only its id and type, and upcoming titles with their model", async () => {
     onNotificationTap({ notification_type: "movie_add", id: 42 });
+    await settle();
     onNotificationTap({ notification_type: "upcoming", id: 5, content_type: "tvshow" });
+    await settle();
     const [card, upcoming] = pushes.map((request) => request.arguments);
     expect(card).toBeInstanceOf(PosterDataModel);
     expect([(card as PosterDataModel).id, (card as PosterDataModel).details.type]).toEqual([42, "movie"]);
@@ -211,7 +219,7 @@ describe("NotificationService", () => {
     expect(JSON.parse(shown?.payload ?? "")).toEqual(data);
 
     local.tap(424);
-    expect(pushes.map((request) => request.path)).toEqual(["/content/movie/42"]);
+    await vi.waitFor(() => expect(pushes.map((request) => request.path)).toEqual(["/content/movie/42"]));
   });
 
   it("shows the big picture only when its address answers 200", async () => {
@@ -236,7 +244,9 @@ describe("NotificationService", () => {
     await ready;
     push.openFromBackground(message("user_1", { additional_data: { notification_type: "expiry_plan" } }));
     push.openFromBackground(message("user_1", { additional_data: "{broken" }));
-    expect(pushes.map((request) => request.path)).toEqual(["/subscription", "/notifications"]);
+    await vi.waitFor(() =>
+      expect(pushes.map((request) => request.path).sort()).toEqual(["/notifications", "/subscription"]),
+    );
   });
 
   it("routes the launch notification only while the dashboard may still open it", async () => {
@@ -251,6 +261,8 @@ describe("NotificationService", () => {
     push.initialMessage = null;
     local.launchPayload = JSON.stringify({ additional_data: { notification_type: "movie_add", id: 4 } });
     await service.routeLaunchNotification(() => true);
-    expect(pushes.map((request) => request.path)).toEqual(["/content/video/3", "/content/movie/4"]);
+    await vi.waitFor(() =>
+      expect(pushes.map((request) => request.path)).toEqual(["/content/video/3", "/content/movie/4"]),
+    );
   });
 });

@@ -6,12 +6,14 @@ import { createStreamPushClient, type PushClient, type PushMessage } from "../pl
 import { ScreenPaths } from "../routes/AppRoutes";
 import { appNavigator } from "../routes/appNavigator";
 import { Transitions } from "../routes/transitions";
-import { ComingSoonModel } from "../screens/coming_soon/model/ComingSoonModel";
-import { ContentData } from "../screens/content/model/ContentData";
-import { PosterDataModel } from "../screens/content/model/PosterDataModel";
-import { gateScreens } from "../utils/accessGates";
 import { debugLog, errorText } from "../utils/debugLog";
 import { session } from "../utils/sessionState";
+
+// The gates come with the screens they guard; a tap that needs one fetches them.
+async function openPlanList(): Promise<void> {
+  const { gateScreens } = await import("../utils/accessGates");
+  await gateScreens.openPlanList();
+}
 
 /** The topic every installation listens to. */
 export const GLOBAL_TOPIC = "quillvane";
@@ -254,8 +256,14 @@ function pathWith(pattern: string, params: Record<string, string | number>): str
   return pattern.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(String(params[name])));
 }
 
+// The content models load with the tap that needs them, not with start-up.
+
 /** Opens the details page of a title known only by id and type. */
-export function openContent(contentId: number, contentType: string): void {
+export async function openContent(contentId: number, contentType: string): Promise<void> {
+  const [{ ContentData }, { PosterDataModel }] = await Promise.all([
+    import("../screens/content/model/ContentData"),
+    import("../screens/content/model/PosterDataModel"),
+  ]);
   const details = ContentData.empty();
   details.type = contentType;
   const card = new PosterDataModel(details);
@@ -263,7 +271,8 @@ export function openContent(contentId: number, contentType: string): void {
   pushScreen(pathWith(ScreenPaths.contentDetails, { type: contentType, id: contentId }), card);
 }
 
-function openComingSoon(contentId: number, contentType: string): void {
+async function openComingSoon(contentId: number, contentType: string): Promise<void> {
+  const { ComingSoonModel } = await import("../screens/coming_soon/model/ComingSoonModel");
   const model = new ComingSoonModel();
   model.id = contentId;
   model.type = contentType;
@@ -282,12 +291,12 @@ type ContentRow = (id: number, contentType: string) => boolean;
 const byType =
   (type: string): ContentRow =>
   (id) => {
-    openContent(id, type);
+    void openContent(id, type);
     return true;
   };
 const asSent: ContentRow = (id, contentType) => {
   if (contentType === "") return false;
-  openContent(id, contentType);
+  void openContent(id, contentType);
   return true;
 };
 
@@ -299,7 +308,7 @@ const CONTENT_ROWS: Record<string, ContentRow> = {
   video_add: byType("video"),
   upcoming: (id, contentType) => {
     if (contentType === "") return false;
-    openComingSoon(id, contentType);
+    void openComingSoon(id, contentType);
     return true;
   },
   continue_watch: asSent,
@@ -310,8 +319,8 @@ const CONTENT_ROWS: Record<string, ContentRow> = {
 const ACCOUNT_ROWS: Record<string, () => void> = {
   new_subscription: () => pushScreen(ScreenPaths.subscriptionHistory),
   cancle_subscription: () => pushScreen(ScreenPaths.subscriptionHistory),
-  subscription_expiry_reminder: () => void gateScreens.openPlanList(),
-  expiry_plan: () => void gateScreens.openPlanList(),
+  subscription_expiry_reminder: () => void openPlanList(),
+  expiry_plan: () => void openPlanList(),
   purchase_expiry_reminder: () => pushScreen(ScreenPaths.rentalHistory),
   rent_expiry_reminder: () => pushScreen(ScreenPaths.rentalHistory),
 };

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { CoreServiceApis } from "../network/CoreServiceApis";
+import * as CoreServiceApis from "../network/configurationApis";
 import { debugLog, errorText } from "../utils/debugLog";
 import { session } from "../utils/sessionState";
 import { LocalStorage } from "./LocalStorage";

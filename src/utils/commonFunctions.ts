@@ -14,7 +14,6 @@ import { DeviceData } from "../screens/device/model/DeviceData";
 import { WatchingProfileModel } from "../screens/profile/model/WatchingProfileModel";
 import { SubscriptionPlanModel } from "../screens/subscription/model/SubscriptionPlanModel";
 import { getBoolFromLocal, getStringFromLocal, LocalStorage } from "../services/LocalStorage";
-import { NotificationService } from "../services/NotificationService";
 import { StorageKeys } from "../services/storageKeys";
 import { commonLaunchUrl, determinePerPage, errorSnackBar, successSnackBar } from "./commonBase";
 import { debugLog, errorText } from "./debugLog";
@@ -143,8 +142,9 @@ export async function clearAppData({
   isFromDeleteAcc?: boolean;
 } = {}): Promise<void> {
   const userId = session.loginUserData.id;
-  NotificationService.shared()
-    .unSubscribeTopic(userId)
+  // The push service loads beside start-up; sign-out must not pull it into the first screen.
+  import("../services/NotificationService")
+    .then(({ NotificationService }) => NotificationService.shared().unSubscribeTopic(userId))
     .catch((error) => debugLog(`Unsubscribe error: ${errorText(error)}`));
 
   runInAction(() => {

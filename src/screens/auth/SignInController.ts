@@ -121,6 +121,7 @@ function isRegistrationRequired(error: unknown): error is MobileLoginFailure {
  * completion: the user stored, remember-me kept, the push topic joined, the next screen opened.
  */
 export class SignInController extends BaseController<void> {
+  static readonly registryKey = "SignInController";
   verifyButtonEnabled = false;
   formButtonEnabled = false;
   rememberMe = true;

@@ -49,6 +49,7 @@ function selectedProfileId(): number {
 
 /** The coming-soon catalogue: de-duplicated paging bound to one profile scope, and its toggles. */
 export class ComingSoonController extends BaseListController<ComingSoonModel> {
+  static readonly registryKey = "ComingSoonController";
   remindInProgress = observable.map<number, boolean>();
   watchListInProgress = observable.map<number, boolean>();
   likeInProgress = new Map<number, boolean>();

@@ -319,6 +319,7 @@ export function createDashboardOtherSectionList(
 
 /** The home tab: the two-stage dashboard, its sections, the unread count and the banners. */
 export class HomeController extends BaseController<DashboardDetailResponse> {
+  static readonly registryKey = "HomeController";
   loadedScope: ProfileContentScope | undefined = undefined;
   isDashboardLoading = false;
   dashboardDetailFuture: Promise<DashboardDetailResponse> = emptyReply();

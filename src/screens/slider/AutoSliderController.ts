@@ -11,6 +11,7 @@ export interface PageView {
 
 /** The page and timer of one auto slider; shared by every slider built under its tag. */
 export class AutoSliderController extends BaseController<void> {
+  static readonly registryKey = "AutoSliderController";
   count: number;
   isAutoSlide: boolean;
   /** Attached while a slider shows the pages. */

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
-import { CoreServiceApis } from "../../network/CoreServiceApis";
+import * as CoreServiceApis from "../../network/configurationApis";
 import { dashboardArrival, RouteNames, ScreenPaths } from "../../routes/AppRoutes";
 import { appNavigator } from "../../routes/appNavigator";
 import { Transitions } from "../../routes/transitions";

@@ -60,6 +60,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The add and edit form of a watching profile, and the delete. */
 export class AddUpdateWatchingProfileController extends BaseController<void> {
+  static readonly registryKey = "AddUpdateWatchingProfileController";
   isEdit = false;
   isChildProfile = false;
   maxContentAge = 3;

@@ -17,6 +17,7 @@ function failureText(error: unknown): string {
 
 /** The who-is-watching picker: the member list (held in the session), edit mode and its banner. */
 export class WatchingProfileController extends BaseListController<WatchingProfileModel> {
+  static readonly registryKey = "WatchingProfileController";
   isEditMode = false;
   showPlaceholder = false;
   readonly sliderController = new SliderController();

@@ -1,0 +1,123 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { readStored, waitForStore, writeStored } from "./storage";
+
+const TOP_10 = "[data-slug='top_10']";
+const UPDATE_TITLE = "زرافین v1.1.0";
+
+async function startAsGuest(page: Page, stored: Record<string, string> = {}) {
+  await page.goto("/splash");
+  await waitForStore(page);
+  await writeStored(page, { IS_FIRST_TIME: "false", ...stored });
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+}
+
+/** Addresses of the top-10 posters that have been drawn. */
+const loadedPosters = (page: Page) =>
+  page
+    .locator(`${TOP_10} img`)
+    .evaluateAll((images) =>
+      (images as HTMLImageElement[])
+        .filter((image) => image.complete && image.naturalWidth > 0 && image.src.includes("/media/posters/"))
+        .map((image) => image.src),
+    );
+
+test("a poster whose address fails shows the default artwork", async ({ page, service }) => {
+  void service;
+  await page.route("**/media/posters/**", (route) => route.abort());
+  await startAsGuest(page);
+  const top10 = page.locator(TOP_10);
+  await expect(top10.getByTestId("zerafin-site-default-artwork-bundled").first()).toBeVisible();
+  await expect(top10.getByTestId("zerafin-image-loading")).toHaveCount(0);
+});
+
+test.describe("with the service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("a poster seen once shows again with the service unreachable", async ({ page, context, service }) => {
+    void service;
+    await startAsGuest(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    // Posters drawn before the worker took over never went through it.
+    await page.reload();
+    await expect(page.locator(TOP_10)).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await loadedPosters(page)).length).toBeGreaterThan(0);
+    const [seen] = await loadedPosters(page);
+    // The worker keeps its copy after the reply is out; give it the moment.
+    await expect
+      .poll(() => page.evaluate(async (url) => (await caches.match(url)) !== undefined, seen))
+      .toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    // The shell comes from the worker. The home tab itself draws nothing when its request fails,
+    // so the poster is drawn here, beside one the app never showed.
+    await expect(page.getByRole("tab").first()).toBeVisible({ timeout: 15_000 });
+    const draws = (url: string) =>
+      page.evaluate(
+        (src) =>
+          new Promise<boolean>((resolve) => {
+            const image = new Image();
+            image.onload = () => resolve(image.naturalWidth > 0);
+            image.onerror = () => resolve(false);
+            image.src = src;
+            document.body.append(image);
+          }),
+        url,
+      );
+    expect(await draws(seen)).toBe(true);
+    expect(await draws(`${new URL(seen).origin}/media/posters/never-shown.svg`)).toBe(false);
+    await context.setOffline(false);
+  });
+});
+
+test("the update notice shows once and not again within 24 h", async ({ page, service }) => {
+  await service.control("config", { mobile_app: { android: { latest_version: "1.1.0" } } });
+  await startAsGuest(page, { CACHE_NOTIFY_UPDATE_ENABLED: "true" });
+  const title = page.getByRole("heading", { name: UPDATE_TITLE });
+  await expect(title).toBeVisible();
+  await page.getByRole("button", { name: "انصراف" }).click();
+  await expect(title).toHaveCount(0);
+  expect(Number((await readStored(page, "NEW_UPDATE_LAST_CALL_TIME"))?.plain)).toBeGreaterThan(0);
+
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page.locator(TOP_10)).toBeVisible();
+  // The check runs as the home tab starts; leave it time to show, had it been due.
+  await page.waitForTimeout(1500);
+  await expect(title).toHaveCount(0);
+});
+
+test("state screenshots @tablet", async ({ page, service }, info) => {
+  if (info.project.name === "phone") await page.setViewportSize({ width: 390, height: 844 });
+  const shot = async (name: string) => {
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `test-results/screens/${name}-${info.project.name}.png` });
+  };
+
+  // Error: the member list fails to load on the who-is-watching screen.
+  await page.goto("/splash");
+  await waitForStore(page);
+  const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
+  await writeStored(page, {
+    IS_FIRST_TIME: "false",
+    IS_LOGGED_IN: "true",
+    USER_LOGIN_DATA: JSON.stringify(user),
+  });
+  await service.control("fault", { path: "user-profile-list", status: 500 });
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "بارگذاری دوباره" })).toBeVisible();
+  await shot("error");
+
+  // Offline: the splash with the service unreachable.
+  const cut = (route: { abort(): Promise<void> }) => route.abort();
+  await page.route(`${service.url}/`, cut);
+  await page.route(`${service.url}/api/**`, cut);
+  await page.goto("/splash");
+  await expect(page.getByText("اینترنت در دسترس نیست.")).toBeVisible();
+  await shot("offline");
+});

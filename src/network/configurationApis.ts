@@ -1,0 +1,98 @@
+import { runInAction } from "mobx";
+import { type AboutDataModel, AboutPageResponse } from "../models/AboutPageResponse";
+import { ConfigurationResponse } from "../screens/auth/model/ConfigurationResponse";
+import { type WalkthroughModel, WalkthroughListResponse } from "../screens/splash/model/WalkthroughModel";
+import { LocalStorage } from "../services/LocalStorage";
+import { StorageKeys } from "../services/storageKeys";
+import { checkApiCallIsWithinTimeSpan, getEndPoint, queryParam } from "../utils/commonFunctions";
+import { debugLog, errorText } from "../utils/debugLog";
+import { session } from "../utils/sessionState";
+import { getApiResponse } from "./apiClient";
+
+// The calls the splash makes before anything else; they live apart from the other operations so
+// that the first screen does not carry the whole catalogue client.
+
+function inBackground(key: string, write: Promise<void>): void {
+  write.catch((error) => debugLog(`Store error for key "${key}": ${errorText(error)}`));
+}
+
+async function syncAppConfiguration(
+  loaderOnOff?: (on: boolean) => void,
+  onError?: () => void,
+): Promise<void> {
+  loaderOnOff?.(true);
+  try {
+    const params: string[] = [];
+    // The stored flag, not the memory one: start-up may not have restored the session yet.
+    const storedSignedIn = await LocalStorage.getBoolFromLocal(StorageKeys.isLoggedIn);
+    if (storedSignedIn && session.loginUserData.id >= 0) {
+      params.push(queryParam("user_id", session.loginUserData.id));
+      params.push(queryParam("device_id", session.currentDevice.deviceId));
+    }
+    params.push(queryParam("is_authenticated", session.isLoggedIn ? "true" : "false"));
+    const reply = await getApiResponse(getEndPoint("app-configuration", { params }), {
+      manageApiVersion: true,
+    });
+
+    const config = ConfigurationResponse.fromJson(reply);
+    runInAction(() => {
+      session.appCurrency = config.currency;
+      session.appConfigs = config;
+      session.isCastingSupported = session.currentSubscription.allowsCasting;
+      session.isSupportedDevice = config.isDeviceSupported;
+      session.isCastingAvailable = config.isCastingAvailable;
+    });
+    inBackground(
+      StorageKeys.isSupportedDevice,
+      LocalStorage.setBoolToLocal(StorageKeys.isSupportedDevice, config.isDeviceSupported),
+    );
+    inBackground(
+      StorageKeys.appConfigurationCallTime,
+      LocalStorage.setIntToLocal(StorageKeys.appConfigurationCallTime, Date.now()),
+    );
+    await LocalStorage.setBoolToLocal(StorageKeys.isAppConfigurationSyncedOnce, true);
+    inBackground(
+      StorageKeys.cacheConfigurationResponse,
+      LocalStorage.setJsonToLocal(StorageKeys.cacheConfigurationResponse, config.toJson()),
+    );
+  } catch (error) {
+    debugLog(`App configuration sync failed: ${errorText(error)}`);
+    try {
+      await LocalStorage.setBoolToLocal(StorageKeys.isAppConfigurationSyncedOnce, false);
+    } catch (storeError) {
+      debugLog(`Store error for key "${StorageKeys.isAppConfigurationSyncedOnce}": ${errorText(storeError)}`);
+    }
+    onError?.();
+  } finally {
+    loaderOnOff?.(false);
+  }
+}
+
+/** Syncs the app configuration at every call; a failure reaches the caller only through `onError`. */
+export async function getAppConfigurations({
+  loaderOnOff,
+  onError,
+}: {
+  loaderOnOff?: (on: boolean) => void;
+  onError?: () => void;
+} = {}): Promise<void> {
+  let sync: Promise<void> | undefined;
+  await checkApiCallIsWithinTimeSpan(
+    () => {
+      sync = syncAppConfiguration(loaderOnOff, onError);
+    },
+    StorageKeys.appConfigurationCallTime,
+    { forceSync: true },
+  );
+  await sync;
+}
+
+/** The walk-through pages. */
+export async function getOnboardingData(): Promise<WalkthroughModel[]> {
+  return WalkthroughListResponse.fromJson(await getApiResponse("onboarding-data-list")).data;
+}
+
+/** The service's help and legal pages. */
+export async function getPageList(): Promise<AboutDataModel[]> {
+  return AboutPageResponse.fromJson(await getApiResponse("page-list")).data;
+}
