@@ -204,7 +204,7 @@ export const ProfileComponent = observer(function ProfileComponent({
             className="profile-tile__kids"
             style={{ width: size * 0.3, height: size * 0.3 * 0.6392139515556092 }}
           >
-            <CachedImageWidget url="assets/icons/kids.svg" width="100%" height="100%" fit="contain" alt="" />
+            <CachedImageWidget url="assets/icons/baby.svg" width="100%" height="100%" fit="contain" alt="" />
           </span>
         )}
         {showActions && (
