@@ -13,7 +13,7 @@ export interface FakeClients {
 
 export function reply(status: number, body: unknown): PlainReply {
   const text = typeof body === "string" ? body : JSON.stringify(body);
-  return { status, body: new TextEncoder().encode(text) };
+  return { status, contentType: "application/json", body: new TextEncoder().encode(text) };
 }
 
 export function fakeClients(): FakeClients {

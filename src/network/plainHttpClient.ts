@@ -14,6 +14,8 @@ export interface PlainRequest {
 
 export interface PlainReply {
   status: number;
+  /** The reply's Content-Type header; null when it has none. */
+  contentType: string | null;
   body: Uint8Array;
 }
 
@@ -59,10 +61,11 @@ export function createFetchClient(): PlainHttpClient {
           body: request.method === "GET" ? undefined : request.body,
           redirect: "manual",
           credentials: "omit",
+          cache: "no-store",
           signal: controller.signal,
         });
         const body = new Uint8Array(await response.arrayBuffer());
-        return { status: response.status, body };
+        return { status: response.status, contentType: response.headers.get("content-type"), body };
       } catch (error) {
         if (timedOut) throw new PlainHttpFailure("timeout");
         if (controller.signal.aborted) throw new PlainHttpFailure("aborted");

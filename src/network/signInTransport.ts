@@ -2,7 +2,7 @@
 // redirects never followed, one time-out over the whole exchange, a fresh client per call. Kept
 // apart from the shared HTTP layer so that no interceptor (401 sign-out, envelope) touches it.
 import { BASE_URL } from "../configs";
-import { PlainHttpFailure } from "./plainHttpClient";
+import { createFetchClient } from "./plainHttpClient";
 
 export const SIGN_IN_TIMEOUT_MS = 25_000;
 
@@ -21,46 +21,19 @@ export interface SignInHttpClient {
 
 export type SignInHttpClientFactory = () => SignInHttpClient;
 
-/** A fetch-based client; a redirect answers as an opaque status 0 reply, never followed. */
+/** A fetch-based client over the plain one; a redirect answers as an opaque status 0 reply. */
 export function createFetchSignInClient(): SignInHttpClient {
-  const controllers = new Set<AbortController>();
-  let closed = false;
+  const client = createFetchClient();
   return {
-    async post(url, body, timeoutMs) {
-      if (closed) throw new PlainHttpFailure("aborted", "client closed");
-      const controller = new AbortController();
-      controllers.add(controller);
-      let timedOut = false;
-      const timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, timeoutMs);
-      try {
-        const response = await fetch(url.href, {
-          method: "POST",
-          headers: { Accept: "application/json", "Content-Type": "application/json" },
-          body,
-          redirect: "manual",
-          credentials: "omit",
-          cache: "no-store",
-          signal: controller.signal,
-        });
-        const bytes = new Uint8Array(await response.arrayBuffer());
-        return { status: response.status, contentType: response.headers.get("content-type"), body: bytes };
-      } catch (error) {
-        if (timedOut) throw new PlainHttpFailure("timeout");
-        if (controller.signal.aborted) throw new PlainHttpFailure("aborted");
-        throw new PlainHttpFailure("network", error instanceof Error ? error.message : String(error));
-      } finally {
-        clearTimeout(timer);
-        controllers.delete(controller);
-      }
-    },
-    close() {
-      closed = true;
-      for (const controller of controllers) controller.abort();
-      controllers.clear();
-    },
+    post: (url, body, timeoutMs) =>
+      client.send({
+        method: "POST",
+        url,
+        headers: { Accept: "application/json", "Content-Type": "application/json" },
+        body,
+        timeoutMs,
+      }),
+    close: () => client.close(),
   };
 }
 

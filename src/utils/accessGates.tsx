@@ -22,6 +22,7 @@ import {
   isCurrencyPositionLeftWithSpace,
   isCurrencyPositionRightWithSpace,
 } from "./commonFunctions";
+import { ENGLISH_MONTHS } from "./calendar/ZerafinCalendar";
 import { session } from "./sessionState";
 import { isAdsAllowed } from "./planAccess";
 
@@ -312,20 +313,7 @@ export function checkDownloadQualitySupported(quality: string, admitDefault: boo
 
 // ---- Release dates ----
 
-const MONTHS = [
-  "january",
-  "february",
-  "march",
-  "april",
-  "may",
-  "june",
-  "july",
-  "august",
-  "september",
-  "october",
-  "november",
-  "december",
-];
+const MONTHS = ENGLISH_MONTHS;
 const FULL = `(${MONTHS.join("|")})`;
 const SHORT = `(${MONTHS.map((month) => month.slice(0, 3)).join("|")})`;
 // The patterns in the order they are tried; the groups give day, month and year.

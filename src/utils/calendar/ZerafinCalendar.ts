@@ -33,7 +33,8 @@ const NUMERIC_DATE =
 const ISO_WITH_ZONE =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})$/i;
 
-const ENGLISH_MONTHS = [
+/** English month names, for the month-name date forms the service sends. */
+export const ENGLISH_MONTHS = [
   "january",
   "february",
   "march",
