@@ -27,7 +27,7 @@ test("a stored login flag survives a reload, encrypted at rest", async ({ page, 
   await waitForStore(page);
   const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
   await writeStored(page, { IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) });
-  await page.reload();
+  await page.goto("/splash");
   await waitForStore(page);
   // Start-up writes the restored flag back, re-encrypted under a fresh IV.
   await expect.poll(async () => (await readStored(page, "IS_LOGGED_IN"))?.plain).toBe("true");

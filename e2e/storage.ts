@@ -2,23 +2,40 @@ import type { Page } from "@playwright/test";
 
 /**
  * Reads and writes the app's encrypted store from the page, the way the app does: AES-CBC under
- * the device key, which stays non-extractable (script can use it, never read it).
+ * the device key, which stays non-extractable (script can use it, never read it). Writing leaves
+ * the app's page; the test opens it again.
  */
 export async function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
+  // Written from a page of the same origin where the app is not running, so no start-up of the
+  // app races these writes; the caller opens the app again afterwards.
+  await page.goto("/favicon.svg");
+  // A bare open would create an empty database in the app's place; wait for the app's own.
+  await page.waitForFunction(async () =>
+    (await indexedDB.databases()).some((db) => db.name === "zerafin_secure_keys"),
+  );
   await page.evaluate(async (values) => {
-    const open = (name: string) =>
+    const openOnce = (name: string) =>
       new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(name);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-    const keys = await open("zerafin_secure_keys");
+    // Just after the app's page has gone, its databases can briefly show without their stores.
+    const open = async (name: string, store: string) => {
+      for (let attempt = 0; ; attempt++) {
+        const db = await openOnce(name);
+        if (db.objectStoreNames.contains(store) || attempt >= 50) return db;
+        db.close();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    };
+    const keys = await open("zerafin_secure_keys", "keys");
     const key = await new Promise<CryptoKey>((resolve) => {
       const get = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1");
       get.onsuccess = () => resolve(get.result as CryptoKey);
     });
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-    const box = await open("zerafin_box_default");
+    const box = await open("zerafin_box_default", "entries");
     const tx = box.transaction("entries", "readwrite");
     for (const [name, value] of Object.entries(values)) {
       const iv = crypto.getRandomValues(new Uint8Array(16));
