@@ -8,11 +8,10 @@ import {
   NotificationResponse,
 } from "../screens/auth/other/model/NotificationResponse";
 import { ProfileDetailResponse } from "../screens/profile/model/ProfileDetailResponse";
-import { LocalStorage } from "../services/LocalStorage";
+import { LocalStorage, storeInBackground } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
 import { determinePerPage } from "../utils/commonBase";
 import { getEndPoint, queryParam } from "../utils/commonFunctions";
-import { debugLog, errorText } from "../utils/debugLog";
 import { session } from "../utils/sessionState";
 import { getApiResponse, getMultiPartResponse, HttpMethodType } from "./apiClient";
 import { fillPage, type LastPageCallback } from "./apiConventions";
@@ -90,8 +89,9 @@ export class AuthServiceApis {
     runInAction(() => {
       session.appUnReadNotificationCount = 0;
     });
-    LocalStorage.setIntToLocal(StorageKeys.cacheUnreadNotificationCount, 0).catch((error) =>
-      debugLog(`Store error for key "${StorageKeys.cacheUnreadNotificationCount}": ${errorText(error)}`),
+    storeInBackground(
+      StorageKeys.cacheUnreadNotificationCount,
+      LocalStorage.setIntToLocal(StorageKeys.cacheUnreadNotificationCount, 0),
     );
     return list;
   }

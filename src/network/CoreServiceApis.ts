@@ -1,6 +1,5 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
 import { locale } from "../locale/locale";
-import { type AboutDataModel, AboutPageResponse } from "../models/AboutPageResponse";
 import { BaseResponseModel } from "../models/BaseResponseModel";
 import { ChannelResponse } from "../models/ChannelResponse";
 import { ContentResponse } from "../models/ContentResponse";
@@ -11,7 +10,6 @@ import {
   type AccountSettingModel,
   AccountSettingResponse,
 } from "../screens/account_setting/model/AccountSettingResponse";
-import { ConfigurationResponse } from "../screens/auth/model/ConfigurationResponse";
 import { PaymentMethodModel } from "../screens/auth/model/PaymentMethodModel";
 import { type ComingSoonModel, ComingSoonResponse } from "../screens/coming_soon/model/ComingSoonModel";
 import type { Cast } from "../screens/content/model/Cast";
@@ -40,18 +38,16 @@ import { RentedContent } from "../screens/rented_content/model/RentedContent";
 import { type ReviewModel, ReviewResponse } from "../screens/review/model/ReviewModel";
 import { SearchResponse } from "../screens/search/model/SearchResponse";
 import { SliderResponse } from "../screens/slider/model/SliderResponse";
-import { WalkthroughListResponse, type WalkthroughModel } from "../screens/splash/model/WalkthroughModel";
 import { InvoiceResponse } from "../screens/subscription/model/InvoiceResponse";
 import type { SubscriptionPlanModel } from "../screens/subscription/model/SubscriptionPlanModel";
 import {
   SubscriptionResponse,
   SubscriptionResponseModel,
 } from "../screens/subscription/model/SubscriptionResponse";
-import { LocalStorage } from "../services/LocalStorage";
+import { LocalStorage, storeInBackground } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
 import { determinePerPage } from "../utils/commonBase";
-import { checkApiCallIsWithinTimeSpan, getEndPoint, queryParam } from "../utils/commonFunctions";
-import { debugLog, errorText } from "../utils/debugLog";
+import { getEndPoint, queryParam } from "../utils/commonFunctions";
 import { session, sessionCache } from "../utils/sessionState";
 import {
   buildHeaderTokens,
@@ -72,10 +68,6 @@ import {
   requestInProfileScope,
 } from "./apiConventions";
 import { getAppConfigurations, getOnboardingData, getPageList } from "./configurationApis";
-
-function inBackground(key: string, write: Promise<void>): void {
-  write.catch((error) => debugLog(`Store error for key "${key}": ${errorText(error)}`));
-}
 
 const CONTENT_LIST_HAS_MORE = ["catalogue_has_more", "catalog_has_more", "tv_catalog_has_more"];
 const COMING_SOON_HAS_MORE = ["catalogue_has_more"];
@@ -491,7 +483,7 @@ export class CoreServiceApis {
     if (!before.isLoggedIn) {
       const cached = reply.toJson();
       sessionCache.cachedLiveTvDashboard = cached;
-      inBackground(
+      storeInBackground(
         StorageKeys.cacheLiveTvDashboardResponse,
         LocalStorage.setJsonToLocal(StorageKeys.cacheLiveTvDashboardResponse, cached),
       );
@@ -575,7 +567,7 @@ export class CoreServiceApis {
     const reply = ProfileDetailResponse.fromJson(await getApiResponse(path, { manageApiVersion: true }));
     const json = reply.toJson();
     sessionCache.cachedProfileDetail = json;
-    inBackground(
+    storeInBackground(
       StorageKeys.cacheProfileDetail,
       LocalStorage.setJsonToLocal(StorageKeys.cacheProfileDetail, json),
     );

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { type AboutDataModel, AboutPageResponse } from "../models/AboutPageResponse";
 import { ConfigurationResponse } from "../screens/auth/model/ConfigurationResponse";
-import { type WalkthroughModel, WalkthroughListResponse } from "../screens/splash/model/WalkthroughModel";
-import { LocalStorage } from "../services/LocalStorage";
+import { WalkthroughListResponse, type WalkthroughModel } from "../screens/splash/model/WalkthroughModel";
+import { LocalStorage, storeInBackground } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
 import { checkApiCallIsWithinTimeSpan, getEndPoint, queryParam } from "../utils/commonFunctions";
 import { debugLog, errorText } from "../utils/debugLog";
@@ -11,10 +11,6 @@ import { getApiResponse } from "./apiClient";
 
 // The calls the splash makes before anything else; they live apart from the other operations so
 // that the first screen does not carry the whole catalogue client.
-
-function inBackground(key: string, write: Promise<void>): void {
-  write.catch((error) => debugLog(`Store error for key "${key}": ${errorText(error)}`));
-}
 
 async function syncAppConfiguration(
   loaderOnOff?: (on: boolean) => void,
@@ -42,16 +38,16 @@ async function syncAppConfiguration(
       session.isSupportedDevice = config.isDeviceSupported;
       session.isCastingAvailable = config.isCastingAvailable;
     });
-    inBackground(
+    storeInBackground(
       StorageKeys.isSupportedDevice,
       LocalStorage.setBoolToLocal(StorageKeys.isSupportedDevice, config.isDeviceSupported),
     );
-    inBackground(
+    storeInBackground(
       StorageKeys.appConfigurationCallTime,
       LocalStorage.setIntToLocal(StorageKeys.appConfigurationCallTime, Date.now()),
     );
     await LocalStorage.setBoolToLocal(StorageKeys.isAppConfigurationSyncedOnce, true);
-    inBackground(
+    storeInBackground(
       StorageKeys.cacheConfigurationResponse,
       LocalStorage.setJsonToLocal(StorageKeys.cacheConfigurationResponse, config.toJson()),
     );

@@ -197,6 +197,11 @@ export class LocalStorage {
   }
 }
 
+/** Lets a store write finish on its own; a failure goes to the debug log only. */
+export function storeInBackground(key: string, write: Promise<void>): void {
+  write.catch((error) => debugLog(`Store error for key "${key}": ${errorText(error)}`));
+}
+
 export const getBoolFromLocal = (key: string, { defaultValue = false }: { defaultValue?: boolean } = {}) =>
   LocalStorage.getBoolFromLocal(key, defaultValue);
 

@@ -1,13 +1,13 @@
 import { runInAction } from "mobx";
-import * as CoreServiceApis from "../network/configurationApis";
-import { debugLog, errorText } from "../utils/debugLog";
+import * as ConfigurationApis from "../network/configurationApis";
 import { session } from "../utils/sessionState";
-import { LocalStorage } from "./LocalStorage";
+import { LocalStorage, storeInBackground } from "./LocalStorage";
 import { StorageKeys } from "./storageKeys";
 
 function storeSynced(value: boolean): void {
-  LocalStorage.setBoolToLocal(StorageKeys.isAppConfigurationSyncedOnce, value).catch((error) =>
-    debugLog(`Store error for key "${StorageKeys.isAppConfigurationSyncedOnce}": ${errorText(error)}`),
+  storeInBackground(
+    StorageKeys.isAppConfigurationSyncedOnce,
+    LocalStorage.setBoolToLocal(StorageKeys.isAppConfigurationSyncedOnce, value),
   );
 }
 
@@ -30,27 +30,28 @@ export async function getAppConfigurations({
 } = {}): Promise<void> {
   let configured = true;
   try {
-    await CoreServiceApis.getAppConfigurations({
+    // A failed sync has already stored its flag as false.
+    await ConfigurationApis.getAppConfigurations({
       loaderOnOff,
       onError: () => {
         configured = false;
-        storeSynced(false);
       },
     });
   } catch (error) {
     storeSynced(false);
     throw error;
   }
-  let pages: Awaited<ReturnType<typeof CoreServiceApis.getPageList>>;
+  let pages: Awaited<ReturnType<typeof ConfigurationApis.getPageList>>;
   try {
-    pages = await CoreServiceApis.getPageList();
+    pages = await ConfigurationApis.getPageList();
   } catch (error) {
     throw configured ? new PageListUnavailable(error) : error;
   }
   runInAction(() => {
     session.appPageList = pages;
   });
-  LocalStorage.setIntToLocal(StorageKeys.pageLastCallTime, Date.now()).catch((error) =>
-    debugLog(`Store error for key "${StorageKeys.pageLastCallTime}": ${errorText(error)}`),
+  storeInBackground(
+    StorageKeys.pageLastCallTime,
+    LocalStorage.setIntToLocal(StorageKeys.pageLastCallTime, Date.now()),
   );
 }

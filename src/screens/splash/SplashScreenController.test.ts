@@ -33,7 +33,11 @@ beforeEach(async () => {
   await LocalStorage.init(createMemoryBoxFactory(), inlineBackgroundCompute);
   await LocalStorage.setBoolToLocal("IS_FIRST_TIME", false);
   requests = [];
-  bindNavigator({ navigate: (request) => requests.push(request), back: () => undefined, currentPath: () => "/splash" });
+  bindNavigator({
+    navigate: (request) => requests.push(request),
+    back: () => undefined,
+    currentPath: () => "/splash",
+  });
 });
 
 afterEach(() => bindNavigator(undefined));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
-import * as CoreServiceApis from "../../network/configurationApis";
+import * as ConfigurationApis from "../../network/configurationApis";
 import { dashboardArrival, RouteNames, ScreenPaths } from "../../routes/AppRoutes";
 import { appNavigator } from "../../routes/appNavigator";
 import { Transitions } from "../../routes/transitions";
@@ -110,7 +110,7 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
 
   async getListData(): Promise<void> {
     try {
-      const pages = await withTimeout(CoreServiceApis.getOnboardingData(), ONBOARDING_TIMEOUT_MS);
+      const pages = await withTimeout(ConfigurationApis.getOnboardingData(), ONBOARDING_TIMEOUT_MS);
       if (pages.length > 0) {
         action(() => (this.listContent = pages))();
         return;
