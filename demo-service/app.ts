@@ -19,18 +19,10 @@ import { pushRoutes } from "./routes/push";
 import { remoteConfigRoutes } from "./routes/remoteConfig";
 import { signInRoutes } from "./routes/signIn";
 import { testControlRoutes } from "./routes/testControls";
-import { ServiceState, type ServiceUser } from "./state";
+import type { RouteArea, ServiceApp, ServiceEnv } from "./serviceEnv";
+import { ServiceState } from "./state";
 
-export type ServiceEnv = {
-  // Absent when the app is called in-process through app.request().
-  Bindings: Partial<HttpBindings>;
-  Variables: { state: ServiceState; user: ServiceUser };
-};
-
-export type ServiceApp = Hono<ServiceEnv>;
-
-/** One area of the API: registers its routes on the app. */
-export type RouteArea = (app: ServiceApp, state: ServiceState) => void;
+export type { RouteArea, ServiceApp, ServiceEnv } from "./serviceEnv";
 
 // New areas go here; the client's own pages are served after all of them. Areas that serve
 // pictures under /media/ come before mediaRoutes, whose catch-all answers 404 for them.

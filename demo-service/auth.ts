@@ -1,5 +1,5 @@
 import type { Context, MiddlewareHandler } from "hono";
-import type { ServiceEnv } from "./app";
+import type { ServiceEnv } from "./serviceEnv";
 import { unauthorized } from "./envelope";
 import type { ServiceUser } from "./state";
 

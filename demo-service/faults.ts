@@ -1,6 +1,6 @@
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { Context, MiddlewareHandler } from "hono";
-import type { ServiceEnv } from "./app";
+import type { ServiceEnv } from "./serviceEnv";
 import { errorBody, serviceTexts } from "./envelope";
 import type { Fault, RequestLogEntry } from "./state";
 

@@ -8,8 +8,8 @@ import type { KeyValueBoxFactory } from "./platform/keyValueBox";
 import { indexedDbBoxFactory } from "./platform/keyValueBox";
 import { createBrowserRemoteConfig, type RemoteConfig } from "./platform/remoteConfig";
 import { browserSecureKeyStore, type SecureKeyStore } from "./platform/secureKeyStore";
-import { ConfigurationResponse } from "./screens/auth/model/ConfigurationResponse";
-import { UserData } from "./screens/auth/model/UserData";
+import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
+import { UserData } from "./models/account/UserData";
 import { EncryptionService } from "./services/EncryptionService";
 import { type HiveService, hiveService } from "./services/HiveService";
 import { LocalStorage } from "./services/LocalStorage";
@@ -17,8 +17,11 @@ import { initConfig } from "./services/remoteConfiguration";
 import { StorageKeys } from "./services/storageKeys";
 import { ResponsiveSize } from "./utils/commonBase";
 import { debugLog, errorText } from "./utils/debugLog";
-import { session } from "./utils/sessionState";
-import { installZerafinStoreUrlCheck } from "./utils/zerafinBranding";
+import { session } from "./services/sessionState";
+import { zerafinStoreUrl } from "./utils/zerafinBranding";
+import { setStoreUrlCheck } from "./models/configuration/storeUrlCheck";
+import { setAdsPolicy } from "./models/plans/adsPolicy";
+import { isAdsAllowed } from "./services/planAccess";
 
 export type StartUpFacilities = {
   remoteConfig: RemoteConfig;
@@ -72,7 +75,9 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   // The web platform binding and the advertising video engine need no set-up: the players load on first play.
   setupGlobalFontConfig();
   // Store links from the configuration are offered only once the brand check is in place.
-  installZerafinStoreUrlCheck();
+  setStoreUrlCheck(zerafinStoreUrl);
+  // Models ask the session whether the current plan shows advertising.
+  setAdsPolicy(isAdsAllowed);
 
   // Crash reports are wired by the root view; the notification set-up runs beside the rest.
   void facilities.notifications

@@ -1,5 +1,10 @@
 import "fake-indexeddb/auto";
+import { setAdsPolicy } from "./models/plans/adsPolicy";
+import { isAdsAllowed } from "./services/planAccess";
 import { setDebugLogSink } from "./utils/debugLog";
 
 // Debug lines are noise in test output; tests that check them install their own sink.
 setDebugLogSink(() => undefined);
+
+// As at start-up, models ask the session whether the current plan shows advertising.
+setAdsPolicy(isAdsAllowed);

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
-import type { ServiceApp, ServiceEnv } from "../app";
+import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { guestOrUser, requireUser } from "../auth";
 import { contentDetailsJson, findTitle, type JsonObject, titles } from "../data/catalogue";
 import { accountData, profileJson as accountProfileJson, type PlanRecord } from "../data/users";

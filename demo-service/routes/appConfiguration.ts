@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import { guestOrUser } from "../auth";
 import { ok } from "../envelope";
 import { isRecord, readControlBody } from "../json";

@@ -1,4 +1,4 @@
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import { serveFile } from "../staticFiles";
 
 const reservedPrefixes = ["/api/", "/media/", "/remote-config/", "/__test/", "/push/"];

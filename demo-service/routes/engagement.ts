@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import type { ServiceApp, ServiceEnv } from "../app";
+import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { guestOrUser, requireUser } from "../auth";
 import { findTitle, posterJson } from "../data/catalogue";
 import {

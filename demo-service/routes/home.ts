@@ -1,4 +1,4 @@
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import {
   genreJson,
   type JsonObject,

@@ -1,4 +1,4 @@
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import { guestOrUser } from "../auth";
 import { channels, findChannel, liveContentJson, type SeedChannel, sliderJson } from "../data/catalogue";
 import {

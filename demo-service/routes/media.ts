@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import { serveFile } from "../staticFiles";
 
 const mediaDir = fileURLToPath(new URL("../media", import.meta.url));

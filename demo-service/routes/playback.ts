@@ -1,4 +1,4 @@
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import { requireUser } from "../auth";
 import { findTitle, mediaPaths, mediaUrl, screeningTitleId } from "../data/catalogue";
 import {

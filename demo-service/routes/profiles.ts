@@ -1,5 +1,5 @@
 import type { Context } from "hono";
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import { bearerToken, requireUser } from "../auth";
 import {
   checkDeviceSession,
@@ -14,7 +14,7 @@ import {
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
 import type { ServiceState } from "../state";
-import { checked, parentalOf, parentalTexts } from "./parental";
+import { checked, parentalOf, parentalTexts } from "../data/parental";
 
 const profileTexts = {
   saved: "نمایه ذخیره شد.",

@@ -4,7 +4,7 @@
 import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { streamSSE } from "hono/streaming";
-import type { ServiceApp, ServiceEnv } from "../app";
+import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { optionalUser } from "../auth";
 import { loopbackCors } from "../cors";
 import { isRecord, readControlBody } from "../json";

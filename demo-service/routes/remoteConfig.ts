@@ -1,5 +1,5 @@
 import { streamSSE } from "hono/streaming";
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 const heartbeatMs = 25_000;

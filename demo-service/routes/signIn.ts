@@ -5,7 +5,7 @@ import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context } from "hono";
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import { isLoopbackOrigin } from "../cors";
 import {
   type AccountRecord,

@@ -1,6 +1,6 @@
 // Test-only controls. They exist only in this stand-in: the real service has nothing like them.
 import type { Context } from "hono";
-import type { ServiceApp } from "../app";
+import type { ServiceApp } from "../serviceEnv";
 import { isRecord, readControlBody } from "../json";
 import type { Fault, ServiceState } from "../state";
 

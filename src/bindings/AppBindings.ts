@@ -3,7 +3,7 @@ import { DashboardController } from "../screens/dashboard/DashboardController";
 import { FloatingController } from "../screens/dashboard/FloatingController";
 import { SplashScreenController } from "../screens/splash/SplashScreenController";
 import { WalkThroughController } from "../screens/splash/WalkThroughController";
-import { registry } from "./registry";
+import { registry } from "../controllers/registry";
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */
 export const AppBindings = {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { isConfiguredBrandImage } from "../utils/zerafinBranding";
 import { peekResolvedAsset } from "./assetResolver";
 import "./loader.css";

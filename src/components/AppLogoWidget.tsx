@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { locale } from "../locale/locale";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { isConfiguredBrandImage } from "../utils/zerafinBranding";
 import { peekResolvedAsset } from "./assetResolver";
 import "./logo.css";

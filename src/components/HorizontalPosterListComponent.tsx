@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ArgumentModel } from "../models/ArgumentModel";
-import { appNavigator } from "../routes/appNavigator";
-import type { PosterDataModel } from "../screens/content/model/PosterDataModel";
-import type { CategoryListModel } from "../screens/home/model/CategoryListModel";
+import { appNavigator } from "../services/appNavigator";
+import type { PosterDataModel } from "../models/content/PosterDataModel";
+import type { CategoryListModel } from "../models/catalogue/CategoryListModel";
 import { getDynamicSpacing } from "../utils/commonBase";
 import { queryParam } from "../utils/commonFunctions";
 import { ContentListComponent, posterCardSize } from "./ContentListComponent";

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { appNavigator } from "../routes/appNavigator";
-import { session } from "../utils/sessionState";
+import { appNavigator } from "../services/appNavigator";
+import { session } from "../services/sessionState";
 import { CachedImageWidget } from "./CachedImageWidget";
 
 export interface IconWidgetProps {

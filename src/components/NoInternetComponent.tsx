@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { locale } from "../locale/locale";
-import { appNavigator } from "../routes/appNavigator";
-import { Transitions } from "../routes/transitions";
+import { appNavigator } from "../services/appNavigator";
+import { Transitions } from "../services/transitions";
 import { AppNoDataWidget, EmptyStateWidget } from "./AppNoDataWidget";
 
 const DOWNLOADS_PATH = "/downloads";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { DOMAIN_URL } from "../configs";
+import { DOMAIN_URL } from "../platform/appSettings";
 import { peekResolvedAsset } from "./assetResolver";
 import { type ImageFit, Picture } from "./Picture";
 import type { Length } from "./ShimmerWidget";

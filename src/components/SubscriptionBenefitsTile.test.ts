@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PlanType } from "../screens/subscription/model/PlanType";
+import { PlanType } from "../models/plans/PlanType";
 import { benefitRows } from "./SubscriptionBenefitsTile";
 
 const plan = (json: Record<string, unknown>) => PlanType.fromJson(json);

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { locale } from "../locale/locale";
-import type { PlanType } from "../screens/subscription/model/PlanType";
-import { getDownloadQuality, getSupportedDeviceText } from "../utils/planAccess";
+import type { PlanType } from "../models/plans/PlanType";
+import { getDownloadQuality, getSupportedDeviceText } from "../services/planAccess";
 import { getIcons } from "../utils/commonBase";
 import { IconWidget } from "./IconWidget";
 import { ULWidget } from "./ULWidget";

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { Lifecycle } from "../bindings/registry";
+import type { Lifecycle } from "./registry";
 import { locale } from "../locale/locale";
 import { getDynamicScrollOffset } from "../utils/commonBase";
 import { ScrollController } from "./ScrollController";

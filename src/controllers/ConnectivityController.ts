@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
-import { registry } from "../bindings/registry";
-import { DOMAIN_URL } from "../configs";
+import { registry } from "./registry";
+import { DOMAIN_URL } from "../platform/appSettings";
 import { connectivity, isOriginReachable } from "../platform/connectivity";
 
 /** One answer for the whole run to whether the service can be reached, and a hook for its return. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AboutPageResponse } from "./AboutPageResponse";
+import { AboutPageResponse } from "./configuration/AboutPageResponse";
 import { ArgumentModel } from "./ArgumentModel";
 import { BaseResponseModel } from "./BaseResponseModel";
 import { JsonReadError } from "./json";

@@ -1,4 +1,4 @@
-import { PosterDataModel } from "../screens/content/model/PosterDataModel";
+import { PosterDataModel } from "./content/PosterDataModel";
 import { type JsonMap, readBool, readMapList, readString } from "./json";
 
 /** A page of poster cards. */

@@ -1,18 +1,18 @@
 import { runInAction } from "mobx";
 import { BaseResponseModel } from "../models/BaseResponseModel";
 import type { JsonMap } from "../models/json";
-import { ChangePasswordResponse } from "../screens/auth/model/ChangePasswordResponse";
-import { storeUserData } from "../screens/auth/model/userDataStore";
+import { ChangePasswordResponse } from "../models/account/ChangePasswordResponse";
+import { storeUserData } from "../services/userDataStore";
 import {
   type NotificationData,
   NotificationResponse,
-} from "../screens/auth/other/model/NotificationResponse";
-import { ProfileDetailResponse } from "../screens/profile/model/ProfileDetailResponse";
+} from "../models/notifications/NotificationResponse";
+import { ProfileDetailResponse } from "../models/account/ProfileDetailResponse";
 import { LocalStorage, storeInBackground } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
 import { determinePerPage } from "../utils/commonBase";
 import { getEndPoint, queryParam } from "../utils/commonFunctions";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { getApiResponse, getMultiPartResponse, HttpMethodType } from "./apiClient";
 import { fillPage, type LastPageCallback } from "./apiConventions";
 

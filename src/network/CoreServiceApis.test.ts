@@ -1,17 +1,17 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetConfigs, setDomainUrl } from "../configs";
+import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { ConfigurationResponse } from "../screens/auth/model/ConfigurationResponse";
-import { UserData } from "../screens/auth/model/UserData";
-import { DeviceData } from "../screens/device/model/DeviceData";
-import { SubscriptionPlanModel } from "../screens/subscription/model/SubscriptionPlanModel";
+import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
+import { UserData } from "../models/account/UserData";
+import { DeviceData } from "../models/devices/DeviceData";
+import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { CoreServiceApis } from "./CoreServiceApis";
 
 const ORIGIN = "https://api.zerafin.test";

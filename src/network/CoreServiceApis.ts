@@ -1,54 +1,54 @@
 import { type IObservableArray, observable, runInAction } from "mobx";
 import { locale } from "../locale/locale";
 import { BaseResponseModel } from "../models/BaseResponseModel";
-import { ChannelResponse } from "../models/ChannelResponse";
-import { ContentResponse } from "../models/ContentResponse";
+import { ChannelResponse } from "../models/live/ChannelResponse";
+import { ContentResponse } from "../models/content/ContentResponse";
 import { isJsonMap, type JsonMap } from "../models/json";
 import { ListResponse } from "../models/ListResponse";
-import { ThumbnailListResponse } from "../models/ThumbnailListResponse";
+import { ThumbnailListResponse } from "../models/catalogue/ThumbnailListResponse";
 import {
   type AccountSettingModel,
   AccountSettingResponse,
-} from "../screens/account_setting/model/AccountSettingResponse";
-import { PaymentMethodModel } from "../screens/auth/model/PaymentMethodModel";
-import { type ComingSoonModel, ComingSoonResponse } from "../screens/coming_soon/model/ComingSoonModel";
-import type { Cast } from "../screens/content/model/Cast";
-import type { ContentModel } from "../screens/content/model/ContentModel";
-import type { PosterDataModel } from "../screens/content/model/PosterDataModel";
-import type { CouponDataModel } from "../screens/coupon/model/CouponDataModel";
-import { CouponListResponse } from "../screens/coupon/model/CouponDataModel";
-import { type GenreModel, GenresResponse } from "../screens/genres/model/GenreModel";
-import { DashboardDetailResponse } from "../screens/home/model/DashboardDetailResponse";
-import { NotificationCountResponse } from "../screens/home/model/NotificationCountResponse";
+} from "../models/account/AccountSettingResponse";
+import { PaymentMethodModel } from "../models/payments/PaymentMethodModel";
+import { type ComingSoonModel, ComingSoonResponse } from "../models/catalogue/ComingSoonModel";
+import type { Cast } from "../models/content/Cast";
+import type { ContentModel } from "../models/content/ContentModel";
+import type { PosterDataModel } from "../models/content/PosterDataModel";
+import type { CouponDataModel } from "../models/payments/CouponDataModel";
+import { CouponListResponse } from "../models/payments/CouponDataModel";
+import { type GenreModel, GenresResponse } from "../models/catalogue/GenreModel";
+import { DashboardDetailResponse } from "../models/catalogue/DashboardDetailResponse";
+import { NotificationCountResponse } from "../models/notifications/NotificationCountResponse";
 import {
   LiveChannelDashboardResponse,
   LiveShowDetailResponse,
-} from "../screens/live_tv/model/LiveChannelDashboardResponse";
-import { liveChannelAllowed } from "../screens/live_tv/model/liveChannelAllowed";
-import { CastListResponse, CastResponse } from "../screens/person/model/CastListResponse";
-import { ProfileDetailResponse } from "../screens/profile/model/ProfileDetailResponse";
-import type { WatchingProfileModel } from "../screens/profile/model/WatchingProfileModel";
-import { WatchingProfileResponse } from "../screens/profile/model/WatchingProfileResponse";
-import { PayPerViewModel } from "../screens/rented_content/model/PayPerViewModel";
+} from "../models/live/LiveChannelDashboardResponse";
+import { liveChannelAllowed } from "../models/live/liveChannelAllowed";
+import { CastListResponse, CastResponse } from "../models/catalogue/CastListResponse";
+import { ProfileDetailResponse } from "../models/account/ProfileDetailResponse";
+import type { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
+import { WatchingProfileResponse } from "../models/profiles/WatchingProfileResponse";
+import { PayPerViewModel } from "../models/payments/PayPerViewModel";
 import {
   type RentalHistoryItem,
   RentalHistoryModel,
-} from "../screens/rented_content/model/RentalHistoryModel";
-import { RentedContent } from "../screens/rented_content/model/RentedContent";
-import { type ReviewModel, ReviewResponse } from "../screens/review/model/ReviewModel";
-import { SearchResponse } from "../screens/search/model/SearchResponse";
-import { SliderResponse } from "../screens/slider/model/SliderResponse";
-import { InvoiceResponse } from "../screens/subscription/model/InvoiceResponse";
-import type { SubscriptionPlanModel } from "../screens/subscription/model/SubscriptionPlanModel";
+} from "../models/payments/RentalHistoryModel";
+import { RentedContent } from "../models/payments/RentedContent";
+import { type ReviewModel, ReviewResponse } from "../models/reviews/ReviewModel";
+import { SearchResponse } from "../models/catalogue/SearchResponse";
+import { SliderResponse } from "../models/catalogue/SliderResponse";
+import { InvoiceResponse } from "../models/plans/InvoiceResponse";
+import type { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import {
   SubscriptionResponse,
   SubscriptionResponseModel,
-} from "../screens/subscription/model/SubscriptionResponse";
+} from "../models/plans/SubscriptionResponse";
 import { LocalStorage, storeInBackground } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
 import { determinePerPage } from "../utils/commonBase";
 import { getEndPoint, queryParam } from "../utils/commonFunctions";
-import { session, sessionCache } from "../utils/sessionState";
+import { session, sessionCache } from "../services/sessionState";
 import {
   buildHeaderTokens,
   getApiResponse,

@@ -1,7 +1,7 @@
-import { BASE_URL } from "../configs";
+import { BASE_URL } from "../platform/appSettings";
 import { isJsonMap } from "../models/json";
 import { isSecureUrl } from "../utils/secureOrigin";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { buildHeaderTokens } from "./apiClient";
 import {
   createFetchClient,

@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { UserData } from "../screens/auth/model/UserData";
-import { DeviceData } from "../screens/device/model/DeviceData";
+import { UserData } from "../models/account/UserData";
+import { DeviceData } from "../models/devices/DeviceData";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { type FakeClients, fakeClients, reply, sentBody } from "./fakePlainClient";
 import {
   normalizeParentalDigits,

@@ -1,7 +1,7 @@
-import { BASE_URL } from "../configs";
+import { BASE_URL } from "../platform/appSettings";
 import { isJsonMap, type JsonMap } from "../models/json";
 import { normaliseDigits } from "../utils/persianDigits";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { buildHeaderTokens } from "./apiClient";
 import {
   createFetchClient,

@@ -1,4 +1,4 @@
-import { BASE_URL } from "../configs";
+import { BASE_URL } from "../platform/appSettings";
 import { isJsonMap } from "../models/json";
 import { buildHeaderTokens } from "./apiClient";
 import {

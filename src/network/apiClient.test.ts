@@ -1,19 +1,19 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toastStore } from "../components/toastStore";
-import { resetConfigs, setDomainUrl } from "../configs";
+import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryConnectivity, setConnectivity } from "../platform/connectivity";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { bindNavigator, type NavigationRequest } from "../routes/appNavigator";
-import { UserData } from "../screens/auth/model/UserData";
-import { DeviceData } from "../screens/device/model/DeviceData";
-import { WatchingProfileModel } from "../screens/profile/model/WatchingProfileModel";
+import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
+import { UserData } from "../models/account/UserData";
+import { DeviceData } from "../models/devices/DeviceData";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import {
   buildHeaderTokens,
   getApiResponse,

@@ -1,11 +1,11 @@
-import { BASE_URL, DOMAIN_URL } from "../configs";
+import { BASE_URL, DOMAIN_URL } from "../platform/appSettings";
 import { isJsonMap, type JsonMap } from "../models/json";
 import { getBoolFromLocal } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
 import { errorSnackBar } from "../utils/commonBase";
 import { clearAppData } from "../utils/commonFunctions";
 import { debugLog, errorText } from "../utils/debugLog";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import {
   type ApiErrorMap,
   type ApiFailure,

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { UserData } from "../screens/auth/model/UserData";
-import { WatchingProfileModel } from "../screens/profile/model/WatchingProfileModel";
+import { UserData } from "../models/account/UserData";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
 import { removeProfileSpecificData } from "../utils/commonFunctions";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { ensureMap, fillPage, identityParams, isLastPage, requestInProfileScope } from "./apiConventions";
 
 function who(userId: number, profile: Record<string, unknown> = {}): void {

@@ -4,7 +4,7 @@ import { runInAction } from "mobx";
 import { isJsonMap, type JsonMap } from "../models/json";
 import { determinePerPage } from "../utils/commonBase";
 import { currentProfileContentScope, isSameScope, queryParam } from "../utils/commonFunctions";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 
 /** Called once per page with true when no further page exists. */
 export type LastPageCallback = (isLastPage: boolean) => void;

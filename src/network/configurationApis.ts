@@ -1,12 +1,12 @@
 import { runInAction } from "mobx";
-import { type AboutDataModel, AboutPageResponse } from "../models/AboutPageResponse";
-import { ConfigurationResponse } from "../screens/auth/model/ConfigurationResponse";
-import { WalkthroughListResponse, type WalkthroughModel } from "../screens/splash/model/WalkthroughModel";
+import { type AboutDataModel, AboutPageResponse } from "../models/configuration/AboutPageResponse";
+import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
+import { WalkthroughListResponse, type WalkthroughModel } from "../models/configuration/WalkthroughModel";
 import { LocalStorage, storeInBackground } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
 import { checkApiCallIsWithinTimeSpan, getEndPoint, queryParam } from "../utils/commonFunctions";
 import { debugLog, errorText } from "../utils/debugLog";
-import { session } from "../utils/sessionState";
+import { session } from "../services/sessionState";
 import { getApiResponse } from "./apiClient";
 
 // The calls the splash makes before anything else; they live apart from the other operations so

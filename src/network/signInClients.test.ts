@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resetConfigs, setDomainUrl } from "../configs";
+import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { AppSmsException, AppSmsLogin } from "./AppSmsLogin";
 import { MobileDeviceLogin, MobileDeviceSelection, MobileLoginFailure } from "./MobileDeviceLogin";
 import { PlainHttpFailure } from "./plainHttpClient";

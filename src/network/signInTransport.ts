@@ -1,7 +1,7 @@
 // The transport of the sign-in routes: JSON POSTs without a bearer token or language header,
 // redirects never followed, one time-out over the whole exchange, a fresh client per call. Kept
 // apart from the shared HTTP layer so that no interceptor (401 sign-out, envelope) touches it.
-import { BASE_URL } from "../configs";
+import { BASE_URL } from "../platform/appSettings";
 import { createFetchClient } from "./plainHttpClient";
 
 export const SIGN_IN_TIMEOUT_MS = 25_000;

@@ -3,7 +3,7 @@
 // stand-in service, or the address of the build setting VITE_GOOGLE_SIGN_IN_PAGE) plays the
 // account chooser in a popup and posts the token back; only a message from that page's origin,
 // from that popup and carrying this attempt's state is taken.
-import { DOMAIN_URL } from "../configs";
+import { DOMAIN_URL } from "./appSettings";
 
 /** The failure code of a chooser the viewer closed or cancelled. */
 export const GOOGLE_SIGN_IN_CANCELED = "canceled";

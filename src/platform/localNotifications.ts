@@ -2,18 +2,8 @@
 // picture), else a banner inside the app. A tap hands the notification's payload back.
 import { debugLog, errorText } from "../utils/debugLog";
 
-export interface LocalNotificationRequest {
-  /** Notifications with the same id replace each other. */
-  id: number;
-  title: string;
-  body: string;
-  /** The big picture, already downloaded. */
-  picture?: Blob;
-  /** The JSON text handed back on a tap. */
-  payload: string;
-}
-
-export type NotificationTapHandler = (payload: string) => void;
+export type { LocalNotificationRequest, NotificationTapHandler } from "./localNotificationRequest";
+import type { LocalNotificationRequest, NotificationTapHandler } from "./localNotificationRequest";
 
 export type NotificationPermissionAnswer = NotificationPermission | "unsupported";
 

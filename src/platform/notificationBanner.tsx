@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { locale } from "../locale/locale";
-import type { LocalNotificationRequest, NotificationTapHandler } from "./localNotifications";
+import type { LocalNotificationRequest, NotificationTapHandler } from "./localNotificationRequest";
 import "./notificationBanner.css";
 
 const SHOWN_MS = 8000;

@@ -1,4 +1,4 @@
-import { APP_VERSION_NAME, APPLICATION_ID } from "../configs";
+import { APP_VERSION_NAME, APPLICATION_ID } from "./appSettings";
 
 /** What the running application knows of itself. */
 export interface PackageInfo {

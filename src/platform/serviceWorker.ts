@@ -1,4 +1,4 @@
-import { APP_VERSION_NAME } from "../configs";
+import { APP_VERSION_NAME } from "./appSettings";
 import { debugLog, errorText } from "../utils/debugLog";
 
 /**

@@ -1,52 +1,10 @@
 import { AppBindings } from "../bindings/AppBindings";
 import { type ScreenRoute, StackNavigator } from "./StackNavigator";
-import { Curves, Transitions, withDuration } from "./transitions";
-
-/** The paths of the 12 named routes. */
-export const RouteNames = {
-  splash: "/splash",
-  dashboard: "/dashboard",
-  home: "/home",
-  profile: "/profile",
-  search: "/search",
-  comingSoon: "/coming-soon",
-  liveTv: "/live-tv",
-  subscription: "/subscription",
-  payment: "/payment",
-  settings: "/settings",
-  signIn: "/sign-in",
-  signUp: "/sign-up",
-} as const;
-
-/** Paths of the screens pushed by type. */
-export const ScreenPaths = {
-  walkThrough: "/walkthrough",
-  watchingProfiles: "/profiles",
-  downloads: "/downloads",
-  contentList: "/content-list/:type",
-  contentDetails: "/content/:type/:id",
-  comingSoonDetails: "/upcoming/:type/:id",
-  notifications: "/notifications",
-  subscriptionHistory: "/subscription-history",
-  rentalHistory: "/rental-history",
-  forgotPassword: "/forgot-password",
-  liveContentDetails: "/live/:id",
-  channelList: "/channels",
-  onlineCinema: "/online-cinema",
-  filteredContentList: "/filtered-list",
-  languageList: "/languages",
-  genresList: "/genres",
-  genreDetails: "/genre/:id",
-  personList: "/persons",
-  personDetails: "/person/:type/:id",
-  continueWatchingList: "/continue-watching",
-} as const;
+import { RouteNames, ScreenPaths } from "../services/routeNames";
+import { Transitions } from "../services/transitions";
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
 const bind = () => AppBindings.dependencies();
-
-/** The dashboard's arrival from the splash and the walk-through. */
-export const dashboardArrival = withDuration(Transitions.fade, 500, Curves.linearToEaseOut);
 
 export const AppRoutes = {
   /** The 12 named routes, in order. */

@@ -10,12 +10,12 @@ import {
   useRef,
   useState,
 } from "react";
-import { browserHistory, type HistoryLocation, useHistoryEntry } from "./browserHistory";
-import { bindNavigator, type NavigationRequest } from "./appNavigator";
+import { browserHistory, type HistoryLocation, useHistoryEntry } from "../platform/browserHistory";
+import { bindNavigator, leaveApp, type NavigationRequest, rootBackHandler } from "../services/appNavigator";
 import { matchPath } from "./matchPath";
 import { keepArguments, readArguments } from "./argumentStore";
-import { ScreenContext } from "./screenContext";
-import { type Transition, Transitions } from "./transitions";
+import { ScreenContext } from "../components/screenContext";
+import { type Transition, Transitions } from "../services/transitions";
 import "./stack.css";
 
 export type ScreenRoute = {
@@ -52,25 +52,6 @@ function readBase(): number {
 
 function navState(location: HistoryLocation): NavState {
   return (location.state ?? {}) as NavState;
-}
-
-/** Screens that register here decide what a back press on the first screen of the stack does. */
-type RootBackHandler = () => "stay" | "leave";
-const rootBackHandlers: RootBackHandler[] = [];
-
-export function addRootBackHandler(handler: RootBackHandler): () => void {
-  rootBackHandlers.push(handler);
-  return () => {
-    const index = rootBackHandlers.lastIndexOf(handler);
-    if (index >= 0) rootBackHandlers.splice(index, 1);
-  };
-}
-
-/** Leaves the app: back past every entry it made, or closes the window it was opened in. */
-export function leaveApp(): void {
-  const steps = historyIdx() + 1;
-  window.history.go(-steps);
-  window.setTimeout(() => window.close(), 300);
 }
 
 /**
@@ -135,7 +116,7 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
       if (navigationType === "POP") {
         if (idx < baseIdx.current) {
           // Back past the first screen of a cleared stack: that screen decides.
-          const handler = rootBackHandlers[rootBackHandlers.length - 1];
+          const handler = rootBackHandler();
           const decision = handler ? handler() : "leave";
           if (decision === "leave") leaveApp();
           else window.history.go(1);

@@ -1,18 +1,16 @@
 import { reaction } from "mobx";
-import { DOMAIN_URL } from "../configs";
+import { DOMAIN_URL } from "../platform/appSettings";
 import { isJsonMap, type JsonMap } from "../models/json";
 import { createBrowserLocalNotifications, type LocalNotifications } from "../platform/localNotifications";
 import { createStreamPushClient, type PushClient, type PushMessage } from "../platform/push";
-import { ScreenPaths } from "../routes/AppRoutes";
-import { appNavigator } from "../routes/appNavigator";
-import { Transitions } from "../routes/transitions";
+import { RouteNames, ScreenPaths } from "./routeNames";
+import { appNavigator } from "./appNavigator";
+import { Transitions } from "./transitions";
 import { debugLog, errorText } from "../utils/debugLog";
-import { session } from "../utils/sessionState";
+import { session } from "./sessionState";
 
-// The gates come with the screens they guard; a tap that needs one fetches them.
-async function openPlanList(): Promise<void> {
-  const { gateScreens } = await import("../utils/accessGates");
-  await gateScreens.openPlanList();
+function openPlanList(): void {
+  appNavigator.push(RouteNames.subscription);
 }
 
 /** The topic every installation listens to. */
@@ -261,8 +259,8 @@ function pathWith(pattern: string, params: Record<string, string | number>): str
 /** Opens the details page of a title known only by id and type. */
 export async function openContent(contentId: number, contentType: string): Promise<void> {
   const [{ ContentData }, { PosterDataModel }] = await Promise.all([
-    import("../screens/content/model/ContentData"),
-    import("../screens/content/model/PosterDataModel"),
+    import("../models/content/ContentData"),
+    import("../models/content/PosterDataModel"),
   ]);
   const details = ContentData.empty();
   details.type = contentType;
@@ -272,7 +270,7 @@ export async function openContent(contentId: number, contentType: string): Promi
 }
 
 async function openComingSoon(contentId: number, contentType: string): Promise<void> {
-  const { ComingSoonModel } = await import("../screens/coming_soon/model/ComingSoonModel");
+  const { ComingSoonModel } = await import("../models/catalogue/ComingSoonModel");
   const model = new ComingSoonModel();
   model.id = contentId;
   model.type = contentType;
@@ -319,8 +317,8 @@ const CONTENT_ROWS: Record<string, ContentRow> = {
 const ACCOUNT_ROWS: Record<string, () => void> = {
   new_subscription: () => pushScreen(ScreenPaths.subscriptionHistory),
   cancle_subscription: () => pushScreen(ScreenPaths.subscriptionHistory),
-  subscription_expiry_reminder: () => void openPlanList(),
-  expiry_plan: () => void openPlanList(),
+  subscription_expiry_reminder: () => openPlanList(),
+  expiry_plan: () => openPlanList(),
   purchase_expiry_reminder: () => pushScreen(ScreenPaths.rentalHistory),
   rent_expiry_reminder: () => pushScreen(ScreenPaths.rentalHistory),
 };

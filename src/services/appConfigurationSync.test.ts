@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { resetConfigs, setDomainUrl } from "../configs";
-import { AboutDataModel } from "../models/AboutPageResponse";
+import { resetConfigs, setDomainUrl } from "../platform/appSettings";
+import { AboutDataModel } from "../models/configuration/AboutPageResponse";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { session } from "../utils/sessionState";
+import { session } from "./sessionState";
 import { getAppConfigurations } from "./appConfigurationSync";
 import { EncryptionService } from "./EncryptionService";
 import { LocalStorage } from "./LocalStorage";

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import * as ConfigurationApis from "../network/configurationApis";
-import { session } from "../utils/sessionState";
+import { session } from "./sessionState";
 import { LocalStorage, storeInBackground } from "./LocalStorage";
 import { StorageKeys } from "./storageKeys";
 

@@ -1,4 +1,4 @@
-import { BUILT_IN_ORIGIN, DOMAIN_URL, enableStoreReviewMode, setDomainUrl } from "../configs";
+import { BUILT_IN_ORIGIN, DOMAIN_URL, enableStoreReviewMode, setDomainUrl } from "../platform/appSettings";
 import { getPackageInfo } from "../platform/packageInfo";
 import type { RemoteConfig } from "../platform/remoteConfig";
 import { isKestromeProduct } from "../utils/commonFunctions";

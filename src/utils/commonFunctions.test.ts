@@ -7,11 +7,11 @@ import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryDeviceInfo, setDeviceInfo } from "../platform/deviceInfo";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { bindNavigator, type NavigationRequest } from "../routes/appNavigator";
-import { Currency } from "../screens/auth/model/Currency";
-import type { SignInNotice } from "../screens/auth/model/SignInNotice";
-import { UserData } from "../screens/auth/model/UserData";
-import { WatchingProfileModel } from "../screens/profile/model/WatchingProfileModel";
+import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
+import { Currency } from "../models/payments/Currency";
+import type { SignInNotice } from "../models/account/SignInNotice";
+import { UserData } from "../models/account/UserData";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
@@ -38,7 +38,7 @@ import {
   removeProfileSpecificData,
   safeDownloadFileName,
 } from "./commonFunctions";
-import { session, sessionCache } from "./sessionState";
+import { session, sessionCache } from "../services/sessionState";
 
 vi.mock("../network/AuthServiceApis", () => ({
   AuthServiceApis: { logOutAllAPIWithoutAuth: vi.fn(async () => ({ status: true })) },

@@ -1,27 +1,26 @@
 import { runInAction } from "mobx";
-import { BASE_URL } from "../configs";
+import { BASE_URL } from "../platform/appSettings";
 import { locale } from "../locale/locale";
 import { ArgumentModel } from "../models/ArgumentModel";
 import { AuthServiceApis } from "../network/AuthServiceApis";
 import { getRemoteDataFromUrl, type RemoteDownload } from "../network/apiClient";
 import { deviceInfo } from "../platform/deviceInfo";
 import { getPackageInfo } from "../platform/packageInfo";
-import { appNavigator } from "../routes/appNavigator";
-import { ConfigurationResponse } from "../screens/auth/model/ConfigurationResponse";
-import { SignInNotice } from "../screens/auth/model/SignInNotice";
-import { UserData } from "../screens/auth/model/UserData";
-import { DeviceData } from "../screens/device/model/DeviceData";
-import { WatchingProfileModel } from "../screens/profile/model/WatchingProfileModel";
-import { SubscriptionPlanModel } from "../screens/subscription/model/SubscriptionPlanModel";
+import { appNavigator } from "../services/appNavigator";
+import { RouteNames } from "../services/routeNames";
+import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
+import { SignInNotice } from "../models/account/SignInNotice";
+import { UserData } from "../models/account/UserData";
+import { DeviceData } from "../models/devices/DeviceData";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
+import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { getBoolFromLocal, getStringFromLocal, LocalStorage } from "../services/LocalStorage";
 import { StorageKeys } from "../services/storageKeys";
 import { commonLaunchUrl, determinePerPage, errorSnackBar, successSnackBar } from "./commonBase";
 import { debugLog, errorText } from "./debugLog";
-import { resetMemoryLists, session, sessionCache } from "./sessionState";
+import { resetMemoryLists, session, sessionCache } from "../services/sessionState";
 
 const TEMPLATE_DEMO_APPLICATION_ID = "com.kestrome.quillvanedemo";
-const DASHBOARD_PATH = "/dashboard";
-const SIGN_IN_PATH = "/sign-in";
 
 /**
  * The random identifier of this installation, sent as the device id. Sign-out keeps it: it names
@@ -113,7 +112,7 @@ function reopenDashboard(): void {
       debugLog(`Session cleared listener error: ${errorText(error)}`);
     }
   }
-  appNavigator.offAll(DASHBOARD_PATH);
+  appNavigator.offAll(RouteNames.dashboard);
 }
 
 /** Removes the session keys and then the profile keys; settings, remembered sign-in and the cached configuration stay. */
@@ -206,7 +205,7 @@ export async function handleLogoutAndNavigateToLogin(
   first();
   loading(true);
   const openSignIn = () =>
-    appNavigator.offAll(SIGN_IN_PATH, new SignInNotice(locale.get().passwordChangedSignInAgain));
+    appNavigator.offAll(RouteNames.signIn, new SignInNotice(locale.get().passwordChangedSignInAgain));
   try {
     try {
       await AuthServiceApis.logOutAllAPIWithoutAuth(session.loginUserData.id);
@@ -368,7 +367,7 @@ export async function doIfLogin(action: () => unknown): Promise<void> {
     void action();
     return;
   }
-  appNavigator.push(SIGN_IN_PATH, new ArgumentModel({ argumentFlag: true }));
+  appNavigator.push(RouteNames.signIn, new ArgumentModel({ argumentFlag: true }));
 }
 
 // ---- Small helpers ----

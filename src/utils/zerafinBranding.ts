@@ -1,5 +1,3 @@
-import { setStoreUrlCheck } from "../screens/auth/model/storeUrlCheck";
-
 /** The brand's own web site; links to it and its subdomains are always acceptable. */
 export const ZERAFIN_WEB_DOMAIN = "zerafin.ir";
 
@@ -113,9 +111,4 @@ export function isConfiguredBrandImage(url: string): boolean {
   if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return false;
   if (parsed.hostname === "" || hasUserInfo(url, parsed)) return false;
   return !_hasVendorMarker(url, { brandImage: true });
-}
-
-/** Lets the configuration's store-link getter use the brand check; call once at start-up. */
-export function installZerafinStoreUrlCheck(): void {
-  setStoreUrlCheck(zerafinStoreUrl);
 }

@@ -5,7 +5,7 @@ import { createApp, type ServiceApp } from "../../../demo-service/app";
 import { SEEDED_USER_PASSWORD } from "../../../demo-service/data/users";
 import type { ServiceState } from "../../../demo-service/state";
 import { toastStore } from "../../components/toastStore";
-import { resetConfigs, setDomainUrl } from "../../configs";
+import { resetConfigs, setDomainUrl } from "../../platform/appSettings";
 import type { MobileDeviceSelection } from "../../network/MobileDeviceLogin";
 import { inlineBackgroundCompute } from "../../platform/backgroundCompute";
 import { createMemoryConnectivity, setConnectivity } from "../../platform/connectivity";
@@ -16,10 +16,10 @@ import { createMemorySmsConsentHost } from "../../platform/smsCode";
 import { EncryptionService } from "../../services/EncryptionService";
 import { LocalStorage } from "../../services/LocalStorage";
 import { StorageKeys } from "../../services/storageKeys";
-import { session } from "../../utils/sessionState";
-import { DeviceData } from "../device/model/DeviceData";
-import { ConfigurationResponse } from "./model/ConfigurationResponse";
-import { UserData } from "./model/UserData";
+import { session } from "../../services/sessionState";
+import { DeviceData } from "../../models/devices/DeviceData";
+import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { UserData } from "../../models/account/UserData";
 import {
   type SheetHandle,
   SignInController,

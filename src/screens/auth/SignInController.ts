@@ -22,12 +22,12 @@ import { errorSnackBar, hideKeyBoardWithoutContext } from "../../utils/commonBas
 import { getDeviceInfo } from "../../utils/commonFunctions";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { iranMobileWithCountryCode, isValidIranMobile } from "../../utils/iran_mobile/iranMobile";
-import { session } from "../../utils/sessionState";
+import { session } from "../../services/sessionState";
 import { StrExt } from "../../utils/stringExtension";
-import type { DeviceData } from "../device/model/DeviceData";
+import type { DeviceData } from "../../models/devices/DeviceData";
 import { type DemoSignInCredentials, demoSignInCredentials } from "./demoCredentials";
-import type { UserResponse } from "./model/UserResponse";
-import { storeUserData } from "./model/userDataStore";
+import type { UserResponse } from "../../models/account/UserResponse";
+import { storeUserData } from "../../services/userDataStore";
 import { SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
 
 export const SMS_CODE_LENGTH = 5;

@@ -1,19 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useController } from "../../bindings/useController";
+import { useController } from "../../controllers/useController";
 import { ZerafinAuthLogo, ZerafinSignInHeading } from "../../components/AppLogoWidget";
 import { inputDecoration } from "../../components/commonWidgets";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { locale } from "../../locale/locale";
-import { useScreen } from "../../routes/screenContext";
-import { session } from "../../utils/sessionState";
+import { useScreen } from "../../components/screenContext";
+import { session } from "../../services/sessionState";
 import { AuthLegalNotice } from "./components/AuthLegalNotice";
 import { IranMobileField } from "./components/IranMobileField";
 import { LtrAuthInput } from "./components/LtrAuthInput";
 import { SocialAuthComponent, SocialIconWidget } from "./components/SocialAuthComponent";
 import { openMobileSupportDocument } from "./components/supportPage";
-import { SignInNotice } from "./model/SignInNotice";
+import { SignInNotice } from "../../models/account/SignInNotice";
 import {
   SignInController,
   validateEmailField,

@@ -1,7 +1,7 @@
 import { overlayStore, showBottomSheet } from "../../components/overlayStore";
 import { locale } from "../../locale/locale";
-import { RouteNames, ScreenPaths } from "../../routes/AppRoutes";
-import { appNavigator } from "../../routes/appNavigator";
+import { RouteNames, ScreenPaths } from "../../services/routeNames";
+import { appNavigator } from "../../services/appNavigator";
 import { openMobileLoginDevicePanel } from "../device/components/MobileLoginDevicePanel";
 import { OTPVerifyComponent } from "./components/OTPVerifyComponent";
 import type { SignInViews } from "./SignInController";

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toastStore } from "../../components/toastStore";
 import type { LastPageCallback } from "../../network/apiConventions";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session, sessionCache } from "../../utils/sessionState";
-import { ConfigurationResponse } from "../auth/model/ConfigurationResponse";
+import { session, sessionCache } from "../../services/sessionState";
+import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import { ComingSoonController } from "./ComingSoonController";
-import { ComingSoonModel } from "./model/ComingSoonModel";
+import { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 
 const item = (id: number, type = "movie", name = `t${id}`) => ComingSoonModel.fromJson({ id, type, name });
 

@@ -20,8 +20,8 @@ import {
   isSameScope,
   type ProfileContentScope,
 } from "../../utils/commonFunctions";
-import { session } from "../../utils/sessionState";
-import type { ComingSoonModel } from "./model/ComingSoonModel";
+import { session } from "../../services/sessionState";
+import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 
 /** Pages fetched after an empty start page before an empty result is accepted. */
 const EMPTY_PAGE_SKIPS = 4;

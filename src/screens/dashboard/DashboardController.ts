@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow, reaction } from "mobx";
 import type { BaseLanguage } from "../../locale/LanguageFa";
 import { locale } from "../../locale/locale";
-import { session } from "../../utils/sessionState";
-import type { ConfigurationResponse } from "../auth/model/ConfigurationResponse";
+import { session } from "../../services/sessionState";
+import type { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 
 export type TabType = "home" | "search" | "comingsoon" | "livetv" | "profile";
 

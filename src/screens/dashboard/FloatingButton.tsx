@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { locale } from "../../locale/locale";
-import { session } from "../../utils/sessionState";
+import { session } from "../../services/sessionState";
 import type { FloatingController } from "./FloatingController";
 
 type CatalogueKind = "video" | "movie" | "tvshow";

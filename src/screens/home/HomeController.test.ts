@@ -7,12 +7,12 @@ import { createMemoryBoxFactory } from "../../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
 import { EncryptionService } from "../../services/EncryptionService";
 import { LocalStorage } from "../../services/LocalStorage";
-import { session, sessionCache } from "../../utils/sessionState";
-import { ConfigurationResponse } from "../auth/model/ConfigurationResponse";
-import { UserData } from "../auth/model/UserData";
+import { session, sessionCache } from "../../services/sessionState";
+import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { UserData } from "../../models/account/UserData";
 import { getCachedDashboardDetailResponse } from "./cachedDashboard";
 import { HomeController } from "./HomeController";
-import { DashboardDetailResponse } from "./model/DashboardDetailResponse";
+import { DashboardDetailResponse } from "../../models/catalogue/DashboardDetailResponse";
 
 const poster = (id: number, type = "movie", extra: JsonMap = {}) => ({
   id,

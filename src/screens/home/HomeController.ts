@@ -10,7 +10,8 @@ import {
 import { BaseController } from "../../controllers/BaseController";
 import { locale } from "../../locale/locale";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { checkForAppUpdate } from "../../platform/appUpdate";
+import { showUpdateNotice } from "../../components/updateNotice";
+import { checkForAppUpdate } from "../../services/appUpdate";
 import { LocalStorage } from "../../services/LocalStorage";
 import { StorageKeys } from "../../services/storageKeys";
 import { calculatePendingPercentage } from "../../utils/commonBase";
@@ -20,9 +21,9 @@ import {
   type ProfileContentScope,
 } from "../../utils/commonFunctions";
 import { debugLog, errorText } from "../../utils/debugLog";
-import { isAdsAllowed } from "../../utils/planAccess";
-import { session } from "../../utils/sessionState";
-import type { PosterDataModel } from "../content/model/PosterDataModel";
+import { isAdsAllowed } from "../../services/planAccess";
+import { session } from "../../services/sessionState";
+import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { SliderController } from "../slider/SliderController";
 import {
   getCachedDashboardDetailResponse,
@@ -30,8 +31,8 @@ import {
   storeGuestDashboard,
   storePopularMovies,
 } from "./cachedDashboard";
-import { CategoryListModel, isComingSoonHomeSection } from "./model/CategoryListModel";
-import { DashboardDetailResponse, type DashboardModel } from "./model/DashboardDetailResponse";
+import { CategoryListModel, isComingSoonHomeSection } from "../../models/catalogue/CategoryListModel";
+import { DashboardDetailResponse, type DashboardModel } from "../../models/catalogue/DashboardDetailResponse";
 
 export const HomeSlugs = {
   continueWatching: "continue_watching",
@@ -365,7 +366,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
       },
     );
     // The update offer never holds up the home tab.
-    void checkForAppUpdate();
+    void checkForAppUpdate(undefined, showUpdateNotice);
     super.onInit();
   }
 

@@ -3,7 +3,7 @@ import { BaseListController } from "../../controllers/BaseListController";
 import { locale } from "../../locale/locale";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { currentProfileContentScope, isSameScope } from "../../utils/commonFunctions";
-import { PosterDataModel } from "../content/model/PosterDataModel";
+import { PosterDataModel } from "../../models/content/PosterDataModel";
 
 export const PROMOTIONAL_PLACE = "promotional";
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState } from "react";
-import { useController } from "../../bindings/useController";
+import { useController } from "../../controllers/useController";
 import { AppLoaderWidget } from "../../components/AppLoaderWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { showShortToast } from "../../components/shortToast";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { inlineBackgroundCompute } from "../../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
-import { bindNavigator, type NavigationRequest } from "../../routes/appNavigator";
+import { bindNavigator, type NavigationRequest } from "../../services/appNavigator";
 import { EncryptionService } from "../../services/EncryptionService";
 import { LocalStorage } from "../../services/LocalStorage";
 

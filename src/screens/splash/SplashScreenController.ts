@@ -1,15 +1,15 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
 import * as ConfigurationApis from "../../network/configurationApis";
-import { dashboardArrival, RouteNames, ScreenPaths } from "../../routes/AppRoutes";
-import { appNavigator } from "../../routes/appNavigator";
-import { Transitions } from "../../routes/transitions";
+import { RouteNames, ScreenPaths } from "../../services/routeNames";
+import { appNavigator } from "../../services/appNavigator";
+import { Transitions, dashboardArrival } from "../../services/transitions";
 import { getAppConfigurations, PageListUnavailable } from "../../services/appConfigurationSync";
 import { LocalStorage } from "../../services/LocalStorage";
 import { StorageKeys } from "../../services/storageKeys";
 import { getCacheData, getDeviceInfo } from "../../utils/commonFunctions";
-import { session } from "../../utils/sessionState";
-import { WalkthroughModel } from "./model/WalkthroughModel";
+import { session } from "../../services/sessionState";
+import { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
 
 const ONBOARDING_TIMEOUT_MS = 8000;
 const SPLASH_WAIT_MS = 2000;

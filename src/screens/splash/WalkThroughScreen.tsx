@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { useController } from "../../bindings/useController";
+import { useController } from "../../controllers/useController";
 import { CachedImageWidget } from "../../components/CachedImageWidget";
 import { locale } from "../../locale/locale";
-import { dashboardArrival, RouteNames } from "../../routes/AppRoutes";
-import { appNavigator } from "../../routes/appNavigator";
-import { useScreen } from "../../routes/screenContext";
-import { WalkthroughModel } from "./model/WalkthroughModel";
+import { RouteNames } from "../../services/routeNames";
+import { dashboardArrival } from "../../services/transitions";
+import { appNavigator } from "../../services/appNavigator";
+import { useScreen } from "../../components/screenContext";
+import { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
 import { defaultWalkthroughPages } from "./SplashScreenController";
 import { WalkThroughController } from "./WalkThroughController";
 

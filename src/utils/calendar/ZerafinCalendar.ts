@@ -1,5 +1,4 @@
 import { toJalaali } from "jalaali-js";
-import type { ConfigurationResponse } from "../../screens/auth/model/ConfigurationResponse";
 import { normaliseDigits, replaceWithPersianDigits } from "../persianDigits";
 
 /** A Jalali date: year, month 1..12, day 1..31. */
@@ -232,6 +231,9 @@ function outsideCalendar(convert: () => string, input: string): string {
   }
 }
 
+/** The parts of the app configuration that set the calendar. */
+export type CalendarSettings = { defaultTimezone: string; dateFormat: string; timeFormat: string };
+
 /**
  * Dates for display: Jalali, in the configured zone and PHP-style patterns, with Persian digits.
  * Built afresh from the configuration at every use, so a new configuration shows at once.
@@ -247,7 +249,8 @@ export class ZerafinCalendar {
     this.zone = resolveTimeZone(zone);
   }
 
-  static fromConfiguration(config: ConfigurationResponse): ZerafinCalendar {
+  /** The calendar of the app configuration's zone and patterns. */
+  static fromConfiguration(config: CalendarSettings): ZerafinCalendar {
     return new ZerafinCalendar(config.defaultTimezone, config.dateFormat, config.timeFormat);
   }
 

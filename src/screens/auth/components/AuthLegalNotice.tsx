@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { locale } from "../../../locale/locale";
-import type { AboutDataModel } from "../../../models/AboutPageResponse";
+import type { AboutDataModel } from "../../../models/configuration/AboutPageResponse";
 import { legalPage } from "./supportPage";
 import "./authComponents.css";
 

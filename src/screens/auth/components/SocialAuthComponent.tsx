@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { IconWidget } from "../../../components/IconWidget";
 import { locale } from "../../../locale/locale";
-import { session } from "../../../utils/sessionState";
+import { session } from "../../../services/sessionState";
 import type { SignInController } from "../SignInController";
 import "./authComponents.css";
 

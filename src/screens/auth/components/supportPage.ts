@@ -1,7 +1,7 @@
-import { DOMAIN_URL } from "../../../configs";
-import { AboutDataModel } from "../../../models/AboutPageResponse";
+import { DOMAIN_URL } from "../../../platform/appSettings";
+import { AboutDataModel } from "../../../models/configuration/AboutPageResponse";
 import { commonLaunchUrl } from "../../../utils/commonBase";
-import { session } from "../../../utils/sessionState";
+import { session } from "../../../services/sessionState";
 
 const LOCAL_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
 

@@ -3,8 +3,8 @@ import { IconWidget } from "../../../components/IconWidget";
 import { locale } from "../../../locale/locale";
 import { ZerafinCalendar } from "../../../utils/calendar/ZerafinCalendar";
 import { getDeviceIconByPlatform } from "../../../utils/commonBase";
-import { session } from "../../../utils/sessionState";
-import type { DeviceData } from "../model/DeviceData";
+import { session } from "../../../services/sessionState";
+import type { DeviceData } from "../../../models/devices/DeviceData";
 import "./device.css";
 
 /** Every space-separated word with its first letter upper case and the rest lower case. */

@@ -5,8 +5,8 @@ import {
   MobileDeviceSelection,
   MobileLoginFailure,
 } from "../../../network/MobileDeviceLogin";
-import type { UserResponse } from "../../auth/model/UserResponse";
-import { DeviceData } from "../model/DeviceData";
+import type { UserResponse } from "../../../models/account/UserResponse";
+import { DeviceData } from "../../../models/devices/DeviceData";
 
 /** Asks the server to remove the row's device; the sign-in's reply, or a newer selection thrown. */
 export type DeviceRemoval = (selection: MobileDeviceSelection, rowId: number) => Promise<UserResponse>;

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type OverlayHandle, showAppDialog, showBottomSheet } from "../../../components/overlayStore";
 import { locale } from "../../../locale/locale";
 import type { MobileDeviceRow, MobileDeviceSelection } from "../../../network/MobileDeviceLogin";
-import { UserResponse } from "../../auth/model/UserResponse";
+import { UserResponse } from "../../../models/account/UserResponse";
 import { DeviceComponent } from "./DeviceComponent";
 import {
   DeviceLimitPanelModel,

@@ -4,7 +4,7 @@ import {
   MobileDeviceSelection,
   MobileLoginFailure,
 } from "../../../network/MobileDeviceLogin";
-import { UserResponse } from "../../auth/model/UserResponse";
+import { UserResponse } from "../../../models/account/UserResponse";
 import { capitalizeDeviceName } from "./DeviceComponent";
 import { DeviceLimitPanelModel, deviceRowRecord } from "./DeviceLimitPanelModel";
 

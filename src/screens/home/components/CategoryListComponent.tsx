@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { HorizontalPosterListComponent } from "../../../components/HorizontalPosterListComponent";
-import { session } from "../../../utils/sessionState";
-import type { CustomAds } from "../../content/model/AdsData";
-import type { PosterDataModel } from "../../content/model/PosterDataModel";
-import type { CategoryListModel } from "../model/CategoryListModel";
+import { session } from "../../../services/sessionState";
+import type { CustomAds } from "../../../models/content/AdsData";
+import type { PosterDataModel } from "../../../models/content/PosterDataModel";
+import type { CategoryListModel } from "../../../models/catalogue/CategoryListModel";
 import { ContinueWatchComponent } from "./ContinueWatchComponent";
 import { CustomAdSlider } from "./CustomAdSlider";
 import { RateComponent } from "./RateComponent";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { registry } from "../../../bindings/registry";
+import { registry } from "../../../controllers/registry";
 import { showConfirmationSheet } from "../../../components/AppDialogWidget";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { openPoster } from "../../../components/ContentListComponent";
@@ -8,7 +8,7 @@ import { IconWidget } from "../../../components/IconWidget";
 import { useOverlayClose } from "../../../components/overlayContext";
 import { locale } from "../../../locale/locale";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
-import { appNavigator } from "../../../routes/appNavigator";
+import { appNavigator } from "../../../services/appNavigator";
 import {
   calculatePendingPercentage,
   errorSnackBar,
@@ -16,7 +16,7 @@ import {
   successSnackBar,
 } from "../../../utils/commonBase";
 import { StrExt } from "../../../utils/stringExtension";
-import type { PosterDataModel } from "../../content/model/PosterDataModel";
+import type { PosterDataModel } from "../../../models/content/PosterDataModel";
 import { HomeController } from "../HomeController";
 import "./home.css";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { locale } from "../../../locale/locale";
 import { commonLaunchUrl } from "../../../utils/commonBase";
-import { session } from "../../../utils/sessionState";
+import { session } from "../../../services/sessionState";
 import "./home.css";
 
 /** The rate-the-app card; absent unless the store link is configured and accepted. */

@@ -2,13 +2,13 @@ import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { ViewAllWidget } from "../../../components/commonWidgets";
 import { capitalizeWords } from "../../../components/HorizontalPosterListComponent";
 import { ArgumentModel } from "../../../models/ArgumentModel";
-import { appNavigator } from "../../../routes/appNavigator";
+import { appNavigator } from "../../../services/appNavigator";
 import { getDynamicSpacing } from "../../../utils/commonBase";
 import { queryParam } from "../../../utils/commonFunctions";
-import type { Cast } from "../../content/model/Cast";
-import type { GenreModel } from "../../genres/model/GenreModel";
-import type { CategoryListModel } from "../model/CategoryListModel";
-import type { LanguageModel } from "../model/DashboardDetailResponse";
+import type { Cast } from "../../../models/content/Cast";
+import type { GenreModel } from "../../../models/catalogue/GenreModel";
+import type { CategoryListModel } from "../../../models/catalogue/CategoryListModel";
+import type { LanguageModel } from "../../../models/catalogue/DashboardDetailResponse";
 import "./home.css";
 
 /** The search parameter the service filters languages by. */

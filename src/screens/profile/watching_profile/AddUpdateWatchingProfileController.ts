@@ -7,16 +7,16 @@ import { buildHeaderTokens } from "../../../network/apiClient";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { mobileParentalControlApi, ParentalControlFailure } from "../../../network/ParentalControlApi";
 import { withDeviceSession } from "../../../network/plainHttpClient";
-import { ScreenPaths } from "../../../routes/AppRoutes";
-import { appNavigator } from "../../../routes/appNavigator";
+import { ScreenPaths } from "../../../services/routeNames";
+import { appNavigator } from "../../../services/appNavigator";
 import { errorSnackBar, successSnackBar } from "../../../utils/commonBase";
 import { removeProfileSpecificData } from "../../../utils/commonFunctions";
 import {
   builtInWatchingProfileImages,
   defaultWatchingProfileImage,
   session,
-} from "../../../utils/sessionState";
-import { isAdultMember, WatchingProfileModel } from "../model/WatchingProfileModel";
+} from "../../../services/sessionState";
+import { isAdultMember, WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 
 const DEFAULT_AVATAR_INDEX = 2;
 export const CONTENT_AGE_CHOICES = [3, 6, 9, 12, 15] as const;

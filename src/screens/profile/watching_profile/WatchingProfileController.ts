@@ -5,9 +5,9 @@ import { isJsonMap } from "../../../models/json";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { LocalStorage } from "../../../services/LocalStorage";
 import { StorageKeys } from "../../../services/storageKeys";
-import { session } from "../../../utils/sessionState";
+import { session } from "../../../services/sessionState";
 import { PROMOTIONAL_PLACE, SliderController } from "../../slider/SliderController";
-import type { WatchingProfileModel } from "../model/WatchingProfileModel";
+import type { WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 
 /** The shared client fails with a Persian text or the error map. */
 function failureText(error: unknown): string {

@@ -1,5 +1,5 @@
 import { ParentalPinChallenge } from "../../../network/ParentalControlApi";
-import { session } from "../../../utils/sessionState";
+import { session } from "../../../services/sessionState";
 
 /** A check that still runs for the account and device a step started with. */
 export type SameAccount = () => boolean;

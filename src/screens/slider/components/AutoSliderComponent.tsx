@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useId, useRef } from "react";
-import { registry } from "../../../bindings/registry";
-import { useController } from "../../../bindings/useController";
+import { registry } from "../../../controllers/registry";
+import { useController } from "../../../controllers/useController";
 import { AutoSliderController } from "../AutoSliderController";
 import "../slider.css";
 

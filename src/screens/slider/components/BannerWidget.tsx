@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { ShimmerWidget } from "../../../components/ShimmerWidget";
-import { ScreenPaths } from "../../../routes/AppRoutes";
-import { appNavigator } from "../../../routes/appNavigator";
-import type { PosterDataModel } from "../../content/model/PosterDataModel";
+import { ScreenPaths } from "../../../services/routeNames";
+import { appNavigator } from "../../../services/appNavigator";
+import type { PosterDataModel } from "../../../models/content/PosterDataModel";
 import type { SliderController } from "../SliderController";
 import { AutoSliderComponent } from "./AutoSliderComponent";
 

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { registry } from "../../../../bindings/registry";
+import { registry } from "../../../../controllers/registry";
 import { AppDialogWidget } from "../../../../components/AppDialogWidget";
 import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { IconWidget } from "../../../../components/IconWidget";
@@ -14,8 +14,8 @@ import {
 } from "../../../../network/ParentalControlApi";
 import { errorSnackBar } from "../../../../utils/commonBase";
 import { removeProfileSpecificData } from "../../../../utils/commonFunctions";
-import { session } from "../../../../utils/sessionState";
-import { isAdultMember, isChildMember, type WatchingProfileModel } from "../../model/WatchingProfileModel";
+import { session } from "../../../../services/sessionState";
+import { isAdultMember, isChildMember, type WatchingProfileModel } from "../../../../models/profiles/WatchingProfileModel";
 import { AddUpdateWatchingProfileController } from "../AddUpdateWatchingProfileController";
 import { mobileProfileSelection, sameAccountTest } from "../profileSelection";
 import { AddUpdateProfileComponent } from "./AddUpdateProfileComponent";

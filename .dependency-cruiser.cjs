@@ -1,0 +1,65 @@
+// The one-way layers of src/ (see README, "Layout"). `npm test` runs this.
+const top = "^src/(main\\.tsx|MyApp\\.tsx|startup\\.ts|testSetup\\.ts)$";
+const root = `${top}|^src/(bindings|routes)/`;
+// Tests may reach across layers to set up what they exercise; circles still count.
+const test = "\\.test\\.tsx?$";
+
+module.exports = {
+  forbidden: [
+    {
+      name: "no-circular",
+      severity: "error",
+      comment: "Import circles make load order and ownership unclear.",
+      from: { path: "^(src|demo-service)/" },
+      to: { circular: true },
+    },
+    {
+      name: "screens-only-from-root",
+      severity: "error",
+      comment: "Only other screens and the composition root (start-up files, bindings/, routes/) import screens.",
+      from: { path: "^src/", pathNot: [`^src/screens/|${root}`, test] },
+      to: { path: "^src/screens/" },
+    },
+    {
+      name: "components-layer",
+      severity: "error",
+      comment: "Shared views may use controllers, services, network, models, platform, locale, app_theme, utils.",
+      from: { path: "^src/components/", pathNot: test },
+      to: { path: "^src/", pathNot: "^src/(components|controllers|services|network|models|platform|locale|app_theme|utils|assets)/" },
+    },
+    {
+      name: "controllers-layer",
+      severity: "error",
+      comment: "Controller bases may use services, network, models, platform, locale and utils.",
+      from: { path: "^src/controllers/", pathNot: test },
+      to: { path: "^src/", pathNot: "^src/(controllers|services|network|models|platform|locale|utils)/" },
+    },
+    {
+      name: "services-network-layer",
+      severity: "error",
+      comment: "Session state, stores and the HTTP layer may use models, platform, locale and utils.",
+      from: { path: "^src/(services|network)/", pathNot: test },
+      to: { path: "^src/", pathNot: "^src/(services|network|models|platform|locale|utils)" },
+    },
+    {
+      name: "models-layer",
+      severity: "error",
+      comment: "Reply models use only other models, texts and pure helpers.",
+      from: { path: "^src/models/", pathNot: test },
+      to: { path: "^src/", pathNot: "^src/(models|utils|locale)/" },
+    },
+    {
+      name: "base-layers",
+      severity: "error",
+      comment: "Device facilities, texts, theme and pure helpers import nothing of the app above them.",
+      from: { path: "^src/(platform|locale|app_theme|utils)/", pathNot: test },
+      to: { path: "^src/", pathNot: "^src/(utils|assets)/|^src/(platform|locale|app_theme)/" },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "^demo-service/media/" },
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] },
+  },
+};

@@ -1,0 +1,44 @@
+import type { Context } from "hono";
+import type { ServiceEnv } from "../serviceEnv";
+import type { ServiceState } from "../state";
+import { checkDeviceSession, invalidInput, jsonBody, type ParentalRecord, viewerData } from "./viewers";
+
+// The parental records and checks that the parental and profile calls share.
+
+export const parentalTexts = {
+  pinNeeded: "این نمایه با رمز محافظت می‌شود؛ رمز آن را وارد کنید.",
+  wrongPin: "رمز واردشده درست نیست.",
+  profileSelected: "نمایه انتخاب شد.",
+  pinVerified: "رمز تأیید شد.",
+  profileDeleted: "نمایه حذف شد.",
+  lastProfile: "دست‌کم یک نمایه باید بماند.",
+  codeSent: "کد تأیید به شمارهٔ همراه ثبت‌شده فرستاده شد.",
+  wrongCode: "کد تأیید درست نیست.",
+  codeVerified: "کد تأیید شد؛ رمز تازه را وارد کنید.",
+  codeFirst: "نخست کد تأیید را وارد کنید.",
+  lockOn: "قفل والدین روشن شد.",
+  lockOff: "قفل والدین خاموش شد.",
+  pinChanged: "رمز قفل والدین تغییر کرد.",
+  pinsDiffer: "رمز و تکرار آن یکی نیستند.",
+};
+
+export function parentalOf(state: ServiceState, userId: number): ParentalRecord {
+  const records = viewerData(state).parental;
+  let record = records.get(userId);
+  if (!record) {
+    record = { lockEnabled: false, pin: "0000", code: null, codeVerified: false };
+    records.set(userId, record);
+  }
+  return record;
+}
+
+/** Body and device-session checks shared by every parental call. */
+export async function checked(
+  c: Context<ServiceEnv>,
+  needsBody = true,
+): Promise<Record<string, unknown> | Response> {
+  const refused = checkDeviceSession(c);
+  if (refused) return refused;
+  if (!needsBody) return {};
+  return (await jsonBody(c)) ?? invalidInput(c);
+}

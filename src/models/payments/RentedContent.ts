@@ -1,0 +1,38 @@
+import { type JsonMap, readBool, readMap, readMapList } from "../json";
+import { PosterDataModel } from "../content/PosterDataModel";
+
+const posters = (json: JsonMap, key: string) =>
+  readMapList(json, key, (item) => PosterDataModel.fromPosterJson(item));
+
+/** The viewer's rented titles by type. */
+export class PayPerView {
+  movies: PosterDataModel[] = [];
+  tvshows: PosterDataModel[] = [];
+  videos: PosterDataModel[] = [];
+  seasons: PosterDataModel[] = [];
+  episodes: PosterDataModel[] = [];
+
+  static fromJson(json: JsonMap): PayPerView {
+    const data = new PayPerView();
+    data.movies = posters(json, "movies");
+    data.tvshows = posters(json, "tvshows");
+    data.videos = posters(json, "videos");
+    data.seasons = posters(json, "seasons");
+    data.episodes = posters(json, "episodes");
+    return data;
+  }
+}
+
+/** The reply of rented-content-list. */
+export class RentedContent {
+  status = false;
+  data = new PayPerView();
+
+  static fromJson(json: JsonMap): RentedContent {
+    const response = new RentedContent();
+    response.status = readBool(json, "status");
+    const data = readMap(json, "data");
+    if (data) response.data = PayPerView.fromJson(data);
+    return response;
+  }
+}

@@ -1,0 +1,74 @@
+/**
+ * The global navigator: routines outside screens navigate through it. The root view binds it
+ * to the router once the router exists; until then requests are ignored.
+ */
+import { browserHistory } from "../platform/browserHistory";
+import type { Transition } from "./transitions";
+
+export type NavigationRequest = {
+  path: string;
+  /** The navigation argument object or shared models, carried in navigation state. */
+  arguments?: unknown;
+  /** Replace the current entry instead of pushing. */
+  replace?: boolean;
+  /** Clear the whole stack and show this screen alone. */
+  clearStack?: boolean;
+  /** Overrides the route's own transition. */
+  transition?: Transition;
+};
+
+export interface NavigatorBinding {
+  navigate(request: NavigationRequest): void;
+  back(): void;
+  currentPath(): string;
+}
+
+let binding: NavigatorBinding | undefined;
+
+export function bindNavigator(next: NavigatorBinding | undefined): void {
+  binding = next;
+}
+
+export const appNavigator = {
+  /** Pushes a screen by its path. */
+  push(path: string, args?: unknown, transition?: Transition): void {
+    binding?.navigate({ path, arguments: args, transition });
+  },
+  /** Replaces the current screen. */
+  replace(path: string, args?: unknown, transition?: Transition): void {
+    binding?.navigate({ path, arguments: args, replace: true, transition });
+  },
+  /** Replaces the whole stack with one screen. */
+  offAll(path: string, args?: unknown, transition?: Transition): void {
+    binding?.navigate({ path, arguments: args, clearStack: true, transition });
+  },
+  back(): void {
+    binding?.back();
+  },
+  currentPath(): string {
+    return binding?.currentPath() ?? "";
+  },
+};
+
+/** Screens that register here decide what a back press on the first screen of the stack does. */
+type RootBackHandler = () => "stay" | "leave";
+const rootBackHandlers: RootBackHandler[] = [];
+
+export function addRootBackHandler(handler: RootBackHandler): () => void {
+  rootBackHandlers.push(handler);
+  return () => {
+    const index = rootBackHandlers.lastIndexOf(handler);
+    if (index >= 0) rootBackHandlers.splice(index, 1);
+  };
+}
+
+/** The most recently registered root back handler, if any. */
+export function rootBackHandler(): RootBackHandler | undefined {
+  return rootBackHandlers[rootBackHandlers.length - 1];
+}
+
+/** Leaves the app: back past every entry it made, or closes the window it was opened in. */
+export function leaveApp(): void {
+  window.history.go(-(browserHistory.index + 1));
+  window.setTimeout(() => window.close(), 300);
+}
