@@ -21,6 +21,20 @@ module.exports = {
       to: { path: "^src/screens/" },
     },
     {
+      name: "screens-below-root",
+      severity: "error",
+      comment: "Screens reach the composition root only through the navigator and the registry.",
+      from: { path: "^src/screens/", pathNot: test },
+      to: { path: root },
+    },
+    {
+      name: "screens-area-apart",
+      severity: "error",
+      comment: "An area uses another area's screens only through the navigator.",
+      from: { path: "^src/screens/([^/]+)/", pathNot: test },
+      to: { path: "^src/screens/", pathNot: "^src/screens/$1/" },
+    },
+    {
       name: "components-layer",
       severity: "error",
       comment: "Shared views may use controllers, services, network, models, platform, locale, app_theme, utils.",

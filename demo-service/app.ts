@@ -1,5 +1,4 @@
 import { fileURLToPath } from "node:url";
-import type { HttpBindings } from "@hono/node-server";
 import { Hono } from "hono";
 import { loopbackCors } from "./cors";
 import { fail, notFound, serviceTexts } from "./envelope";

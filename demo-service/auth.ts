@@ -1,6 +1,6 @@
 import type { Context, MiddlewareHandler } from "hono";
-import type { ServiceEnv } from "./serviceEnv";
 import { unauthorized } from "./envelope";
+import type { ServiceEnv } from "./serviceEnv";
 import type { ServiceUser } from "./state";
 
 /** The token of an "Authorization: Bearer <token>" header, if the request has one. */

@@ -1,7 +1,7 @@
 import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { Context, MiddlewareHandler } from "hono";
-import type { ServiceEnv } from "./serviceEnv";
 import { errorBody, serviceTexts } from "./envelope";
+import type { ServiceEnv } from "./serviceEnv";
 import type { Fault, RequestLogEntry } from "./state";
 
 const requestLogLimit = 1000;

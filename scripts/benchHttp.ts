@@ -1,8 +1,8 @@
 // The HTTP layer's own cost: a 1 MB reply through getApiResponse (headers, envelope check and copy)
 // against a bare fetch and JSON.parse of the same reply, both from an in-process Hono app.
 import { Hono } from "hono";
-import { resetConfigs, setDomainUrl } from "../src/platform/appSettings";
 import { getApiResponse } from "../src/network/apiClient";
+import { resetConfigs, setDomainUrl } from "../src/platform/appSettings";
 import { inlineBackgroundCompute } from "../src/platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../src/platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../src/platform/secureKeyStore";

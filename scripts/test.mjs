@@ -30,9 +30,19 @@ function readJson(path) {
   }
 }
 
-// The type check counts as one test.
-if (run("type check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"])) passed += 1;
-else failed += 1;
+// The type check, the layer rules and the lint each count as one test.
+const checks = [
+  ["type check", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
+  [
+    "layers",
+    ["depcruise", "src", "demo-service", "--config", ".dependency-cruiser.cjs", "--output-type", "err"],
+  ],
+  ["lint", ["biome", "check", "--error-on-warnings", "src", "demo-service", "e2e", "scripts"]],
+];
+for (const [label, args] of checks) {
+  if (run(label, "npx", args)) passed += 1;
+  else failed += 1;
+}
 
 const unitReport = join(reports, "unit.json");
 const unitOk = run("unit and component tests", "npx", [

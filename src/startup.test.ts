@@ -1,20 +1,26 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { BASE_URL, BUILT_IN_ORIGIN, DOMAIN_URL, isStoreReviewMode, resetConfigs } from "./platform/appSettings";
+import { UserData } from "./models/account/UserData";
+import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
+import {
+  BASE_URL,
+  BUILT_IN_ORIGIN,
+  DOMAIN_URL,
+  isStoreReviewMode,
+  resetConfigs,
+} from "./platform/appSettings";
 import { inlineBackgroundCompute } from "./platform/backgroundCompute";
 import { createMemoryBoxFactory } from "./platform/keyValueBox";
 import { createMemoryRecordStore } from "./platform/recordStore";
 import { createMemoryRemoteConfig } from "./platform/remoteConfig";
 import { createMemorySecureKeyStore } from "./platform/secureKeyStore";
-import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
-import { UserData } from "./models/account/UserData";
 import { EncryptionService } from "./services/EncryptionService";
 import { HiveService } from "./services/HiveService";
 import { LocalStorage } from "./services/LocalStorage";
 import { NotificationService } from "./services/NotificationService";
 import { initConfig } from "./services/remoteConfiguration";
-import { runStartUp, type StartUpFacilities } from "./startup";
 import { session } from "./services/sessionState";
+import { runStartUp, type StartUpFacilities } from "./startup";
 
 afterEach(() => {
   resetConfigs();

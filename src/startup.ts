@@ -1,27 +1,29 @@
 import { runInAction } from "mobx";
 import { styleDefaults } from "./app_theme/AppTheme";
 import { AppLocalizations, languageList, locale } from "./locale/locale";
+import { UserData } from "./models/account/UserData";
+import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
+import { setStoreUrlCheck } from "./models/configuration/storeUrlCheck";
 import type { JsonMap } from "./models/json";
+import { setAdsPolicy } from "./models/plans/adsPolicy";
+import { setSessionEndedHandler } from "./network/httpTransport";
 import type { BackgroundCompute } from "./platform/backgroundCompute";
 import { browserBackgroundCompute } from "./platform/backgroundCompute";
 import type { KeyValueBoxFactory } from "./platform/keyValueBox";
 import { indexedDbBoxFactory } from "./platform/keyValueBox";
 import { createBrowserRemoteConfig, type RemoteConfig } from "./platform/remoteConfig";
 import { browserSecureKeyStore, type SecureKeyStore } from "./platform/secureKeyStore";
-import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
-import { UserData } from "./models/account/UserData";
 import { EncryptionService } from "./services/EncryptionService";
 import { type HiveService, hiveService } from "./services/HiveService";
 import { LocalStorage } from "./services/LocalStorage";
-import { initConfig } from "./services/remoteConfiguration";
-import { StorageKeys } from "./services/storageKeys";
-import { ResponsiveSize } from "./utils/commonBase";
-import { debugLog, errorText } from "./utils/debugLog";
-import { session } from "./services/sessionState";
-import { zerafinStoreUrl } from "./utils/zerafinBranding";
-import { setStoreUrlCheck } from "./models/configuration/storeUrlCheck";
-import { setAdsPolicy } from "./models/plans/adsPolicy";
 import { isAdsAllowed } from "./services/planAccess";
+import { initConfig } from "./services/remoteConfiguration";
+import { session } from "./services/sessionState";
+import { clearAppData } from "./services/signOut";
+import { StorageKeys } from "./services/storageKeys";
+import { debugLog, errorText } from "./utils/debugLog";
+import { ResponsiveSize } from "./utils/responsiveSize";
+import { zerafinStoreUrl } from "./utils/zerafinBranding";
 
 export type StartUpFacilities = {
   remoteConfig: RemoteConfig;
@@ -78,6 +80,8 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   setStoreUrlCheck(zerafinStoreUrl);
   // Models ask the session whether the current plan shows advertising.
   setAdsPolicy(isAdsAllowed);
+  // A 401 from the service signs out.
+  setSessionEndedHandler(clearAppData);
 
   // Crash reports are wired by the root view; the notification set-up runs beside the rest.
   void facilities.notifications

@@ -1,5 +1,6 @@
 import "fake-indexeddb/auto";
 import { setAdsPolicy } from "./models/plans/adsPolicy";
+import { setSessionEndedHandler } from "./network/httpTransport";
 import { isAdsAllowed } from "./services/planAccess";
 import { setDebugLogSink } from "./utils/debugLog";
 
@@ -8,3 +9,5 @@ setDebugLogSink(() => undefined);
 
 // As at start-up, models ask the session whether the current plan shows advertising.
 setAdsPolicy(isAdsAllowed);
+// Loaded when first needed, so a test file's own module mocks apply to it.
+setSessionEndedHandler(async () => (await import("./services/signOut")).clearAppData());

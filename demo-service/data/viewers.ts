@@ -2,10 +2,10 @@
 // watch lists, likes, ratings, reminders, views, continue-watching positions, rentals and plans.
 // Every request is answered for the user of its bearer token; a profile id must be one of theirs.
 import type { Context } from "hono";
-import type { ServiceEnv } from "../serviceEnv";
 import { bearerToken, optionalUser } from "../auth";
 import { fail, serviceTexts, unauthorized } from "../envelope";
 import { isRecord } from "../json";
+import type { ServiceEnv } from "../serviceEnv";
 import type { ServiceState, ServiceUser } from "../state";
 import {
   continueWatchJson,

@@ -1,5 +1,4 @@
 import type { Context } from "hono";
-import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { bearerToken, requireUser } from "../auth";
 import {
   type AccountRecord,
@@ -14,6 +13,7 @@ import {
 } from "../data/users";
 import { fail, notFound, ok, serviceTexts } from "../envelope";
 import { isRecord, readControlBody } from "../json";
+import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 const accountTexts = {

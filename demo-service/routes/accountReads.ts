@@ -1,6 +1,5 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
-import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { guestOrUser, requireUser } from "../auth";
 import { contentDetailsJson, findTitle, type JsonObject, titles } from "../data/catalogue";
 import { accountData, profileJson as accountProfileJson, type PlanRecord } from "../data/users";
@@ -25,6 +24,7 @@ import {
 } from "../data/viewers";
 import { fail, notFound, ok } from "../envelope";
 import { readControlBody } from "../json";
+import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 const readTexts = {

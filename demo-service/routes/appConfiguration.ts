@@ -1,8 +1,7 @@
-import type { Context } from "hono";
-import type { ServiceApp } from "../serviceEnv";
 import { guestOrUser } from "../auth";
 import { ok } from "../envelope";
 import { isRecord, readControlBody } from "../json";
+import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 type Json = Record<string, unknown>;

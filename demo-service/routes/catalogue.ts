@@ -1,5 +1,4 @@
 import type { Context } from "hono";
-import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { guestOrUser } from "../auth";
 import {
   channels,
@@ -50,6 +49,7 @@ import {
   withoutPlayables,
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
+import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import type { ServiceState } from "../state";
 import { serveFile } from "../staticFiles";
 import { firstStageExtras, homeRoutes, secondStageExtras } from "./home";

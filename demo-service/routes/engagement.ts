@@ -1,5 +1,4 @@
 import type { Context } from "hono";
-import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { guestOrUser, requireUser } from "../auth";
 import { findTitle, posterJson } from "../data/catalogue";
 import {
@@ -22,6 +21,7 @@ import {
   viewerTexts,
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
+import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import type { ServiceState } from "../state";
 import { findUpcoming, reviewJson } from "./catalogue";
 

@@ -1,4 +1,3 @@
-import type { ServiceApp } from "../serviceEnv";
 import {
   genreJson,
   type JsonObject,
@@ -10,6 +9,7 @@ import {
 } from "../data/catalogue";
 import { ratingAge, titleCards, type Viewer, viewerData } from "../data/viewers";
 import { readControlBody } from "../json";
+import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 /** A test-only inflation of the home dashboard: that many extra sections of that many cards. */

@@ -1,4 +1,3 @@
-import type { ServiceApp } from "../serviceEnv";
 import { guestOrUser } from "../auth";
 import { channels, findChannel, liveContentJson, type SeedChannel, sliderJson } from "../data/catalogue";
 import {
@@ -18,6 +17,7 @@ import {
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
 import { isRecord } from "../json";
+import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 const MAX_HEALTH_IDS = 100;

@@ -1,18 +1,10 @@
 import { randomInt } from "node:crypto";
-import type { Context } from "hono";
-import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { requireUser } from "../auth";
-import {
-  checkDeviceSession,
-  invalidInput,
-  jsonBody,
-  keepViewersSeeded,
-  type ParentalRecord,
-  viewerData,
-} from "../data/viewers";
-import { fail, ok } from "../envelope";
-import type { ServiceState } from "../state";
 import { checked, parentalOf, parentalTexts } from "../data/parental";
+import { invalidInput, keepViewersSeeded, viewerData } from "../data/viewers";
+import { fail, ok } from "../envelope";
+import type { ServiceApp } from "../serviceEnv";
+import type { ServiceState } from "../state";
 import { pinAttempts, tooManyPinAttempts } from "./profiles";
 
 const PIN = /^\d{4}$/;

@@ -1,4 +1,3 @@
-import type { ServiceApp } from "../serviceEnv";
 import { requireUser } from "../auth";
 import { findTitle, mediaPaths, mediaUrl, screeningTitleId } from "../data/catalogue";
 import {
@@ -15,6 +14,7 @@ import {
   viewerTexts,
 } from "../data/viewers";
 import { fail } from "../envelope";
+import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 const playbackTexts = {

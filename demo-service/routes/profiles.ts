@@ -1,6 +1,6 @@
 import type { Context } from "hono";
-import type { ServiceApp } from "../serviceEnv";
 import { bearerToken, requireUser } from "../auth";
+import { checked, parentalOf, parentalTexts } from "../data/parental";
 import {
   checkDeviceSession,
   invalidInput,
@@ -13,8 +13,8 @@ import {
   viewerTexts,
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
+import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
-import { checked, parentalOf, parentalTexts } from "../data/parental";
 
 const profileTexts = {
   saved: "نمایه ذخیره شد.",

@@ -4,10 +4,10 @@
 import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { streamSSE } from "hono/streaming";
-import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import { optionalUser } from "../auth";
 import { loopbackCors } from "../cors";
 import { isRecord, readControlBody } from "../json";
+import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 const heartbeatMs = 25_000;

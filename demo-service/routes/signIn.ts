@@ -5,7 +5,6 @@ import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Context } from "hono";
-import type { ServiceApp } from "../serviceEnv";
 import { isLoopbackOrigin } from "../cors";
 import {
   type AccountRecord,
@@ -17,6 +16,7 @@ import {
 } from "../data/users";
 import { fail, ok, serviceTexts } from "../envelope";
 import { isRecord, readControlBody } from "../json";
+import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 const signInTexts = {

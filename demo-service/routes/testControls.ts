@@ -1,7 +1,7 @@
 // Test-only controls. They exist only in this stand-in: the real service has nothing like them.
 import type { Context } from "hono";
+import { readControlBody } from "../json";
 import type { ServiceApp } from "../serviceEnv";
-import { isRecord, readControlBody } from "../json";
 import type { Fault, ServiceState } from "../state";
 
 function badRequest(c: Context, error: string): Response {

@@ -1,9 +1,9 @@
 import { ConnectivityController } from "../controllers/ConnectivityController";
+import { registry } from "../controllers/registry";
 import { DashboardController } from "../screens/dashboard/DashboardController";
 import { FloatingController } from "../screens/dashboard/FloatingController";
 import { SplashScreenController } from "../screens/splash/SplashScreenController";
 import { WalkThroughController } from "../screens/splash/WalkThroughController";
-import { registry } from "../controllers/registry";
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */
 export const AppBindings = {

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { locale } from "../locale/locale";
-import { appNavigator } from "../services/appNavigator";
 import { ComingSoonModel } from "../models/catalogue/ComingSoonModel";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { liveChannelAllowed } from "../models/live/liveChannelAllowed";
-import { isComingSoon } from "./accessGates";
-import { getDynamicSpacing } from "../utils/commonBase";
-import { replaceWithPersianDigits } from "../utils/persianDigits";
+import { appNavigator } from "../services/appNavigator";
 import { session } from "../services/sessionState";
+import { replaceWithPersianDigits } from "../utils/persianDigits";
+import { getDynamicSpacing } from "../utils/responsiveSize";
+import { isComingSoon } from "./accessGates";
 import { CachedImageWidget } from "./CachedImageWidget";
 import { IconWidget } from "./IconWidget";
 import { type Length, ShimmerWidget } from "./ShimmerWidget";

@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ArgumentModel } from "../models/ArgumentModel";
-import { appNavigator } from "../services/appNavigator";
-import type { PosterDataModel } from "../models/content/PosterDataModel";
 import type { CategoryListModel } from "../models/catalogue/CategoryListModel";
-import { getDynamicSpacing } from "../utils/commonBase";
-import { queryParam } from "../utils/commonFunctions";
+import type { PosterDataModel } from "../models/content/PosterDataModel";
+import { queryParam } from "../network/endpoints";
+import { appNavigator } from "../services/appNavigator";
+import { getDynamicSpacing } from "../utils/responsiveSize";
 import { ContentListComponent, posterCardSize } from "./ContentListComponent";
 import { ViewAllWidget } from "./commonWidgets";
 import "./posterCard.css";

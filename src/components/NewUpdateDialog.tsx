@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { locale } from "../locale/locale";
-import type { UpdateNotice } from "../services/appUpdate";
 import { reloadOntoNewVersion } from "../platform/serviceWorker";
 import { leaveApp } from "../services/appNavigator";
+import type { UpdateNotice } from "../services/appUpdate";
 import { AnimatedAssets, peekResolvedAsset } from "./assetResolver";
 import { showAppDialog } from "./overlayStore";
 import { TypingAnimatedText } from "./TypingAnimatedText";

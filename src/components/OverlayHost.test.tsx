@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserConnectivity, createMemoryConnectivity, setConnectivity } from "../platform/connectivity";
-import { errorSnackBar, successSnackBar } from "../utils/commonBase";
+import { errorSnackBar, successSnackBar } from "../services/snackBars";
+import { TOAST_DURATION_MS, TOAST_FADE_MS, toastStore } from "../services/toastStore";
 import { OverlayHost } from "./OverlayHost";
-import { TOAST_DURATION_MS, TOAST_FADE_MS, toastStore } from "./toastStore";
 
 function advance(ms: number) {
   act(() => {

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, lazy, Suspense, useEffect, useState } from "react";
 import "./overlay.css";
+import { toastStore } from "../services/toastStore";
 import { overlayStore } from "./overlayStore";
-import { toastStore } from "./toastStore";
 
 /** Height of the soft keyboard over the page, read from the visual viewport. */
 function useKeyboardInset(): number {

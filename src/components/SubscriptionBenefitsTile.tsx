@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { locale } from "../locale/locale";
 import type { PlanType } from "../models/plans/PlanType";
 import { getDownloadQuality, getSupportedDeviceText } from "../services/planAccess";
-import { getIcons } from "../utils/commonBase";
+import { getIcons } from "../utils/planDisplay";
 import { IconWidget } from "./IconWidget";
 import { ULWidget } from "./ULWidget";
 import "./benefits.css";

@@ -1,15 +1,16 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { toastStore } from "./toastStore";
-import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
-import { browserHistory } from "../platform/browserHistory";
 import { ContentData } from "../models/content/ContentData";
 import { ContentModel } from "../models/content/ContentModel";
 import { RentalData } from "../models/content/RentalData";
-import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { PlanLimit } from "../models/plans/PlanType";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
+import { browserHistory } from "../platform/browserHistory";
+import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
+import { session } from "../services/sessionState";
+import { toastStore } from "../services/toastStore";
 import {
   checkCastSupported,
   checkDownloadQualitySupported,
@@ -22,7 +23,6 @@ import {
   RentAndPaidButton,
   WatchNowButton,
 } from "./accessGates";
-import { session } from "../services/sessionState";
 
 type Viewer = { loggedIn?: boolean; supported?: boolean; child?: boolean; planLevel?: number };
 

@@ -2,31 +2,36 @@
 // the viewer: the service decides on its own whether a stream may be handed out.
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { AppDialogWidget } from "./AppDialogWidget";
-import { IconWidget } from "./IconWidget";
-import { showBottomSheet } from "./overlayStore";
-import { showShortToast } from "./shortToast";
 import { locale } from "../locale/locale";
-import { RouteNames } from "../services/routeNames";
-import { appNavigator } from "../services/appNavigator";
-import { browserHistory } from "../platform/browserHistory";
 import type { ContentData } from "../models/content/ContentData";
 import type { ContentModel } from "../models/content/ContentModel";
 import { parseIsoDateTime } from "../models/content/isoDate";
 import type { RentalData } from "../models/content/RentalData";
 import { type PlanQuality, planQualityKeys } from "../models/plans/PlanType";
 import { PlanSlugs } from "../models/plans/SubscriptionPlanModel";
+import { browserHistory } from "../platform/browserHistory";
+import { appNavigator } from "../services/appNavigator";
 import {
-  doIfLogin,
   isCurrencyPositionLeft,
   isCurrencyPositionLeftWithSpace,
   isCurrencyPositionRightWithSpace,
-} from "../utils/commonFunctions";
-import { ENGLISH_MONTHS } from "../utils/calendar/ZerafinCalendar";
+} from "../services/currencyPosition";
+import { doIfLogin } from "../services/loginGuard";
+import { RouteNames } from "../services/routeNames";
 import { session } from "../services/sessionState";
-import { isAdsAllowed } from "../services/planAccess";
+import { ENGLISH_MONTHS } from "../utils/calendar/ZerafinCalendar";
+import { AppDialogWidget } from "./AppDialogWidget";
+import { IconWidget } from "./IconWidget";
+import { showBottomSheet } from "./overlayStore";
+import { showShortToast } from "./shortToast";
 
-export { type DeviceSupportRow, getDownloadQuality, getSupportedDeviceText, isAdsAllowed } from "../services/planAccess";
+export {
+  type DeviceSupportRow,
+  getDownloadQuality,
+  getSupportedDeviceText,
+  isAdsAllowed,
+} from "../services/planAccess";
+
 import "./accessGates.css";
 
 type Action = () => unknown;

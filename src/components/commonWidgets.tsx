@@ -1,7 +1,7 @@
 import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
 import { locale } from "../locale/locale";
-import { parseHtmlString } from "../utils/commonFunctions";
 import { session } from "../services/sessionState";
+import { parseHtmlString } from "../utils/htmlText";
 import { IconWidget } from "./IconWidget";
 import { ZerafinReadMoreText } from "./ZerafinReadMoreText";
 import "./commonWidgets.css";

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import type { Lifecycle } from "./registry";
 import { locale } from "../locale/locale";
-import { getDynamicScrollOffset } from "../utils/commonBase";
+import { getDynamicScrollOffset } from "../utils/responsiveSize";
+import type { Lifecycle } from "./registry";
 import { ScrollController } from "./ScrollController";
 
 /** Base of every screen controller that loads one value (or none). */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { action, makeObservable, observableRef, observableShallow } from "mobx";
 import { BaseController } from "./BaseController";
 
 /** Base of every screen controller that shows a paged list. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { registry } from "./registry";
 import { DOMAIN_URL } from "../platform/appSettings";
 import { connectivity, isOriginReachable } from "../platform/connectivity";
+import { registry } from "./registry";
 
 /** One answer for the whole run to whether the service can be reached, and a hook for its return. */
 export class ConnectivityController {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AboutPageResponse } from "./configuration/AboutPageResponse";
 import { ArgumentModel } from "./ArgumentModel";
 import { BaseResponseModel } from "./BaseResponseModel";
+import { AboutPageResponse } from "./configuration/AboutPageResponse";
 import { JsonReadError } from "./json";
 
 describe("generic replies", () => {

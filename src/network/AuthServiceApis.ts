@@ -1,20 +1,18 @@
 import { runInAction } from "mobx";
+import { ChangePasswordResponse } from "../models/account/ChangePasswordResponse";
+import { ProfileDetailResponse } from "../models/account/ProfileDetailResponse";
 import { BaseResponseModel } from "../models/BaseResponseModel";
 import type { JsonMap } from "../models/json";
-import { ChangePasswordResponse } from "../models/account/ChangePasswordResponse";
-import { storeUserData } from "../services/userDataStore";
-import {
-  type NotificationData,
-  NotificationResponse,
-} from "../models/notifications/NotificationResponse";
-import { ProfileDetailResponse } from "../models/account/ProfileDetailResponse";
+import { type NotificationData, NotificationResponse } from "../models/notifications/NotificationResponse";
 import { LocalStorage, storeInBackground } from "../services/LocalStorage";
-import { StorageKeys } from "../services/storageKeys";
-import { determinePerPage } from "../utils/commonBase";
-import { getEndPoint, queryParam } from "../utils/commonFunctions";
 import { session } from "../services/sessionState";
-import { getApiResponse, getMultiPartResponse, HttpMethodType } from "./apiClient";
+import { StorageKeys } from "../services/storageKeys";
+import { storeUserData } from "../services/userDataStore";
+import { determinePerPage } from "../utils/responsiveSize";
+import { getApiResponse, getMultiPartResponse } from "./apiClient";
 import { fillPage, type LastPageCallback } from "./apiConventions";
+import { getEndPoint, queryParam } from "./endpoints";
+import { HttpMethodType } from "./httpTransport";
 
 /** The account operations. None of them catches: failures reach the caller as the HTTP layer throws them. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the service's operations are one named group, as callers expect.

@@ -1,17 +1,17 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserData } from "../models/account/UserData";
+import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
+import { DeviceData } from "../models/devices/DeviceData";
+import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
-import { UserData } from "../models/account/UserData";
-import { DeviceData } from "../models/devices/DeviceData";
-import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
-import { StorageKeys } from "../services/storageKeys";
 import { session } from "../services/sessionState";
+import { StorageKeys } from "../services/storageKeys";
 import { CoreServiceApis } from "./CoreServiceApis";
 
 const ORIGIN = "https://api.zerafin.test";

@@ -1,6 +1,6 @@
 import { locale } from "../locale/locale";
-import { isJsonMap, type JsonMap } from "../models/json";
 import { UserResponse } from "../models/account/UserResponse";
+import { isJsonMap, type JsonMap } from "../models/json";
 import { latinPhoneDigits } from "../utils/iran_mobile/iranMobile";
 import {
   createFetchSignInClient,

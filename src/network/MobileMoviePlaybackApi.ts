@@ -1,8 +1,7 @@
-import { BASE_URL } from "../platform/appSettings";
 import { isJsonMap } from "../models/json";
-import { isSecureUrl } from "../utils/secureOrigin";
+import { BASE_URL } from "../platform/appSettings";
 import { session } from "../services/sessionState";
-import { buildHeaderTokens } from "./apiClient";
+import { isSecureUrl } from "../utils/secureOrigin";
 import {
   createFetchClient,
   decodeJsonBody,
@@ -10,6 +9,7 @@ import {
   withDeviceSession,
   withFreshClient,
 } from "./plainHttpClient";
+import { buildHeaderTokens } from "./requestHeaders";
 
 const TIMEOUT_MS = 20_000;
 const AUTHORITY = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)/;

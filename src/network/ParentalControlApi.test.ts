@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
+import { UserData } from "../models/account/UserData";
+import { DeviceData } from "../models/devices/DeviceData";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { UserData } from "../models/account/UserData";
-import { DeviceData } from "../models/devices/DeviceData";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
 import { session } from "../services/sessionState";

@@ -1,8 +1,7 @@
-import { BASE_URL } from "../platform/appSettings";
 import { isJsonMap, type JsonMap } from "../models/json";
-import { normaliseDigits } from "../utils/persianDigits";
+import { BASE_URL } from "../platform/appSettings";
 import { session } from "../services/sessionState";
-import { buildHeaderTokens } from "./apiClient";
+import { normaliseDigits } from "../utils/persianDigits";
 import {
   createFetchClient,
   decodeJsonBody,
@@ -10,6 +9,7 @@ import {
   withDeviceSession,
   withFreshClient,
 } from "./plainHttpClient";
+import { buildHeaderTokens } from "./requestHeaders";
 
 const TIMEOUT_MS = 15_000;
 const MAX_MESSAGE_LENGTH = 240;

@@ -1,6 +1,5 @@
-import { BASE_URL } from "../platform/appSettings";
 import { isJsonMap } from "../models/json";
-import { buildHeaderTokens } from "./apiClient";
+import { BASE_URL } from "../platform/appSettings";
 import {
   createFetchClient,
   decodeJsonBody,
@@ -8,6 +7,7 @@ import {
   PlainHttpFailure,
   withFreshClient,
 } from "./plainHttpClient";
+import { buildHeaderTokens } from "./requestHeaders";
 
 const TIMEOUT_MS = 12_000;
 

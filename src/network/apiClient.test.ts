@@ -1,28 +1,23 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { toastStore } from "../components/toastStore";
+import { UserData } from "../models/account/UserData";
+import { DeviceData } from "../models/devices/DeviceData";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryConnectivity, setConnectivity } from "../platform/connectivity";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
 import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
-import { UserData } from "../models/account/UserData";
-import { DeviceData } from "../models/devices/DeviceData";
-import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
-import { StorageKeys } from "../services/storageKeys";
 import { session } from "../services/sessionState";
-import {
-  buildHeaderTokens,
-  getApiResponse,
-  getApiResult,
-  getMultiPartResponse,
-  getRemoteDataFromUrl,
-  HttpMethodType,
-} from "./apiClient";
+import { StorageKeys } from "../services/storageKeys";
+import { toastStore } from "../services/toastStore";
+import { getApiResponse, getApiResult, getMultiPartResponse, getRemoteDataFromUrl } from "./apiClient";
 import { FailureTexts, isApiErrorMap, isSessionEndedFailure } from "./apiFailures";
+import { HttpMethodType } from "./httpTransport";
+import { buildHeaderTokens } from "./requestHeaders";
 
 const ORIGIN = "https://api.zerafin.test";
 const GENERIC = "مشکلی پیش آمد";

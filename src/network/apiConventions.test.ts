@@ -1,13 +1,13 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { UserData } from "../models/account/UserData";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { UserData } from "../models/account/UserData";
-import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
-import { removeProfileSpecificData } from "../utils/commonFunctions";
+import { removeProfileSpecificData } from "../services/profileScope";
 import { session } from "../services/sessionState";
 import { ensureMap, fillPage, identityParams, isLastPage, requestInProfileScope } from "./apiConventions";
 

@@ -1,10 +1,13 @@
 // What every service operation shares: query items, identity parameters, paging, the last-page
 // rule, filling the caller's list and dropping replies that belong to a previous profile.
-import { runInAction } from "mobx";
+import { type IObservableArray, observable, runInAction } from "mobx";
 import { isJsonMap, type JsonMap } from "../models/json";
-import { determinePerPage } from "../utils/commonBase";
-import { currentProfileContentScope, isSameScope, queryParam } from "../utils/commonFunctions";
+import { currentProfileContentScope, isSameScope } from "../services/profileScope";
 import { session } from "../services/sessionState";
+import { determinePerPage } from "../utils/responsiveSize";
+import { getApiResponse } from "./apiClient";
+import { queryParam } from "./endpoints";
+import { HttpMethodType } from "./httpTransport";
 
 /** Called once per page with true when no further page exists. */
 export type LastPageCallback = (isLastPage: boolean) => void;
@@ -94,4 +97,28 @@ export async function requestInProfileScope<T>(work: () => Promise<T>): Promise<
   const before = currentProfileContentScope();
   const reply = await work();
   return isSameScope(before, currentProfileContentScope()) ? { current: true, reply } : { current: false };
+}
+
+/** A new observable list holding the caller's items; what several paged operations return. */
+export function observableOver<T>(list: readonly T[]): IObservableArray<T> {
+  return observable.array([...list], { deep: false });
+}
+
+export async function postAction(endPoint: string, request: JsonMap): Promise<JsonMap> {
+  return getApiResponse(endPoint, { method: HttpMethodType.POST, request });
+}
+
+/** `user_id` and `profile_id` (whatever its value) of a signed-in user, without the child flag. */
+export function userAndProfileParams(): string[] {
+  if (!hasSignedInUser()) return [];
+  return [
+    queryParam("user_id", session.loginUserData.id),
+    queryParam("profile_id", session.selectedAccountProfile.id),
+  ];
+}
+
+/** The text form of a query value: primitives as they print, anything else as JSON. */
+export function queryValueText(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  return typeof value === "object" ? JSON.stringify(value) : String(value);
 }

@@ -2,12 +2,13 @@ import { runInAction } from "mobx";
 import { type AboutDataModel, AboutPageResponse } from "../models/configuration/AboutPageResponse";
 import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { WalkthroughListResponse, type WalkthroughModel } from "../models/configuration/WalkthroughModel";
+import { checkApiCallIsWithinTimeSpan } from "../services/callThrottle";
 import { LocalStorage, storeInBackground } from "../services/LocalStorage";
-import { StorageKeys } from "../services/storageKeys";
-import { checkApiCallIsWithinTimeSpan, getEndPoint, queryParam } from "../utils/commonFunctions";
-import { debugLog, errorText } from "../utils/debugLog";
 import { session } from "../services/sessionState";
+import { StorageKeys } from "../services/storageKeys";
+import { debugLog, errorText } from "../utils/debugLog";
 import { getApiResponse } from "./apiClient";
+import { getEndPoint, queryParam } from "./endpoints";
 
 // The calls the splash makes before anything else; they live apart from the other operations so
 // that the first screen does not carry the whole catalogue client.

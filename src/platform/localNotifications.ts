@@ -3,6 +3,7 @@
 import { debugLog, errorText } from "../utils/debugLog";
 
 export type { LocalNotificationRequest, NotificationTapHandler } from "./localNotificationRequest";
+
 import type { LocalNotificationRequest, NotificationTapHandler } from "./localNotificationRequest";
 
 export type NotificationPermissionAnswer = NotificationPermission | "unsupported";

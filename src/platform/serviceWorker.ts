@@ -1,5 +1,5 @@
-import { APP_VERSION_NAME } from "./appSettings";
 import { debugLog, errorText } from "../utils/debugLog";
+import { APP_VERSION_NAME } from "./appSettings";
 
 /**
  * Every build names its worker differently (the version and this chunk's hashed file name), so a

@@ -1,9 +1,19 @@
 import { AppBindings } from "../bindings/AppBindings";
-import { type ScreenRoute, StackNavigator } from "./StackNavigator";
+import { setTabScreens } from "../components/tabScreens";
 import { RouteNames, ScreenPaths } from "../services/routeNames";
 import { Transitions } from "../services/transitions";
+import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
+
+// The dashboard's tabs; tab screens join here as they are built.
+setTabScreens({
+  home: () => import("../screens/home/HomeScreen"),
+  search: placeholder,
+  comingsoon: placeholder,
+  livetv: placeholder,
+  profile: placeholder,
+});
 const bind = () => AppBindings.dependencies();
 
 export const AppRoutes = {

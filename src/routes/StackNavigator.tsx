@@ -10,12 +10,12 @@ import {
   useRef,
   useState,
 } from "react";
+import { ScreenContext } from "../components/screenContext";
 import { browserHistory, type HistoryLocation, useHistoryEntry } from "../platform/browserHistory";
 import { bindNavigator, leaveApp, type NavigationRequest, rootBackHandler } from "../services/appNavigator";
-import { matchPath } from "./matchPath";
-import { keepArguments, readArguments } from "./argumentStore";
-import { ScreenContext } from "../components/screenContext";
 import { type Transition, Transitions } from "../services/transitions";
+import { keepArguments, readArguments } from "./argumentStore";
+import { matchPath } from "./matchPath";
 import "./stack.css";
 
 export type ScreenRoute = {

@@ -7,6 +7,7 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 const utf8 = new TextEncoder();
 
 /** AES-256-CBC with PKCS7 padding under the per-device key; stored form "base64(iv):base64(cipher)". */
+// biome-ignore lint/complexity/noStaticOnlyClass: one named group of operations, as its callers use it.
 export class EncryptionService {
   private static key: CryptoKey | undefined;
 

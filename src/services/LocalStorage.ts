@@ -48,6 +48,7 @@ function convertToType<T extends StoredType>(text: string, type: T): Converted<T
  * The encrypted key-value store. Every value is kept as text encrypted by `EncryptionService`;
  * reads come from memory and writes never wait for the disk.
  */
+// biome-ignore lint/complexity/noStaticOnlyClass: one named group of operations, as its callers use it.
 export class LocalStorage {
   private static box: KeyValueBox | undefined;
   private static compute: BackgroundCompute = browserBackgroundCompute;

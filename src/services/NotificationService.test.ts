@@ -1,15 +1,15 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createMemoryLocalNotifications } from "../platform/localNotifications";
-import { createMemoryPushClient, type PushMessage } from "../platform/push";
-import { bindNavigator, type NavigationRequest } from "./appNavigator";
+import { gateScreens } from "../components/accessGates";
 import { UserData } from "../models/account/UserData";
 import { ComingSoonModel } from "../models/catalogue/ComingSoonModel";
 import { PosterDataModel } from "../models/content/PosterDataModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
-import { gateScreens } from "../components/accessGates";
-import { session } from "./sessionState";
+import { createMemoryLocalNotifications } from "../platform/localNotifications";
+import { createMemoryPushClient, type PushMessage } from "../platform/push";
+import { bindNavigator, type NavigationRequest } from "./appNavigator";
 import { NotificationService, onNotificationTap, parseAdditionalData } from "./NotificationService";
+import { session } from "./sessionState";
 
 type Viewer = "adult" | "child" | "guest";
 

@@ -1,13 +1,13 @@
 import { reaction } from "mobx";
-import { DOMAIN_URL } from "../platform/appSettings";
 import { isJsonMap, type JsonMap } from "../models/json";
+import { DOMAIN_URL } from "../platform/appSettings";
 import { createBrowserLocalNotifications, type LocalNotifications } from "../platform/localNotifications";
 import { createStreamPushClient, type PushClient, type PushMessage } from "../platform/push";
-import { RouteNames, ScreenPaths } from "./routeNames";
-import { appNavigator } from "./appNavigator";
-import { Transitions } from "./transitions";
 import { debugLog, errorText } from "../utils/debugLog";
+import { appNavigator } from "./appNavigator";
+import { RouteNames, ScreenPaths } from "./routeNames";
 import { session } from "./sessionState";
+import { Transitions } from "./transitions";
 
 function openPlanList(): void {
   appNavigator.push(RouteNames.subscription);

@@ -1,14 +1,14 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { AboutDataModel } from "../models/configuration/AboutPageResponse";
+import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { session } from "./sessionState";
 import { getAppConfigurations } from "./appConfigurationSync";
 import { EncryptionService } from "./EncryptionService";
 import { LocalStorage } from "./LocalStorage";
+import { session } from "./sessionState";
 import { StorageKeys } from "./storageKeys";
 
 const json = (body: unknown, status = 200) =>

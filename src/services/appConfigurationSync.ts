@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import * as ConfigurationApis from "../network/configurationApis";
-import { session } from "./sessionState";
 import { LocalStorage, storeInBackground } from "./LocalStorage";
+import { session } from "./sessionState";
 import { StorageKeys } from "./storageKeys";
 
 function storeSynced(value: boolean): void {

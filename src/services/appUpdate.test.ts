@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EncryptionService } from "./EncryptionService";
-import { LocalStorage } from "./LocalStorage";
-import { StorageKeys } from "./storageKeys";
-import { session } from "./sessionState";
+import { inlineBackgroundCompute } from "../platform/backgroundCompute";
+import { createMemoryBoxFactory } from "../platform/keyValueBox";
+import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
 import {
   checkForAppUpdate,
   compareVersions,
@@ -10,9 +9,10 @@ import {
   isUpdateForced,
   UPDATE_NOTICE_WINDOW_MS,
 } from "./appUpdate";
-import { inlineBackgroundCompute } from "../platform/backgroundCompute";
-import { createMemoryBoxFactory } from "../platform/keyValueBox";
-import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
+import { EncryptionService } from "./EncryptionService";
+import { LocalStorage } from "./LocalStorage";
+import { session } from "./sessionState";
+import { StorageKeys } from "./storageKeys";
 
 const HOUR = 60 * 60 * 1000;
 const NOW = 1_750_000_000_000;

@@ -1,9 +1,9 @@
 import type { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
-import { LocalStorage } from "./LocalStorage";
-import { StorageKeys } from "./storageKeys";
-import { debugLog, errorText } from "../utils/debugLog";
-import { session } from "./sessionState";
 import { getPackageInfo } from "../platform/packageInfo";
+import { debugLog, errorText } from "../utils/debugLog";
+import { LocalStorage } from "./LocalStorage";
+import { session } from "./sessionState";
+import { StorageKeys } from "./storageKeys";
 
 /** Update notices that are not forced come at most once in this window. */
 export const UPDATE_NOTICE_WINDOW_MS = 24 * 60 * 60 * 1000;

@@ -1,8 +1,8 @@
 import { BUILT_IN_ORIGIN, DOMAIN_URL, enableStoreReviewMode, setDomainUrl } from "../platform/appSettings";
 import { getPackageInfo } from "../platform/packageInfo";
 import type { RemoteConfig } from "../platform/remoteConfig";
-import { isKestromeProduct } from "../utils/commonFunctions";
 import { debugLog, errorText } from "../utils/debugLog";
+import { isKestromeProduct } from "./deviceIdentity";
 
 /** The in-app default review record; the Android origin key is spelled as the service shipped it. */
 export function defaultReviewRecordText(): string {

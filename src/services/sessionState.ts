@@ -1,12 +1,12 @@
 import { type IObservableArray, observable, observableRef, observableShallow } from "mobx";
-import type { AboutDataModel } from "../models/configuration/AboutPageResponse";
-import type { JsonMap } from "../models/json";
-import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
-import { Currency } from "../models/payments/Currency";
 import { UserData } from "../models/account/UserData";
+import type { AboutDataModel } from "../models/configuration/AboutPageResponse";
+import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { DeviceData } from "../models/devices/DeviceData";
-import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
+import type { JsonMap } from "../models/json";
+import { Currency } from "../models/payments/Currency";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 
 /** The item animation of the animated list views. */
 export type ListAnimationType = "none";

@@ -26,4 +26,3 @@ export function withDuration(
 }
 /** The dashboard's arrival from the splash and the walk-through. */
 export const dashboardArrival = withDuration(Transitions.fade, 500, Curves.linearToEaseOut);
-

@@ -1,13 +1,13 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserData } from "../models/account/UserData";
+import { UserResponse } from "../models/account/UserResponse";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
 import { EncryptionService } from "./EncryptionService";
 import { LocalStorage } from "./LocalStorage";
 import { session } from "./sessionState";
-import { UserData } from "../models/account/UserData";
-import { UserResponse } from "../models/account/UserResponse";
 import { storeUserData } from "./userDataStore";
 
 beforeEach(async () => {

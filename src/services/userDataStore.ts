@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
-import { LocalStorage, storeInBackground } from "./LocalStorage";
-import { StorageKeys } from "./storageKeys";
-import { session } from "./sessionState";
 import type { UserResponse } from "../models/account/UserResponse";
+import { LocalStorage, storeInBackground } from "./LocalStorage";
+import { session } from "./sessionState";
+import { StorageKeys } from "./storageKeys";
 
 /** Turns a sign-in reply into a signed-in session; the store writes finish in the background. */
 export async function storeUserData(response: UserResponse): Promise<void> {

@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readInt, readMap, readMapList, readString } from "../json";
 import { DeviceData } from "../devices/DeviceData";
+import { type JsonMap, readBool, readInt, readMap, readMapList, readString } from "../json";
 import { SubscriptionPlanModel } from "../plans/SubscriptionPlanModel";
 
 /** A whole number of at least 1 written in the value, or none. */

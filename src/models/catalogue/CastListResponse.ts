@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readMap, readMapList, readString } from "../json";
 import { Cast } from "../content/Cast";
+import { type JsonMap, readBool, readMap, readMapList, readString } from "../json";
 
 /** The reply of castcrew-list, and the personality section of the home dashboard. */
 export class CastListResponse {

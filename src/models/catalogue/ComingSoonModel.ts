@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readMapList, readString } from "../json";
 import { readContentAgeRating } from "../content/contentAgeRating";
+import { type JsonMap, readBool, readMapList, readString } from "../json";
 import { GenreModel } from "./GenreModel";
 
 function int(value: unknown, fallback: number): number {

@@ -1,10 +1,10 @@
-import { type JsonMap, readBool, readInt, readMap, readMapList, readString } from "../json";
-import { ListResponse } from "../ListResponse";
 import { CustomAds } from "../content/AdsData";
 import { Cast } from "../content/Cast";
 import { PosterDataModel } from "../content/PosterDataModel";
-import { GenreModel, GenresResponse } from "./GenreModel";
+import { type JsonMap, readBool, readInt, readMap, readMapList, readString } from "../json";
+import { ListResponse } from "../ListResponse";
 import { CastListResponse } from "./CastListResponse";
+import { GenreModel, GenresResponse } from "./GenreModel";
 
 const posters = (json: JsonMap, key: string) =>
   readMapList(json, key, (item) => PosterDataModel.fromPosterJson(item));

@@ -1,6 +1,6 @@
-import { type JsonMap, readBool, readMapList, readString } from "../json";
 import { Cast } from "../content/Cast";
 import { PosterDataModel } from "../content/PosterDataModel";
+import { type JsonMap, readBool, readMapList, readString } from "../json";
 
 const results = (json: JsonMap, key: string) =>
   readMapList(json, key, (item) => PosterDataModel.fromSearchPosterJson(item));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { JsonReadError } from "../json";
-import { ConfigurationResponse } from "./ConfigurationResponse";
 import { PaymentMethodModel } from "../payments/PaymentMethodModel";
+import { ConfigurationResponse } from "./ConfigurationResponse";
 import { setStoreUrlCheck } from "./storeUrlCheck";
 
 const read = (json: Record<string, unknown>) => ConfigurationResponse.fromJson(json);

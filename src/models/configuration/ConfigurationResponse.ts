@@ -1,7 +1,7 @@
 import { type JsonMap, readBool, readInt, readMap, readMapList, readString } from "../json";
 import { Currency } from "../payments/Currency";
-import { storeUrlCheck } from "./storeUrlCheck";
 import { TaxModel } from "../payments/TaxModel";
+import { storeUrlCheck } from "./storeUrlCheck";
 
 export class MobileAppUrl {
   playstoreUrl = "";

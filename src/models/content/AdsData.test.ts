@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { JsonReadError } from "../json";
 import { session } from "../../services/sessionState";
+import { JsonReadError } from "../json";
 import { SubscriptionPlanModel } from "../plans/SubscriptionPlanModel";
 import { AdsData } from "./AdsData";
 

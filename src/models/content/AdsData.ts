@@ -2,7 +2,6 @@ import type { JsonMap } from "../json";
 import { isAdsAllowed } from "../plans/adsPolicy";
 import { objectOrEmpty, record, records, text, texts } from "./contentJson";
 
-
 /** The VAST document addresses of each advertising break. */
 export class VastAds {
   overlayAdUrl: string[] = [];

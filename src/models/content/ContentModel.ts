@@ -1,6 +1,7 @@
 import { locale } from "../../locale/locale";
 import type { JsonMap } from "../json";
 import { isAdsAllowed } from "../plans/adsPolicy";
+import { Review } from "../reviews/Review";
 import { AdsData } from "./AdsData";
 import { Cast } from "./Cast";
 import { ContentData } from "./ContentData";
@@ -8,7 +9,6 @@ import { int, objectOrEmpty, record, records } from "./contentJson";
 import { DownloadDataModel } from "./DownloadDataModel";
 import { PosterDataModel } from "./PosterDataModel";
 import { RentalData } from "./RentalData";
-import { Review } from "../reviews/Review";
 import { ScreeningTicket } from "./ScreeningTicket";
 import { SubtitleModel } from "./SubtitleModel";
 import { enabledTrailers, VideoData } from "./VideoData";

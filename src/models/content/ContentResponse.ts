@@ -1,5 +1,5 @@
-import { ContentModel } from "./ContentModel";
 import { type JsonMap, readBool, readMap, readString } from "../json";
+import { ContentModel } from "./ContentModel";
 
 /** The reply of content-details. */
 export class ContentResponse {

@@ -1,6 +1,6 @@
 import { locale } from "../../locale/locale";
-import { isJsonMap, type JsonMap } from "../json";
 import { replaceWithPersianDigits } from "../../utils/persianDigits";
+import { isJsonMap, type JsonMap } from "../json";
 import { parseIsoDateTime } from "./isoDate";
 
 const MINUTE = 60_000;

@@ -1,6 +1,6 @@
 import { locale } from "../../locale/locale";
-import type { JsonMap } from "../json";
 import { normaliseDigits, replaceWithPersianDigits } from "../../utils/persianDigits";
+import type { JsonMap } from "../json";
 
 const BIDI_MARKS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 const NUMERIC = /^(\+)?\s*([0-9۰-۹٠-٩]{1,2})\s*(\+)?$/;

@@ -3,6 +3,7 @@
 import { isDeepStrictEqual } from "node:util";
 import { describe, expect, it } from "vitest";
 import { type JsonMap, JsonReadError } from "../json";
+import { Review } from "../reviews/Review";
 import { AdsData } from "./AdsData";
 import { Cast } from "./Cast";
 import { ContentData } from "./ContentData";
@@ -10,7 +11,6 @@ import { ContentModel } from "./ContentModel";
 import { DownloadDataModel } from "./DownloadDataModel";
 import { PosterDataModel } from "./PosterDataModel";
 import { RentalData } from "./RentalData";
-import { Review } from "../reviews/Review";
 import { ScreeningTicket } from "./ScreeningTicket";
 import { SeasonData } from "./SeasonData";
 import { SubtitleModel } from "./SubtitleModel";

@@ -1,6 +1,6 @@
-import { type JsonMap, readBool, readInt, readMap, readMapList, readString } from "../json";
 import { ContentModel } from "../content/ContentModel";
 import { PosterDataModel } from "../content/PosterDataModel";
+import { type JsonMap, readBool, readInt, readMap, readMapList, readString } from "../json";
 
 const posters = (json: JsonMap, key: string) =>
   readMapList(json, key, (item) => PosterDataModel.fromPosterJson(item));

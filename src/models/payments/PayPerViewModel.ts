@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readMap, readString } from "../json";
 import { ContentModel } from "../content/ContentModel";
+import { type JsonMap, readBool, readMap, readString } from "../json";
 
 /** The reply of save-payment-pay-per-view: the title as now rented. */
 export class PayPerViewModel {

@@ -1,5 +1,5 @@
-import { type JsonMap, readBool, readMap, readMapList } from "../json";
 import { PosterDataModel } from "../content/PosterDataModel";
+import { type JsonMap, readBool, readMap, readMapList } from "../json";
 
 const posters = (json: JsonMap, key: string) =>
   readMapList(json, key, (item) => PosterDataModel.fromPosterJson(item));

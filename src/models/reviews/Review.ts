@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap, JsonReadError } from "../json";
 import { int, objectOrEmpty, records } from "../content/contentJson";
+import { isJsonMap, type JsonMap, JsonReadError } from "../json";
 
 /**
  * The review block of a title's details. The reviews stay in their JSON form here; the review

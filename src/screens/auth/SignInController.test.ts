@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createApp, type ServiceApp } from "../../../demo-service/app";
 import { SEEDED_USER_PASSWORD } from "../../../demo-service/data/users";
 import type { ServiceState } from "../../../demo-service/state";
-import { toastStore } from "../../components/toastStore";
-import { resetConfigs, setDomainUrl } from "../../platform/appSettings";
+import { UserData } from "../../models/account/UserData";
+import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { DeviceData } from "../../models/devices/DeviceData";
 import type { MobileDeviceSelection } from "../../network/MobileDeviceLogin";
+import { resetConfigs, setDomainUrl } from "../../platform/appSettings";
 import { inlineBackgroundCompute } from "../../platform/backgroundCompute";
 import { createMemoryConnectivity, setConnectivity } from "../../platform/connectivity";
 import { GOOGLE_SIGN_IN_CANCELED, GoogleSignInFailure } from "../../platform/googleSignIn";
@@ -15,19 +17,12 @@ import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
 import { createMemorySmsConsentHost } from "../../platform/smsCode";
 import { EncryptionService } from "../../services/EncryptionService";
 import { LocalStorage } from "../../services/LocalStorage";
-import { StorageKeys } from "../../services/storageKeys";
 import { session } from "../../services/sessionState";
-import { DeviceData } from "../../models/devices/DeviceData";
-import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
-import { UserData } from "../../models/account/UserData";
-import {
-  type SheetHandle,
-  SignInController,
-  type SignInViews,
-  validateEmailField,
-  validatePasswordField,
-} from "./SignInController";
+import { StorageKeys } from "../../services/storageKeys";
+import { toastStore } from "../../services/toastStore";
+import { type SheetHandle, SignInController, type SignInViews } from "./SignInController";
 import { type SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
+import { validateEmailField, validatePasswordField } from "./signInFields";
 
 const ORIGIN = "http://localhost:4173";
 const EMAIL = "sara.mohammadi@example.ir";

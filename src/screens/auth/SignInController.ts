@@ -2,6 +2,8 @@ import { action, type IReactionDisposer, makeObservable, observable, reaction } 
 import { showShortToast } from "../../components/shortToast";
 import { BaseController } from "../../controllers/BaseController";
 import { locale } from "../../locale/locale";
+import type { UserResponse } from "../../models/account/UserResponse";
+import type { DeviceData } from "../../models/devices/DeviceData";
 import { AppSmsException, AppSmsLogin } from "../../network/AppSmsLogin";
 import {
   MobileDeviceLogin,
@@ -14,24 +16,25 @@ import {
   GoogleSignInAuthService,
   GoogleSignInFailure,
 } from "../../platform/googleSignIn";
+import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { nextSmsGeneration, type SmsConsentHost, smsConsentHost } from "../../platform/smsCode";
+import { getDeviceInfo } from "../../services/deviceIdentity";
 import { LocalStorage } from "../../services/LocalStorage";
 import { NotificationService } from "../../services/NotificationService";
+import { session } from "../../services/sessionState";
+import { errorSnackBar } from "../../services/snackBars";
 import { StorageKeys } from "../../services/storageKeys";
-import { errorSnackBar, hideKeyBoardWithoutContext } from "../../utils/commonBase";
-import { getDeviceInfo } from "../../utils/commonFunctions";
+import { storeUserData } from "../../services/userDataStore";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { iranMobileWithCountryCode, isValidIranMobile } from "../../utils/iran_mobile/iranMobile";
-import { session } from "../../services/sessionState";
-import { StrExt } from "../../utils/stringExtension";
-import type { DeviceData } from "../../models/devices/DeviceData";
 import { type DemoSignInCredentials, demoSignInCredentials } from "./demoCredentials";
-import type { UserResponse } from "../../models/account/UserResponse";
-import { storeUserData } from "../../services/userDataStore";
 import { SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
+import { validateEmailField, validateMobileField, validatePasswordField } from "./signInFields";
 
 export const SMS_CODE_LENGTH = 5;
+
 const LISTEN_WAIT_MS = 800;
+
 const SMS_CODE = /^[0-9]{5}$/;
 
 /** An open sheet as the controller sees it. */
@@ -62,32 +65,6 @@ export interface SignInDependencies {
   smsHost: () => SmsConsentHost;
   googleToken: () => Promise<string | undefined>;
   demoCredentials: () => DemoSignInCredentials | undefined;
-}
-
-/** The minimum length the e-mail form's password check asks for. */
-export const MINIMUM_PASSWORD_LENGTH = 8;
-
-/** The mobile field's validation message, or undefined when it passes. */
-export function validateMobileField(text: string): string | undefined {
-  const texts = locale.get();
-  if (text.trim() === "") return texts.mobileRequired;
-  return isValidIranMobile(text) ? undefined : texts.enterValidMobile;
-}
-
-/** The e-mail field's validation message, or undefined when it passes. */
-export function validateEmailField(text: string): string | undefined {
-  const texts = locale.get();
-  if (text.trim() === "") return texts.emailRequired;
-  return StrExt.isValidEmail(text.trim()) ? undefined : texts.enterValidEmail;
-}
-
-/** The password field's validation message, or undefined when it passes. */
-export function validatePasswordField(text: string): string | undefined {
-  const texts = locale.get();
-  if (text.trim() === "") return texts.passwordRequired;
-  return text.trim().length < MINIMUM_PASSWORD_LENGTH
-    ? texts.minimumPasswordLength(MINIMUM_PASSWORD_LENGTH)
-    : undefined;
 }
 
 function withinWait<T>(work: Promise<T>, ms: number): Promise<T | undefined> {

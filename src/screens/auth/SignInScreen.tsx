@@ -1,25 +1,21 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useController } from "../../controllers/useController";
 import { ZerafinAuthLogo, ZerafinSignInHeading } from "../../components/AppLogoWidget";
 import { inputDecoration } from "../../components/commonWidgets";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
-import { locale } from "../../locale/locale";
 import { useScreen } from "../../components/screenContext";
+import { useController } from "../../controllers/useController";
+import { locale } from "../../locale/locale";
+import { SignInNotice } from "../../models/account/SignInNotice";
 import { session } from "../../services/sessionState";
 import { AuthLegalNotice } from "./components/AuthLegalNotice";
 import { IranMobileField } from "./components/IranMobileField";
 import { LtrAuthInput } from "./components/LtrAuthInput";
 import { SocialAuthComponent, SocialIconWidget } from "./components/SocialAuthComponent";
 import { openMobileSupportDocument } from "./components/supportPage";
-import { SignInNotice } from "../../models/account/SignInNotice";
-import {
-  SignInController,
-  validateEmailField,
-  validateMobileField,
-  validatePasswordField,
-} from "./SignInController";
+import { SignInController } from "./SignInController";
+import { validateEmailField, validateMobileField, validatePasswordField } from "./signInFields";
 import { signInViews } from "./signInViews";
 import "./signIn.css";
 

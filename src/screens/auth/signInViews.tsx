@@ -1,8 +1,8 @@
+import { openMobileLoginDevicePanel } from "../../components/MobileLoginDevicePanel";
 import { overlayStore, showBottomSheet } from "../../components/overlayStore";
 import { locale } from "../../locale/locale";
-import { RouteNames, ScreenPaths } from "../../services/routeNames";
 import { appNavigator } from "../../services/appNavigator";
-import { openMobileLoginDevicePanel } from "../device/components/MobileLoginDevicePanel";
+import { RouteNames, ScreenPaths } from "../../services/routeNames";
 import { OTPVerifyComponent } from "./components/OTPVerifyComponent";
 import type { SignInViews } from "./SignInController";
 import type { SignUpArguments } from "./SignUpArguments";

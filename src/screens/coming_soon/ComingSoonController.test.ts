@@ -1,12 +1,12 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { toastStore } from "../../components/toastStore";
+import { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
+import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import type { LastPageCallback } from "../../network/apiConventions";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { session, sessionCache } from "../../services/sessionState";
-import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { toastStore } from "../../services/toastStore";
 import { ComingSoonController } from "./ComingSoonController";
-import { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 
 const item = (id: number, type = "movie", name = `t${id}`) => ComingSoonModel.fromJson({ id, type, name });
 

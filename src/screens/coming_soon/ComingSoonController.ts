@@ -11,17 +11,17 @@ import { createElement } from "react";
 import { IconWidget } from "../../components/IconWidget";
 import { BaseListController } from "../../controllers/BaseListController";
 import { locale } from "../../locale/locale";
+import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 import type { JsonMap } from "../../models/json";
 import type { LastPageCallback } from "../../network/apiConventions";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { errorSnackBar, successSnackBar } from "../../utils/commonBase";
 import {
   currentProfileContentScope,
   isSameScope,
   type ProfileContentScope,
-} from "../../utils/commonFunctions";
+} from "../../services/profileScope";
 import { session } from "../../services/sessionState";
-import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
+import { errorSnackBar, successSnackBar } from "../../services/snackBars";
 
 /** Pages fetched after an empty start page before an empty result is accepted. */
 const EMPTY_PAGE_SKIPS = 4;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow, reaction } from "mobx";
 import type { BaseLanguage } from "../../locale/LanguageFa";
 import { locale } from "../../locale/locale";
-import { session } from "../../services/sessionState";
 import type { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { session } from "../../services/sessionState";
 
 export type TabType = "home" | "search" | "comingsoon" | "livetv" | "profile";
 
@@ -96,7 +96,7 @@ export class DashboardController {
     const found = next.findIndex((item) => item.type === selectedKey);
     if (found < 0 || this.currentIndex >= next.length) this.currentIndex = 0;
     this.bottomNavItems = next;
-    this.currentIndex = found < 0 ? 0 : found;
+    this.currentIndex = Math.max(0, found);
   }
 
   setCurrentIndex(index: number): void {

@@ -1,40 +1,33 @@
 import { observer } from "mobx-react-lite";
-import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useEffect, useRef } from "react";
+import { Suspense, useEffect, useRef } from "react";
+import { useScreen } from "../../components/screenContext";
+import { tabScreen } from "../../components/tabScreens";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { ArgumentModel } from "../../models/ArgumentModel";
-import { appNavigator } from "../../services/appNavigator";
-import { addRootBackHandler } from "../../services/appNavigator";
-import { useScreen } from "../../components/screenContext";
-import { Transitions } from "../../services/transitions";
+import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
+import { addRootBackHandler, appNavigator } from "../../services/appNavigator";
+import {
+  isLaunchNotificationSettled,
+  onProfileSelectionReset,
+  settleLaunchNotification,
+} from "../../services/dashboardEntry";
 import { NotificationService } from "../../services/NotificationService";
-import { hideKeyBoardWithoutContext } from "../../utils/commonBase";
-import { currentProfileContentScope, isSameScope, onSessionCleared } from "../../utils/commonFunctions";
+import { currentProfileContentScope, isSameScope } from "../../services/profileScope";
 import { session } from "../../services/sessionState";
+import { onSessionCleared } from "../../services/signOut";
+import { Transitions } from "../../services/transitions";
 import { DashboardBottomNavigation } from "./DashboardBottomNavigation";
-import { DashboardController, type TabType } from "./DashboardController";
+import { DashboardController } from "./DashboardController";
 import { FloatingButton } from "./FloatingButton";
 import { FloatingController } from "./FloatingController";
 import "./dashboard.css";
 
-const placeholder = () => import("../placeholder/PlaceholderScreen");
-
-/** The screen of each tab; tab screens join here as they are built. */
-const tabScreens: Record<TabType, LazyExoticComponent<ComponentType>> = {
-  home: lazy(() => import("../home/HomeScreen")),
-  search: lazy(placeholder),
-  comingsoon: lazy(placeholder),
-  livetv: lazy(placeholder),
-  profile: lazy(placeholder),
-};
-
-let launchNotificationHandled = false;
-
 /** Routes the notification that launched the app, once per run, never for a child profile. */
 async function routeLaunchNotification(isStillShown: () => boolean): Promise<void> {
-  if (launchNotificationHandled) return;
+  if (isLaunchNotificationSettled()) return;
   if (session.selectedAccountProfile.isChildProfile === 1) return;
-  launchNotificationHandled = true;
+  settleLaunchNotification();
   const scope = currentProfileContentScope();
   const canOpen = () => isStillShown() && isSameScope(scope, currentProfileContentScope());
   try {
@@ -66,7 +59,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
 
   const items = controller.bottomNavItems;
   const selected = items[controller.currentIndex];
-  const TabScreen = selected ? tabScreens[selected.type] : undefined;
+  const TabScreen = selected ? tabScreen(selected.type) : undefined;
   const config = session.appConfigs;
   const showFloating =
     controller.currentIndex === 0 && (config.enableTvshow || config.enableMovie || config.enableVideo);
@@ -106,9 +99,8 @@ function openCatalogue(type: "video" | "tvshow" | "movie"): void {
   appNavigator.push(`/content-list/${type}`, args, Transitions.none);
 }
 
-/** After a watching profile is chosen: fresh tabs on home, and the dashboard alone on the stack. */
-export function openAfterProfileSelection(): void {
-  launchNotificationHandled = true;
+// A profile choice reopens the dashboard with fresh tabs on home.
+onProfileSelectionReset(() => {
   if (registry.isRegistered(DashboardController)) {
     const controller = registry.find(DashboardController);
     controller.addDataOnBottomNav();
@@ -116,8 +108,7 @@ export function openAfterProfileSelection(): void {
     controller.clearLastBackPress();
   }
   if (registry.isRegistered(FloatingController)) registry.find(FloatingController).close();
-  appNavigator.offAll("/dashboard", undefined, Transitions.none);
-}
+});
 
 // Sign-out reopens the dashboard on its first tab with the tabs rebuilt.
 onSessionCleared(() => {

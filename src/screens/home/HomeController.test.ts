@@ -1,5 +1,8 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UserData } from "../../models/account/UserData";
+import { DashboardDetailResponse } from "../../models/catalogue/DashboardDetailResponse";
+import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import type { JsonMap } from "../../models/json";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { inlineBackgroundCompute } from "../../platform/backgroundCompute";
@@ -8,11 +11,8 @@ import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
 import { EncryptionService } from "../../services/EncryptionService";
 import { LocalStorage } from "../../services/LocalStorage";
 import { session, sessionCache } from "../../services/sessionState";
-import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
-import { UserData } from "../../models/account/UserData";
 import { getCachedDashboardDetailResponse } from "./cachedDashboard";
 import { HomeController } from "./HomeController";
-import { DashboardDetailResponse } from "../../models/catalogue/DashboardDetailResponse";
 
 const poster = (id: number, type = "movie", extra: JsonMap = {}) => ({
   id,

@@ -1,10 +1,10 @@
+import { DashboardDetailResponse } from "../../models/catalogue/DashboardDetailResponse";
+import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import type { JsonMap } from "../../models/json";
 import { ListResponse } from "../../models/ListResponse";
 import { LocalStorage } from "../../services/LocalStorage";
-import { StorageKeys } from "../../services/storageKeys";
 import { sessionCache } from "../../services/sessionState";
-import type { PosterDataModel } from "../../models/content/PosterDataModel";
-import { DashboardDetailResponse } from "../../models/catalogue/DashboardDetailResponse";
+import { StorageKeys } from "../../services/storageKeys";
 
 // The kept reply lives in the session cache as JSON (start-up fills it from the store and the
 // profile clean-up clears it); the parsed model is remembered per JSON object.

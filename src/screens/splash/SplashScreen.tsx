@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState } from "react";
-import { useController } from "../../controllers/useController";
 import { AppLoaderWidget } from "../../components/AppLoaderWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { showShortToast } from "../../components/shortToast";
 import { ConnectivityController } from "../../controllers/ConnectivityController";
+import { useController } from "../../controllers/useController";
 import { locale } from "../../locale/locale";
 import { SplashScreenController, syncConfigurationForSplash } from "./SplashScreenController";
 import "./splash.css";
@@ -37,7 +37,7 @@ export const SplashScreen = observer(function SplashScreen() {
     return () => {
       live = false;
     };
-  }, [connectivity, controller]);
+  }, [controller]);
 
   const reload = async () => {
     const connected = await connectivity.checkInternetConnection();

@@ -18,9 +18,12 @@ vi.mock("../../services/appConfigurationSync", async (original) => {
     }),
   };
 });
-vi.mock("../../utils/commonFunctions", async (original) => ({
-  ...(await original<typeof import("../../utils/commonFunctions")>()),
+vi.mock("../../services/sessionRestore", async (original) => ({
+  ...(await original<typeof import("../../services/sessionRestore")>()),
   getCacheData: vi.fn(async () => undefined),
+}));
+vi.mock("../../services/deviceIdentity", async (original) => ({
+  ...(await original<typeof import("../../services/deviceIdentity")>()),
   getDeviceInfo: vi.fn(async () => undefined),
 }));
 

@@ -1,15 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
-import * as ConfigurationApis from "../../network/configurationApis";
-import { RouteNames, ScreenPaths } from "../../services/routeNames";
-import { appNavigator } from "../../services/appNavigator";
-import { Transitions, dashboardArrival } from "../../services/transitions";
-import { getAppConfigurations, PageListUnavailable } from "../../services/appConfigurationSync";
-import { LocalStorage } from "../../services/LocalStorage";
-import { StorageKeys } from "../../services/storageKeys";
-import { getCacheData, getDeviceInfo } from "../../utils/commonFunctions";
-import { session } from "../../services/sessionState";
 import { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
+import * as ConfigurationApis from "../../network/configurationApis";
+import { getAppConfigurations, PageListUnavailable } from "../../services/appConfigurationSync";
+import { appNavigator } from "../../services/appNavigator";
+import { getDeviceInfo } from "../../services/deviceIdentity";
+import { LocalStorage } from "../../services/LocalStorage";
+import { RouteNames, ScreenPaths } from "../../services/routeNames";
+import { getCacheData } from "../../services/sessionRestore";
+import { session } from "../../services/sessionState";
+import { StorageKeys } from "../../services/storageKeys";
+import { dashboardArrival, Transitions } from "../../services/transitions";
 
 const ONBOARDING_TIMEOUT_MS = 8000;
 const SPLASH_WAIT_MS = 2000;

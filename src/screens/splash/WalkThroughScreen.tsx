@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { useController } from "../../controllers/useController";
 import { CachedImageWidget } from "../../components/CachedImageWidget";
+import { useScreen } from "../../components/screenContext";
+import { useController } from "../../controllers/useController";
 import { locale } from "../../locale/locale";
+import { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
+import { appNavigator } from "../../services/appNavigator";
 import { RouteNames } from "../../services/routeNames";
 import { dashboardArrival } from "../../services/transitions";
-import { appNavigator } from "../../services/appNavigator";
-import { useScreen } from "../../components/screenContext";
-import { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
 import { defaultWalkthroughPages } from "./SplashScreenController";
 import { WalkThroughController } from "./WalkThroughController";
 
@@ -32,7 +32,8 @@ function TypingText({ text }: { text: string }) {
     return () => window.clearInterval(timer);
   }, [characters.length]);
   return (
-    <p className="walkthrough__description" aria-label={text}>
+    <p className="walkthrough__description">
+      <span className="walkthrough__spoken">{text}</span>
       <span aria-hidden="true">{characters.slice(0, shown).join("")}</span>
     </p>
   );
@@ -71,6 +72,7 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
         }}
       >
         {pages.map((page, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: page ids from the service may repeat; the position keeps keys apart.
           <section className="walkthrough__page" key={`${page.id}-${index}`} aria-hidden={index !== current}>
             <div className="walkthrough__picture">
               <CachedImageWidget
@@ -95,6 +97,7 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
         <div className="walkthrough__dots" aria-hidden="true">
           {pages.map((page, index) => (
             <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: page ids from the service may repeat.
               key={`${page.id}-${index}`}
               className={`walkthrough__dot${index === current ? " walkthrough__dot--current" : ""}`}
             />

@@ -1,6 +1,6 @@
-import { DOMAIN_URL } from "../../../platform/appSettings";
 import { AboutDataModel } from "../../../models/configuration/AboutPageResponse";
-import { commonLaunchUrl } from "../../../utils/commonBase";
+import { DOMAIN_URL } from "../../../platform/appSettings";
+import { commonLaunchUrl } from "../../../platform/urlLauncher";
 import { session } from "../../../services/sessionState";
 
 const LOCAL_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);

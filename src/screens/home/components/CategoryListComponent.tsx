@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { HorizontalPosterListComponent } from "../../../components/HorizontalPosterListComponent";
-import { session } from "../../../services/sessionState";
+import type { CategoryListModel } from "../../../models/catalogue/CategoryListModel";
 import type { CustomAds } from "../../../models/content/AdsData";
 import type { PosterDataModel } from "../../../models/content/PosterDataModel";
-import type { CategoryListModel } from "../../../models/catalogue/CategoryListModel";
+import { session } from "../../../services/sessionState";
 import { ContinueWatchComponent } from "./ContinueWatchComponent";
 import { CustomAdSlider } from "./CustomAdSlider";
 import { RateComponent } from "./RateComponent";

@@ -1,22 +1,19 @@
 import { observer } from "mobx-react-lite";
-import { registry } from "../../../controllers/registry";
 import { showConfirmationSheet } from "../../../components/AppDialogWidget";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { openPoster } from "../../../components/ContentListComponent";
 import { ViewAllWidget } from "../../../components/commonWidgets";
 import { IconWidget } from "../../../components/IconWidget";
 import { useOverlayClose } from "../../../components/overlayContext";
+import { registry } from "../../../controllers/registry";
 import { locale } from "../../../locale/locale";
+import type { PosterDataModel } from "../../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { appNavigator } from "../../../services/appNavigator";
-import {
-  calculatePendingPercentage,
-  errorSnackBar,
-  getDynamicSpacing,
-  successSnackBar,
-} from "../../../utils/commonBase";
+import { errorSnackBar, successSnackBar } from "../../../services/snackBars";
+import { getDynamicSpacing } from "../../../utils/responsiveSize";
 import { StrExt } from "../../../utils/stringExtension";
-import type { PosterDataModel } from "../../../models/content/PosterDataModel";
+import { calculatePendingPercentage } from "../../../utils/watchProgress";
 import { HomeController } from "../HomeController";
 import "./home.css";
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { commonLaunchUrl } from "../../../utils/commonBase";
 import type { CustomAds } from "../../../models/content/AdsData";
+import { commonLaunchUrl } from "../../../platform/urlLauncher";
 import "./home.css";
 
 const SLIDE_MS = 6000;

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { locale } from "../../../locale/locale";
-import { commonLaunchUrl } from "../../../utils/commonBase";
+import { commonLaunchUrl } from "../../../platform/urlLauncher";
 import { session } from "../../../services/sessionState";
 import "./home.css";
 

@@ -2,13 +2,13 @@ import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { ViewAllWidget } from "../../../components/commonWidgets";
 import { capitalizeWords } from "../../../components/HorizontalPosterListComponent";
 import { ArgumentModel } from "../../../models/ArgumentModel";
-import { appNavigator } from "../../../services/appNavigator";
-import { getDynamicSpacing } from "../../../utils/commonBase";
-import { queryParam } from "../../../utils/commonFunctions";
-import type { Cast } from "../../../models/content/Cast";
-import type { GenreModel } from "../../../models/catalogue/GenreModel";
 import type { CategoryListModel } from "../../../models/catalogue/CategoryListModel";
 import type { LanguageModel } from "../../../models/catalogue/DashboardDetailResponse";
+import type { GenreModel } from "../../../models/catalogue/GenreModel";
+import type { Cast } from "../../../models/content/Cast";
+import { queryParam } from "../../../network/endpoints";
+import { appNavigator } from "../../../services/appNavigator";
+import { getDynamicSpacing } from "../../../utils/responsiveSize";
 import "./home.css";
 
 /** The search parameter the service filters languages by. */

@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CoreServiceApis } from "../../../network/CoreServiceApis";
-import { session } from "../../../services/sessionState";
 import { WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 import { WatchingProfileResponse } from "../../../models/profiles/WatchingProfileResponse";
+import { CoreServiceApis } from "../../../network/CoreServiceApis";
+import { session } from "../../../services/sessionState";
 import { AddUpdateWatchingProfileController } from "./AddUpdateWatchingProfileController";
 
 function signedInWithAdult(): void {

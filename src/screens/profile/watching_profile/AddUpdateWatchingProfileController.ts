@@ -3,20 +3,20 @@ import { peekResolvedAsset } from "../../../components/assetResolver";
 import { BaseController } from "../../../controllers/BaseController";
 import { locale } from "../../../locale/locale";
 import { isJsonMap } from "../../../models/json";
-import { buildHeaderTokens } from "../../../network/apiClient";
+import { isAdultMember, WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { mobileParentalControlApi, ParentalControlFailure } from "../../../network/ParentalControlApi";
 import { withDeviceSession } from "../../../network/plainHttpClient";
-import { ScreenPaths } from "../../../services/routeNames";
+import { buildHeaderTokens } from "../../../network/requestHeaders";
 import { appNavigator } from "../../../services/appNavigator";
-import { errorSnackBar, successSnackBar } from "../../../utils/commonBase";
-import { removeProfileSpecificData } from "../../../utils/commonFunctions";
+import { removeProfileSpecificData } from "../../../services/profileScope";
+import { ScreenPaths } from "../../../services/routeNames";
 import {
   builtInWatchingProfileImages,
   defaultWatchingProfileImage,
   session,
 } from "../../../services/sessionState";
-import { isAdultMember, WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
+import { errorSnackBar, successSnackBar } from "../../../services/snackBars";
 
 const DEFAULT_AVATAR_INDEX = 2;
 export const CONTENT_AGE_CHOICES = [3, 6, 9, 12, 15] as const;

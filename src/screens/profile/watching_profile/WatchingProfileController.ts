@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { BaseListController } from "../../../controllers/BaseListController";
+import { PROMOTIONAL_PLACE, SliderController } from "../../../controllers/SliderController";
 import { locale } from "../../../locale/locale";
 import { isJsonMap } from "../../../models/json";
+import type { WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { LocalStorage } from "../../../services/LocalStorage";
-import { StorageKeys } from "../../../services/storageKeys";
 import { session } from "../../../services/sessionState";
-import { PROMOTIONAL_PLACE, SliderController } from "../../slider/SliderController";
-import type { WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
+import { StorageKeys } from "../../../services/storageKeys";
 
 /** The shared client fails with a Persian text or the error map. */
 function failureText(error: unknown): string {

@@ -1,10 +1,10 @@
-import { registry } from "../../../../controllers/registry";
 import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { showBottomSheet } from "../../../../components/overlayStore";
+import { registry } from "../../../../controllers/registry";
 import { locale } from "../../../../locale/locale";
-import { errorSnackBar } from "../../../../utils/commonBase";
-import { session } from "../../../../services/sessionState";
 import { isAdultMember } from "../../../../models/profiles/WatchingProfileModel";
+import { session } from "../../../../services/sessionState";
+import { errorSnackBar } from "../../../../services/snackBars";
 import { AddUpdateWatchingProfileController } from "../AddUpdateWatchingProfileController";
 import { AddUpdateProfileComponent } from "./AddUpdateProfileComponent";
 

@@ -4,7 +4,7 @@ import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { useOverlayClose } from "../../../../components/overlayContext";
 import { ToggleWidget } from "../../../../components/ToggleWidget";
 import { locale } from "../../../../locale/locale";
-import { hideKeyBoardWithoutContext } from "../../../../utils/commonBase";
+import { hideKeyBoardWithoutContext } from "../../../../platform/keyboard";
 import {
   type AddUpdateWatchingProfileController,
   CONTENT_AGE_CHOICES,

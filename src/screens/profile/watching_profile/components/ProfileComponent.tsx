@@ -1,21 +1,25 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { registry } from "../../../../controllers/registry";
 import { AppDialogWidget } from "../../../../components/AppDialogWidget";
 import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { IconWidget } from "../../../../components/IconWidget";
 import { showAppDialog, showBottomSheet } from "../../../../components/overlayStore";
+import { registry } from "../../../../controllers/registry";
 import { locale } from "../../../../locale/locale";
+import {
+  isAdultMember,
+  isChildMember,
+  type WatchingProfileModel,
+} from "../../../../models/profiles/WatchingProfileModel";
 import {
   mobileParentalControlApi,
   ParentalControlFailure,
   ParentalPinChallenge,
 } from "../../../../network/ParentalControlApi";
-import { errorSnackBar } from "../../../../utils/commonBase";
-import { removeProfileSpecificData } from "../../../../utils/commonFunctions";
+import { removeProfileSpecificData } from "../../../../services/profileScope";
 import { session } from "../../../../services/sessionState";
-import { isAdultMember, isChildMember, type WatchingProfileModel } from "../../../../models/profiles/WatchingProfileModel";
+import { errorSnackBar } from "../../../../services/snackBars";
 import { AddUpdateWatchingProfileController } from "../AddUpdateWatchingProfileController";
 import { mobileProfileSelection, sameAccountTest } from "../profileSelection";
 import { AddUpdateProfileComponent } from "./AddUpdateProfileComponent";

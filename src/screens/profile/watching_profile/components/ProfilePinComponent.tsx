@@ -11,7 +11,7 @@ import {
   ParentalPinChallenge,
   validParentalDigits,
 } from "../../../../network/ParentalControlApi";
-import { hideKeyBoardWithoutContext } from "../../../../utils/commonBase";
+import { hideKeyBoardWithoutContext } from "../../../../platform/keyboard";
 import "../watchingProfile.css";
 
 export type PinVerifier = (pin: string) => Promise<void>;

@@ -1,0 +1,87 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useId, useRef } from "react";
+import { AutoSliderController } from "../controllers/AutoSliderController";
+import { registry } from "../controllers/registry";
+import { useController } from "../controllers/useController";
+import "./slider.css";
+
+export interface AutoSliderComponentProps {
+  pages: readonly ReactNode[];
+  count: number;
+  height: number | string;
+  isAutoSlide?: boolean;
+  /** The registry tag of the shared controller; a fresh one per instance when absent. */
+  tag?: string;
+}
+
+/** The controller under the tag, registering one when there is none, with this slider's count. */
+function sliderControllerFor(tag: string, count: number, isAutoSlide: boolean): void {
+  if (!registry.isRegistered(AutoSliderController, tag)) {
+    registry.put(AutoSliderController, new AutoSliderController(count, isAutoSlide), { tag });
+  }
+  registry.find(AutoSliderController, tag).setCount(count, isAutoSlide);
+}
+
+/** Full-width pages that advance every 6 s, wrap to the first, and show page marks. */
+export const AutoSliderComponent = observer(function AutoSliderComponent({
+  pages,
+  count,
+  height,
+  isAutoSlide = true,
+  tag,
+}: AutoSliderComponentProps) {
+  const ownTag = useId();
+  const instanceTag = tag ?? `auto-slider${ownTag}`;
+  sliderControllerFor(instanceTag, count, isAutoSlide);
+  const controller = useController(AutoSliderController, instanceTag);
+  const track = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    controller.pageView = {
+      animateToPage(index) {
+        element.scrollTo({ left: index * element.clientWidth, behavior: "smooth" });
+      },
+    };
+    if (controller.currentPage > 0) element.scrollTo({ left: controller.currentPage * element.clientWidth });
+    return () => {
+      if (controller.pageView && track.current === null) controller.pageView = undefined;
+    };
+  }, [controller]);
+
+  if (count === 0) return <div className="auto-slider auto-slider--empty" />;
+  return (
+    <div className="auto-slider" style={{ height }}>
+      {/* Pages run left to right so that scroll offsets are the same in every direction. */}
+      <div
+        ref={track}
+        className="auto-slider__track"
+        dir="ltr"
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          if (element.clientWidth > 0)
+            controller.onPageChanged(element.scrollLeft / element.clientWidth + 0.01);
+        }}
+      >
+        {pages.map((page, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional.
+          <div key={index} className="auto-slider__page" dir="rtl">
+            {page}
+          </div>
+        ))}
+      </div>
+      {count > 1 && (
+        <div className="auto-slider__marks" dir="ltr" aria-hidden="true">
+          {pages.map((_, index) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: marks are positional.
+              key={index}
+              className={`auto-slider__mark${index === controller.currentPage ? " auto-slider__mark--current" : ""}`}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,85 @@
+import { getBoolFromLocal } from "../services/LocalStorage";
+import { session } from "../services/sessionState";
+import { StorageKeys } from "../services/storageKeys";
+import { type HeaderMap, type HttpMethodType, headerName } from "./httpTransport";
+
+const CATALOGUE_AUDIENCE_SEGMENTS = new Set([
+  "dashboard-detail",
+  "dashboard-detail-data",
+  "banner-data",
+  "content-list",
+  "content-details",
+  "coming-soon",
+  "episode-list",
+]);
+
+/**
+ * The standard header set. User-Agent is left out: browsers do not let a page set it. The endpoint
+ * does not change the set.
+ */
+export async function buildHeaderTokens(_options: { endPoint?: string } = {}): Promise<HeaderMap> {
+  const signedIn = (await getBoolFromLocal(StorageKeys.isLoggedIn)) || session.isLoggedIn;
+  const headers: HeaderMap = {
+    "cache-control": "no-cache",
+    "Access-Control-Allow-Headers": "*",
+    "Access-Control-Allow-Origin": "*",
+    Accept: "application/json",
+    "global-localization": session.selectedLanguageCode,
+    "content-type": "application/json; charset=utf-8",
+  };
+  const token = session.loginUserData.apiToken;
+  if (signedIn && token) headers.authorization = `Bearer ${token}`;
+  return headers;
+}
+
+export const defaultHeaders = (): HeaderMap => ({
+  "cache-control": "no-cache",
+  "Access-Control-Allow-Headers": "*",
+  "Access-Control-Allow-Origin": "*",
+});
+
+export function buildHeaderForFlutterWave(secretKey: string): HeaderMap {
+  return { ...defaultHeaders(), authorization: `Bearer ${secretKey}` };
+}
+
+export function buildHeaderForRazorpay(secretKey: string, publicKey: string): HeaderMap {
+  const credentials = new TextEncoder().encode(`${publicKey}:${secretKey}`);
+  let binary = "";
+  for (const byte of credentials) binary += String.fromCharCode(byte);
+  return { Authorization: `Basic ${btoa(binary)}`, "content-type": "application/json" };
+}
+
+/** The last segment of a relative endpoint path, or undefined for an absolute or empty one. */
+function relativeLastSegment(endPoint: string): string | undefined {
+  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(endPoint) || endPoint.startsWith("//")) return undefined;
+  const path = endPoint.split(/[?#]/, 1)[0];
+  if (path === "") return undefined;
+  const segment = path.slice(path.lastIndexOf("/") + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** Adds the catalogue-audience headers to a signed-in profile's catalogue reads, on a copy. */
+export function withCatalogueAudience(
+  endPoint: string,
+  method: HttpMethodType,
+  headers: HeaderMap,
+): HeaderMap {
+  const deviceId = session.currentDevice.deviceId.trim();
+  const segment = relativeLastSegment(endPoint);
+  if (
+    method !== "GET" ||
+    segment === undefined ||
+    !CATALOGUE_AUDIENCE_SEGMENTS.has(segment) ||
+    !session.isLoggedIn ||
+    session.selectedAccountProfile.id <= 0 ||
+    deviceId === "" ||
+    headerName(headers, "authorization") === undefined
+  ) {
+    return headers;
+  }
+  return { ...headers, "X-Zerafin-Catalogue-Audience": "1", "X-Device-ID": deviceId };
+}

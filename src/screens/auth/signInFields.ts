@@ -1,0 +1,29 @@
+import { locale } from "../../locale/locale";
+import { isValidIranMobile } from "../../utils/iran_mobile/iranMobile";
+import { StrExt } from "../../utils/stringExtension";
+
+/** The minimum length the e-mail form's password check asks for. */
+export const MINIMUM_PASSWORD_LENGTH = 8;
+
+/** The mobile field's validation message, or undefined when it passes. */
+export function validateMobileField(text: string): string | undefined {
+  const texts = locale.get();
+  if (text.trim() === "") return texts.mobileRequired;
+  return isValidIranMobile(text) ? undefined : texts.enterValidMobile;
+}
+
+/** The e-mail field's validation message, or undefined when it passes. */
+export function validateEmailField(text: string): string | undefined {
+  const texts = locale.get();
+  if (text.trim() === "") return texts.emailRequired;
+  return StrExt.isValidEmail(text.trim()) ? undefined : texts.enterValidEmail;
+}
+
+/** The password field's validation message, or undefined when it passes. */
+export function validatePasswordField(text: string): string | undefined {
+  const texts = locale.get();
+  if (text.trim() === "") return texts.passwordRequired;
+  return text.trim().length < MINIMUM_PASSWORD_LENGTH
+    ? texts.minimumPasswordLength(MINIMUM_PASSWORD_LENGTH)
+    : undefined;
+}

@@ -1,0 +1,64 @@
+import { runInAction } from "mobx";
+import { DeviceData } from "../models/devices/DeviceData";
+import { deviceInfo } from "../platform/deviceInfo";
+import { getPackageInfo } from "../platform/packageInfo";
+import { debugLog, errorText } from "../utils/debugLog";
+import { LocalStorage } from "./LocalStorage";
+import { session } from "./sessionState";
+
+const TEMPLATE_DEMO_APPLICATION_ID = "com.kestrome.quillvanedemo";
+
+/**
+ * The random identifier of this installation, sent as the device id. Sign-out keeps it: it names
+ * the device, not the user.
+ */
+export const DEVICE_INSTALLATION_ID_KEY = "DEVICE_INSTALLATION_ID";
+
+/** True only in the template vendor's demonstration build; never for this app. */
+export async function isKestromeProduct(): Promise<boolean> {
+  const info = await getPackageInfo();
+  return info.applicationId === TEMPLATE_DEMO_APPLICATION_ID;
+}
+
+const INSTALLATION_ID_PATTERN = /^[A-Za-z0-9-]{16,64}$/;
+
+let installationIdRead: Promise<string> | undefined;
+
+function newInstallationId(): string {
+  if (typeof crypto.randomUUID === "function") return crypto.randomUUID();
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+async function readInstallationId(): Promise<string> {
+  const stored = await LocalStorage.getValue(DEVICE_INSTALLATION_ID_KEY);
+  if (stored !== null && INSTALLATION_ID_PATTERN.test(stored)) return stored;
+  const id = newInstallationId();
+  try {
+    await LocalStorage.setValue(DEVICE_INSTALLATION_ID_KEY, id);
+  } catch (error) {
+    debugLog(`Installation id store error: ${errorText(error)}`);
+  }
+  return id;
+}
+
+/** The id of this installation, made once and kept in the store. */
+export function installationId(): Promise<string> {
+  // Calls at the same moment share one read, so a first start cannot make two ids.
+  installationIdRead ??= readInstallationId().finally(() => {
+    installationIdRead = undefined;
+  });
+  return installationIdRead;
+}
+
+/** Fills `currentDevice` with this device as sent to the service. */
+export async function getDeviceInfo(): Promise<void> {
+  const facts = await deviceInfo().read();
+  const device = new DeviceData();
+  device.deviceId = await installationId();
+  device.deviceName = `${facts.brand}(${facts.model})`;
+  device.platform = "Android";
+  device.createdAt = new Date().toISOString();
+  device.updatedAt = new Date().toISOString();
+  runInAction(() => (session.currentDevice = device));
+}

@@ -1,0 +1,16 @@
+import { ArgumentModel } from "../models/ArgumentModel";
+import { appNavigator } from "./appNavigator";
+import { RouteNames } from "./routeNames";
+import { session } from "./sessionState";
+
+/**
+ * Runs the action for a signed-in user. Signed out, it opens sign-in instead and does not run the
+ * action afterwards: the sign-in flow goes on by itself.
+ */
+export async function doIfLogin(action: () => unknown): Promise<void> {
+  if (session.isLoggedIn) {
+    void action();
+    return;
+  }
+  appNavigator.push(RouteNames.signIn, new ArgumentModel({ argumentFlag: true }));
+}

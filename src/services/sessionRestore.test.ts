@@ -1,0 +1,25 @@
+import { describe, expect, it } from "vitest";
+import { LocalStorage } from "./LocalStorage";
+import { getCacheData } from "./sessionRestore";
+import { session } from "./sessionState";
+import { setUpMemoryStore } from "./sessionTestKit";
+
+setUpMemoryStore();
+
+describe("cache restore", () => {
+  it("restores the cached configuration, plan, counter and switches, skipping what cannot be read", async () => {
+    await LocalStorage.setJsonToLocal("CACHE_CONFIGURATION_RESPONSE", { enable_video: 1 });
+    await LocalStorage.setJsonToLocal("CACHE_USER_SUBSCRIPTION_DATA", { id: 3, level: 1 });
+    await LocalStorage.setValue("CACHE_UNREAD_NOTIFICATION_COUNT", "many");
+    await LocalStorage.setBoolToLocal("PARENTAL_CONTROL", true);
+    await getCacheData();
+    expect(session.appConfigs.enableVideo).toBe(true);
+    expect(session.currentSubscription.level).toBe(1);
+    expect(session.appUnReadNotificationCount).toBe(0);
+    expect([session.appParentalLockEnabled, session.appUpdateNotify]).toEqual([true, false]);
+
+    await LocalStorage.setValue("CACHE_CONFIGURATION_RESPONSE", JSON.stringify({ tax: ["x"] }));
+    await getCacheData();
+    expect(session.appConfigs.enableVideo).toBe(true);
+  });
+});
