@@ -12,6 +12,8 @@ export default defineConfig({
     target: "es2022",
     manifest: true,
     sourcemap: false,
+    // Every browser the app supports preloads modules itself; the polyfill would only add start-up bytes.
+    modulePreload: { polyfill: false },
   },
   worker: { format: "es" },
   server: {

@@ -1,12 +1,11 @@
 // Benchmarks, reported as figures and ratios of one run; nothing here passes or fails on a time.
 import { execFileSync, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
-import { ensurePackages } from "./setup.mjs";
+import { ensureChromium, ensurePackages } from "./setup.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 ensurePackages();
+// The Chromium benchmarks use the same browser as the end-to-end tests.
+process.env.CHROMIUM_PATH = ensureChromium();
 
 function runBench(script) {
   const output = execFileSync("npx", ["tsx", script], { cwd: root, encoding: "utf8" });
@@ -36,25 +35,18 @@ console.log(
 
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "error"], { cwd: root, stdio: "inherit" });
 if (build.status !== 0) process.exit(1);
-const manifest = JSON.parse(readFileSync(join(root, "dist", ".vite", "manifest.json"), "utf8"));
 
-// The first route's JavaScript: the entry, everything it imports statically, and the splash screen's chunk.
-const files = new Set();
-function collect(key) {
-  const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
-  files.add(chunk.file);
-  for (const child of chunk.imports ?? []) collect(child);
-}
-collect("index.html");
-collect("src/screens/splash/SplashScreen.tsx");
-let gzipped = 0;
-for (const file of files) gzipped += gzipSync(readFileSync(join(root, "dist", file)), { level: 9 }).length;
-const heavy = [...files].filter((file) => /hls|player|jsqr/i.test(file));
-console.log(
-  `first route JavaScript: ${(gzipped / 1024).toFixed(1)} KB gzipped in ${files.size} files (budget 120 KB)`,
+// A cold start in Chromium: every script requested before the first screen is drawn.
+const startup = runBench("scripts/benchStartup.ts");
+const heavy = [...startup.firstScreenFiles, ...startup.laterFiles].filter((file) =>
+  /hls|player|jsqr/i.test(file),
 );
-console.log(`heavy parts in the first route: ${heavy.length ? heavy.join(", ") : "none"}`);
+console.log(
+  `cold start, scripts before the first screen: ${(startup.firstScreenGzip / 1024).toFixed(1)} KB gzipped in ` +
+    `${startup.firstScreenFiles.length} files (budget 105 KB); after it, until the next screen settles: ` +
+    `${(startup.laterGzip / 1024).toFixed(1)} KB in ${startup.laterFiles.length} files`,
+);
+console.log(`heavy parts loaded by a cold start: ${heavy.length ? heavy.join(", ") : "none"}`);
 
 // The home tab in Chromium against the stand-in, inflated to 20 sections of 20 posters.
 const home = runBench("scripts/benchHome.ts");

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import "./app_theme/theme.css";
 import { MyApp } from "./MyApp";
 import { crashReports } from "./platform/crashReports";
-import { registerServiceWorker } from "./platform/serviceWorker";
+import { afterFirstScreen } from "./services/appNavigator";
 import { browserFacilities, runStartUp } from "./startup";
 
 export async function main(): Promise<void> {
@@ -20,7 +20,10 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  void registerServiceWorker();
+  // The offline worker is registered once the first screen is drawn.
+  void afterFirstScreen()
+    .then(() => import("./platform/serviceWorker"))
+    .then(({ registerServiceWorker }) => registerServiceWorker());
 }
 
 void main();

@@ -6,31 +6,30 @@ import { ConfigurationResponse } from "./models/configuration/ConfigurationRespo
 import { setStoreUrlCheck } from "./models/configuration/storeUrlCheck";
 import type { JsonMap } from "./models/json";
 import { setAdsPolicy } from "./models/plans/adsPolicy";
-import { setSessionEndedHandler } from "./network/httpTransport";
+import { setSessionEndedHandler } from "./network/sessionEnded";
 import type { BackgroundCompute } from "./platform/backgroundCompute";
 import { browserBackgroundCompute } from "./platform/backgroundCompute";
 import type { KeyValueBoxFactory } from "./platform/keyValueBox";
 import { indexedDbBoxFactory } from "./platform/keyValueBox";
 import { createBrowserRemoteConfig, type RemoteConfig } from "./platform/remoteConfig";
 import { browserSecureKeyStore, type SecureKeyStore } from "./platform/secureKeyStore";
+import { afterFirstScreen } from "./services/appNavigator";
 import { EncryptionService } from "./services/EncryptionService";
-import { type HiveService, hiveService } from "./services/HiveService";
 import { LocalStorage } from "./services/LocalStorage";
 import { isAdsAllowed } from "./services/planAccess";
 import { initConfig } from "./services/remoteConfiguration";
 import { session } from "./services/sessionState";
-import { clearAppData } from "./services/signOut";
 import { StorageKeys } from "./services/storageKeys";
 import { debugLog, errorText } from "./utils/debugLog";
 import { ResponsiveSize } from "./utils/responsiveSize";
-import { zerafinStoreUrl } from "./utils/zerafinBranding";
 
 export type StartUpFacilities = {
   remoteConfig: RemoteConfig;
   secureKeyStore: SecureKeyStore;
   boxFactory: KeyValueBoxFactory;
   compute: BackgroundCompute;
-  records: HiveService;
+  /** The download record store; opened beside the rest, never awaited. */
+  records: { init(): Promise<void> };
   /** Push and local notifications; started beside the rest, never awaited. */
   notifications: { init(): Promise<void> };
 };
@@ -41,13 +40,19 @@ export function browserFacilities(): StartUpFacilities {
     secureKeyStore: browserSecureKeyStore,
     boxFactory: indexedDbBoxFactory,
     compute: browserBackgroundCompute,
-    records: hiveService(),
-    notifications: {
-      // Its module loads beside start-up: the first screen does not need it.
+    // The record store's code is not needed for the first screen either.
+    records: {
       init: () =>
-        import("./services/NotificationService").then(({ NotificationService }) =>
-          NotificationService.shared().init(),
-        ),
+        afterFirstScreen()
+          .then(() => import("./services/HiveService"))
+          .then(({ hiveService }) => hiveService().init()),
+    },
+    notifications: {
+      // Its module loads once the first screen is drawn: that screen does not need it.
+      init: () =>
+        afterFirstScreen()
+          .then(() => import("./services/NotificationService"))
+          .then(({ NotificationService }) => NotificationService.shared().init()),
     },
   };
 }
@@ -76,12 +81,15 @@ async function restoreRecord<T>(key: string, read: (json: JsonMap) => T): Promis
 export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   // The web platform binding and the advertising video engine need no set-up: the players load on first play.
   setupGlobalFontConfig();
-  // Store links from the configuration are offered only once the brand check is in place.
-  setStoreUrlCheck(zerafinStoreUrl);
+  // Store links from the configuration are offered only once the brand check is in place; no
+  // screen offers one before the first is drawn, so the check loads after it.
+  void afterFirstScreen()
+    .then(() => import("./utils/storeLinks"))
+    .then(({ zerafinStoreUrl }) => setStoreUrlCheck(zerafinStoreUrl));
   // Models ask the session whether the current plan shows advertising.
   setAdsPolicy(isAdsAllowed);
   // A 401 from the service signs out.
-  setSessionEndedHandler(clearAppData);
+  setSessionEndedHandler(async () => (await import("./services/signOut")).clearAppData());
 
   // Crash reports are wired by the root view; the notification set-up runs beside the rest.
   void facilities.notifications

@@ -1,9 +1,6 @@
 import { ConnectivityController } from "../controllers/ConnectivityController";
 import { registry } from "../controllers/registry";
-import { DashboardController } from "../screens/dashboard/DashboardController";
-import { FloatingController } from "../screens/dashboard/FloatingController";
 import { SplashScreenController } from "../screens/splash/SplashScreenController";
-import { WalkThroughController } from "../screens/splash/WalkThroughController";
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */
 export const AppBindings = {
@@ -12,10 +9,10 @@ export const AppBindings = {
       permanent: true,
     });
     registry.lazyPut(SplashScreenController, () => new SplashScreenController(), { recreate: true });
-    registry.lazyPut(FloatingController, () => new FloatingController(), { recreate: true });
-    registry.lazyPut(DashboardController, () => new DashboardController(), { recreate: true });
     // Screen controllers are declared by name, so that each loads with its own screen. The ones of
     // the screens still to come are declared here, in this order, as those screens join the app.
+    registry.declare("FloatingController", { recreate: true });
+    registry.declare("DashboardController", { recreate: true });
     registry.declare("AutoSliderController");
     registry.declare("HomeController", { recreate: true });
     registry.declare("AddUpdateWatchingProfileController", { recreate: true });
@@ -23,6 +20,6 @@ export const AppBindings = {
     registry.declare("SignInController", { recreate: true });
     registry.declare("WatchingProfileController", { recreate: true });
     registry.declare("ComingSoonController", { recreate: true });
-    registry.lazyPut(WalkThroughController, () => new WalkThroughController(), { recreate: true });
+    registry.declare("WalkThroughController", { recreate: true });
   },
 };

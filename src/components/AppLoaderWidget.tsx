@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import builtInLoaderUrl from "../assets/app_loader.svg?url&no-inline";
 import { session } from "../services/sessionState";
 import { isConfiguredBrandImage } from "../utils/zerafinBranding";
-import { peekResolvedAsset } from "./assetResolver";
 import "./loader.css";
-
-const BUILT_IN_LOADER = "assets/app_loader.gif";
 
 /** Every frame of the configured loader plays 1.25 times as long, and never under 100 ms. */
 export function slowedFrameDuration(microseconds: number): number {
@@ -14,8 +12,8 @@ export function slowedFrameDuration(microseconds: number): number {
 }
 
 function BuiltInLoader() {
-  const url = peekResolvedAsset(BUILT_IN_LOADER);
-  return url ? <img className="app-loader__image" src={url} alt="" /> : null;
+  // Imported directly rather than through the picture table, which the first screen does not need.
+  return <img className="app-loader__image" src={builtInLoaderUrl} alt="" />;
 }
 
 type FrameDecoder = {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { locale } from "../locale/locale";
+import { deviceTexts } from "../locale/DeviceTexts";
 import type { DeviceData } from "../models/devices/DeviceData";
 import { session } from "../services/sessionState";
 import { ZerafinCalendar } from "../utils/calendar/ZerafinCalendar";
@@ -32,7 +32,6 @@ export const DeviceComponent = observer(function DeviceComponent({
   onLogout,
   isPanel = false,
 }: DeviceComponentProps) {
-  const texts = locale.get();
   const isCurrent = device.deviceId !== "" && device.deviceId === session.currentDevice.deviceId;
   const showActivity = isPanel || device.updatedAt !== "" || isCurrent;
   const showHistoryIcon = !(isPanel && device.updatedAt === "");
@@ -54,11 +53,11 @@ export const DeviceComponent = observer(function DeviceComponent({
             )}
             <span className="device-card__date">{activity}</span>
             {isCurrent ? (
-              <span className="device-card__current">{texts.currentDeviceLabel}</span>
+              <span className="device-card__current">{deviceTexts.currentDeviceLabel}</span>
             ) : (
               !isPanel && (
                 <button type="button" className="device-card__logout" onClick={onLogout}>
-                  {texts.logoutThisDevice}
+                  {deviceTexts.logoutThisDevice}
                 </button>
               )
             )}

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { locale } from "../locale/locale";
+import { deviceTexts } from "../locale/DeviceTexts";
 import type { UserResponse } from "../models/account/UserResponse";
 import { DeviceData } from "../models/devices/DeviceData";
 import {
@@ -14,7 +14,7 @@ export type DeviceRemoval = (selection: MobileDeviceSelection, rowId: number) =>
 /** Shown text of a row: its name trimmed, else the generic word for a device. */
 export function deviceRowName(row: MobileDeviceRow): string {
   const name = row.name.trim();
-  return name === "" ? locale.get().unnamedDevice : name;
+  return name === "" ? deviceTexts.unnamedDevice : name;
 }
 
 /** The device record a row's card draws: the server's texts exactly as sent. */
@@ -60,7 +60,7 @@ export class DeviceLimitPanelModel {
   }
 
   get summary(): string {
-    return locale.get().deviceLimitSummary(this.grant.devices.length, this.grant.deviceLimit);
+    return deviceTexts.deviceLimitSummary(this.grant.devices.length, this.grant.deviceLimit);
   }
 
   get canLeave(): boolean {
@@ -96,7 +96,7 @@ export class DeviceLimitPanelModel {
           this.errorText = error.message;
           this.expired = error.status === 410;
         } else {
-          this.errorText = locale.get().deviceRemovalFailed;
+          this.errorText = deviceTexts.deviceRemovalFailed;
         }
       });
     } finally {

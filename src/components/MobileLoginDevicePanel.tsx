@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { deviceTexts } from "../locale/DeviceTexts";
 import { locale } from "../locale/locale";
 import { UserResponse } from "../models/account/UserResponse";
 import type { MobileDeviceRow, MobileDeviceSelection } from "../network/MobileDeviceLogin";
@@ -18,8 +19,8 @@ function confirmDeviceRemoval(row: MobileDeviceRow): Promise<boolean> {
   const handle = showAppDialog<boolean>(
     (close) => (
       <div className="device-removal-dialog" dir="rtl">
-        <h2 className="device-removal-dialog__title">{texts.removeLoginDevice}</h2>
-        <p className="device-removal-dialog__text">{texts.removeLoginDeviceConfirmation(name)}</p>
+        <h2 className="device-removal-dialog__title">{deviceTexts.removeLoginDevice}</h2>
+        <p className="device-removal-dialog__text">{deviceTexts.removeLoginDeviceConfirmation(name)}</p>
         <div className="device-removal-dialog__buttons">
           <button type="button" className="text-button" onClick={() => void close(false)}>
             {texts.cancel}
@@ -30,12 +31,12 @@ function confirmDeviceRemoval(row: MobileDeviceRow): Promise<boolean> {
             data-testid="confirm-login-device-removal"
             onClick={() => void close(true)}
           >
-            {texts.removeLoginDevice}
+            {deviceTexts.removeLoginDevice}
           </button>
         </div>
       </div>
     ),
-    { label: texts.removeLoginDevice },
+    { label: deviceTexts.removeLoginDevice },
   );
   return handle.closed.then((answer) => answer === true);
 }
@@ -47,14 +48,13 @@ export const MobileLoginDevicePanel = observer(function MobileLoginDevicePanel({
   model: DeviceLimitPanelModel;
   onCancel: () => void;
 }) {
-  const texts = locale.get();
   return (
     <div className="device-limit-panel" dir="rtl">
       <header className="device-limit-panel__bar">
-        <h1 className="device-limit-panel__title">{texts.deviceManagementTitle}</h1>
+        <h1 className="device-limit-panel__title">{deviceTexts.deviceManagementTitle}</h1>
       </header>
       <div className="device-limit-panel__list">
-        <p className="device-limit-panel__heading">{texts.deviceLimitHeading}</p>
+        <p className="device-limit-panel__heading">{deviceTexts.deviceLimitHeading}</p>
         <p className="device-limit-panel__summary" aria-live="polite">
           {model.summary}
         </p>
@@ -67,11 +67,11 @@ export const MobileLoginDevicePanel = observer(function MobileLoginDevicePanel({
                 type="button"
                 className="text-button text-button--accent device-limit-panel__remove"
                 data-testid={`remove-login-device-${row.id}`}
-                aria-label={texts.removeLoginDeviceLabel(name)}
+                aria-label={deviceTexts.removeLoginDeviceLabel(name)}
                 disabled={model.busy || model.expired}
                 onClick={() => void model.confirmRemove(row)}
               >
-                {texts.removeLoginDevice}
+                {deviceTexts.removeLoginDevice}
               </button>
             </div>
           );
@@ -88,7 +88,7 @@ export const MobileLoginDevicePanel = observer(function MobileLoginDevicePanel({
           disabled={model.busy}
           onClick={onCancel}
         >
-          {texts.cancelSignIn}
+          {deviceTexts.cancelSignIn}
         </button>
       </div>
     </div>
@@ -111,7 +111,7 @@ export function openMobileLoginDevicePanel(
     const show = () => {
       const current = showBottomSheet<UserResponse>(
         (close) => <MobileLoginDevicePanel model={model} onCancel={() => void close()} />,
-        { dismissible: false, fullHeight: true, label: locale.get().deviceManagementTitle },
+        { dismissible: false, fullHeight: true, label: deviceTexts.deviceManagementTitle },
       );
       handle = current;
       void current.closed.then((result) => {

@@ -2,7 +2,9 @@ import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
   createContext,
+  lazy,
   type ReactNode,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -10,7 +12,6 @@ import {
   useState,
 } from "react";
 import type { ScrollController } from "../controllers/ScrollController";
-import { BackButton } from "./IconWidget";
 import { LoaderWidget } from "./LoaderWidget";
 import { type Observed, read } from "./observableValue";
 import { PULL_TRIGGER_PX, usePullToRefresh } from "./usePullToRefresh";
@@ -23,6 +24,18 @@ export function tintGradient(tint: string, opacities: readonly number[]): string
     return `color-mix(in srgb, ${tint} ${opacity * 100}%, transparent) ${at}%`;
   });
   return `linear-gradient(to bottom, ${stops.join(", ")})`;
+}
+
+// The back button brings the picture widgets with it; a screen without one (the splash) draws
+// without them.
+const LazyBackButton = lazy(() => import("./IconWidget").then((module) => ({ default: module.BackButton })));
+
+function BackButton() {
+  return (
+    <Suspense fallback={<span style={{ display: "inline-block", minInlineSize: 32, minBlockSize: 32 }} />}>
+      <LazyBackButton />
+    </Suspense>
+  );
 }
 
 const BACKDROP_OPACITIES = [0.16, 0.14, 0.12, 0.1, 0.08, 0.04, 0.02, 0.01];

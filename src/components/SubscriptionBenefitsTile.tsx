@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { locale } from "../locale/locale";
+import { planTexts } from "../locale/PlanTexts";
 import type { PlanType } from "../models/plans/PlanType";
 import { getDownloadQuality, getSupportedDeviceText } from "../services/planAccess";
 import { getIcons } from "../utils/planDisplay";
@@ -41,15 +42,15 @@ export function benefitRows(type: PlanType): { heading: string; details: Benefit
   const count = granted ? type.limit.value : "1";
   switch (type.slug) {
     case "device-limit":
-      return { heading: texts.deviceLimitMessage(count), details: [] };
+      return { heading: planTexts.deviceLimitMessage(count), details: [] };
     case "video-cast":
-      return { heading: granted ? texts.videoCastEnabled : texts.videoCastUnavailable, details: [] };
+      return { heading: granted ? planTexts.videoCastEnabled : planTexts.videoCastUnavailable, details: [] };
     case "ads":
-      return { heading: granted ? texts.adsShown : texts.adsNotShown, details: [] };
+      return { heading: granted ? planTexts.adsShown : planTexts.adsNotShown, details: [] };
     case "supported-device-type":
-      return { heading: texts.supportedDevices, details: supportedDeviceLines(type) };
+      return { heading: planTexts.supportedDevices, details: supportedDeviceLines(type) };
     case "profile-limit":
-      return { heading: texts.profileLimitMessage(count), details: [] };
+      return { heading: planTexts.profileLimitMessage(count), details: [] };
     case "download-status": {
       const [allowed, refused] = getDownloadQuality(type.limit);
       const details: BenefitLine[] = [];

@@ -1,4 +1,4 @@
-import { locale } from "../locale/locale";
+import { signInTexts } from "../locale/SignInTexts";
 import { isJsonMap } from "../models/json";
 import {
   createFetchSignInClient,
@@ -57,20 +57,19 @@ export class AppSmsLogin {
   /** The toast text of a code-request failure; anything that is no `AppSmsException` counts as code "". */
   static errorMessage(error: unknown): string {
     const code = error instanceof AppSmsException ? error.code : "";
-    const texts = locale.get();
     switch (code) {
       case "rate_limited":
-        return texts.smsRateLimited;
+        return signInTexts.smsRateLimited;
       case "invalid_mobile":
-        return texts.smsInvalidMobile;
+        return signInTexts.smsInvalidMobile;
       case "account_unavailable":
-        return texts.smsAccountUnavailable;
+        return signInTexts.smsAccountUnavailable;
       case "invalid_or_expired_code":
-        return texts.smsInvalidOrExpiredCode;
+        return signInTexts.smsInvalidOrExpiredCode;
       case "device_limit":
-        return texts.smsDeviceLimit;
+        return signInTexts.smsDeviceLimit;
       default:
-        return texts.smsRequestFailed;
+        return signInTexts.smsRequestFailed;
     }
   }
 

@@ -1,4 +1,4 @@
-import { locale } from "../locale/locale";
+import { signInTexts } from "../locale/SignInTexts";
 import { UserResponse } from "../models/account/UserResponse";
 import { isJsonMap, type JsonMap } from "../models/json";
 import { latinPhoneDigits } from "../utils/iran_mobile/iranMobile";
@@ -84,7 +84,7 @@ function deviceLimitFailure(json: JsonMap, prior: MobileDeviceSelection | undefi
   const pairingProof = inherited(json, "selection_proof", prior?.pairingProof);
   const rows = nonEmptyText(sessionId) && nonEmptyText(pairingProof) ? readRows(json.selection_devices) : [];
   if (rows.length === 0 || !nonEmptyText(sessionId) || !nonEmptyText(pairingProof)) {
-    return new MobileLoginFailure(406, locale.get().signInDeviceLimitReached);
+    return new MobileLoginFailure(406, signInTexts.signInDeviceLimitReached);
   }
   const limit = json.device_limit;
   const deviceLimit = typeof limit === "number" && Number.isInteger(limit) ? limit : prior?.deviceLimit;
@@ -93,19 +93,18 @@ function deviceLimitFailure(json: JsonMap, prior: MobileDeviceSelection | undefi
 
 /** The Persian text of an unsuccessful reply; the first matching row wins. */
 function failureText(status: number, code: string | undefined, sms: boolean): string {
-  const texts = locale.get();
-  if (status === 401) return texts.signInNotVerified;
-  if (status === 404) return texts.signInAccountNotFound;
-  if (status === 410) return texts.signInExpired;
+  if (status === 401) return signInTexts.signInNotVerified;
+  if (status === 404) return signInTexts.signInAccountNotFound;
+  if (status === 410) return signInTexts.signInExpired;
   if (status === 422 && sms) {
-    if (code === "invalid_or_expired_code") return texts.signInSmsCodeWrong;
-    if (code === "account_unavailable") return texts.signInSmsAccountUnavailable;
-    return texts.signInSmsIncomplete;
+    if (code === "invalid_or_expired_code") return signInTexts.signInSmsCodeWrong;
+    if (code === "account_unavailable") return signInTexts.signInSmsAccountUnavailable;
+    return signInTexts.signInSmsIncomplete;
   }
-  if (status === 409 && code === "apple_link_required") return texts.signInAppleLinkRequired;
-  if (status === 422 && code === "apple_email_required") return texts.signInAppleEmailRequired;
-  if (status === 429) return texts.signInTooManyAttempts;
-  return texts.signInFailed;
+  if (status === 409 && code === "apple_link_required") return signInTexts.signInAppleLinkRequired;
+  if (status === 422 && code === "apple_email_required") return signInTexts.signInAppleEmailRequired;
+  if (status === 429) return signInTexts.signInTooManyAttempts;
+  return signInTexts.signInFailed;
 }
 
 /** Signs in with an SMS code, an e-mail and password or a Google token; answers the device-limit reply. */
@@ -157,7 +156,7 @@ export class MobileDeviceLogin {
     usingSmsHost: boolean,
   ): Promise<UserResponse> {
     if (!selection.devices.some((row) => row.id === rowId)) {
-      throw new MobileLoginFailure(403, locale.get().signInDeviceNoLongerListed);
+      throw new MobileLoginFailure(403, signInTexts.signInDeviceNoLongerListed);
     }
     return this.post(
       "mobile/device-selection",
@@ -179,7 +178,7 @@ export class MobileDeviceLogin {
     try {
       const reply = await postSignInJson(this.clientFactory, route, body);
       const json = decodeSignInBody(reply.body);
-      if (!isJsonMap(json)) throw new MobileLoginFailure(0, locale.get().signInConnectionFailed);
+      if (!isJsonMap(json)) throw new MobileLoginFailure(0, signInTexts.signInConnectionFailed);
       if (reply.status === 406) throw deviceLimitFailure(json, prior);
       const data = json.data;
       if (reply.status === 200 && json.status === true && isJsonMap(data) && nonEmptyText(data.api_token)) {
@@ -189,7 +188,7 @@ export class MobileDeviceLogin {
       throw new MobileLoginFailure(reply.status, failureText(reply.status, code, usingSmsHost), code);
     } catch (error) {
       if (error instanceof MobileDeviceSelection || error instanceof MobileLoginFailure) throw error;
-      throw new MobileLoginFailure(0, locale.get().signInConnectionFailedRetry);
+      throw new MobileLoginFailure(0, signInTexts.signInConnectionFailedRetry);
     }
   }
 }

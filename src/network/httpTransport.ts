@@ -4,14 +4,7 @@ import { session } from "../services/sessionState";
 import { errorSnackBar } from "../services/snackBars";
 import { debugLog, errorText } from "../utils/debugLog";
 import { FailureTexts, type HttpFailureKind, isTimeoutKind, noConnectionText } from "./apiFailures";
-
-// The HTTP layer cannot reach the sign-out routine above it: the composition root hands it down.
-let sessionEnded: () => Promise<void> = async () => {};
-
-/** What a 401 from the service runs while signed in: the app's sign-out. */
-export function setSessionEndedHandler(handler: () => Promise<void>): void {
-  sessionEnded = handler;
-}
+import { sessionEnded } from "./sessionEnded";
 
 export const HttpMethodType = { GET: "GET", POST: "POST", DELETE: "DELETE", PUT: "PUT" } as const;
 

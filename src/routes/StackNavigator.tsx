@@ -12,7 +12,13 @@ import {
 } from "react";
 import { ScreenContext } from "../components/screenContext";
 import { browserHistory, type HistoryLocation, useHistoryEntry } from "../platform/browserHistory";
-import { bindNavigator, leaveApp, type NavigationRequest, rootBackHandler } from "../services/appNavigator";
+import {
+  bindNavigator,
+  leaveApp,
+  markFirstScreenShown,
+  type NavigationRequest,
+  rootBackHandler,
+} from "../services/appNavigator";
 import { type Transition, Transitions } from "../services/transitions";
 import { keepArguments, readArguments } from "./argumentStore";
 import { matchPath } from "./matchPath";
@@ -225,8 +231,19 @@ function StackPage({
       <ScreenContext.Provider value={info}>
         <Suspense fallback={null}>
           <Screen />
+          <ScreenShown />
         </Suspense>
       </ScreenContext.Provider>
     </section>
   );
+}
+
+/** Rendered beside a screen once its code has loaded; it reports the frame after the screen is drawn. */
+function ScreenShown() {
+  useEffect(() => {
+    // An effect can run before the browser paints; the task after the next frame comes after it.
+    const frame = requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return null;
 }

@@ -72,3 +72,19 @@ export function leaveApp(): void {
   window.history.go(-(browserHistory.index + 1));
   window.setTimeout(() => window.close(), 300);
 }
+
+let firstScreenShown: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  firstScreenShown = resolve;
+});
+
+/** Resolves once the run's first screen is drawn; work the first screen does not need waits for it. */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreen;
+}
+
+export function markFirstScreenShown(): void {
+  // The mark lets a cold-start measurement tell what loaded before the first screen.
+  if (typeof performance !== "undefined") performance.mark?.("zerafin-first-screen");
+  firstScreenShown();
+}

@@ -1,24 +1,15 @@
 import { runInAction } from "mobx";
 import { DeviceData } from "../models/devices/DeviceData";
 import { deviceInfo } from "../platform/deviceInfo";
-import { getPackageInfo } from "../platform/packageInfo";
 import { debugLog, errorText } from "../utils/debugLog";
 import { LocalStorage } from "./LocalStorage";
 import { session } from "./sessionState";
-
-const TEMPLATE_DEMO_APPLICATION_ID = "com.kestrome.quillvanedemo";
 
 /**
  * The random identifier of this installation, sent as the device id. Sign-out keeps it: it names
  * the device, not the user.
  */
 export const DEVICE_INSTALLATION_ID_KEY = "DEVICE_INSTALLATION_ID";
-
-/** True only in the template vendor's demonstration build; never for this app. */
-export async function isKestromeProduct(): Promise<boolean> {
-  const info = await getPackageInfo();
-  return info.applicationId === TEMPLATE_DEMO_APPLICATION_ID;
-}
 
 const INSTALLATION_ID_PATTERN = /^[A-Za-z0-9-]{16,64}$/;
 

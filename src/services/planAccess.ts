@@ -1,4 +1,4 @@
-import { locale } from "../locale/locale";
+import { planTexts } from "../locale/PlanTexts";
 import { type PlanLimit, type PlanQuality, planQualityKeys } from "../models/plans/PlanType";
 import { PlanSlugs } from "../models/plans/SubscriptionPlanModel";
 import { session } from "./sessionState";
@@ -48,15 +48,14 @@ export function getSupportedDeviceText(
   tablet: boolean,
   tv: boolean,
 ): DeviceSupportRow[] {
-  const texts = locale.get();
   const rows: [string, boolean][] = [
-    [texts.planDeviceMobile, mobile],
-    [texts.planDeviceLaptop, laptop],
-    [texts.planDeviceTablet, tablet],
-    [texts.planDeviceTv, tv],
+    [planTexts.planDeviceMobile, mobile],
+    [planTexts.planDeviceLaptop, laptop],
+    [planTexts.planDeviceTablet, tablet],
+    [planTexts.planDeviceTv, tv],
   ];
   return rows.map(([label, supported]) => ({
-    text: label + (supported ? texts.planDeviceSupported : texts.planDeviceNotSupported),
+    text: label + (supported ? planTexts.planDeviceSupported : planTexts.planDeviceNotSupported),
     icon: supported ? "assets/icons/check-circle.svg" : "assets/icons/x.svg",
     color: supported ? COLOR_SUPPORTED : COLOR_UNSUPPORTED,
   }));

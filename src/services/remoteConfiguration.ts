@@ -2,7 +2,7 @@ import { BUILT_IN_ORIGIN, DOMAIN_URL, enableStoreReviewMode, setDomainUrl } from
 import { getPackageInfo } from "../platform/packageInfo";
 import type { RemoteConfig } from "../platform/remoteConfig";
 import { debugLog, errorText } from "../utils/debugLog";
-import { isKestromeProduct } from "./deviceIdentity";
+import { isKestromeProduct } from "./productIdentity";
 
 /** The in-app default review record; the Android origin key is spelled as the service shipped it. */
 export function defaultReviewRecordText(): string {

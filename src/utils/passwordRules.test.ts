@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LanguageFa } from "../locale/LanguageFa";
+import { passwordTexts } from "../locale/PasswordTexts";
 import { validatePassword } from "./passwordRules";
 
 const fa = new LanguageFa();
@@ -8,15 +9,15 @@ describe("validatePassword", () => {
   it.each([
     ["", {}, fa.passwordRequired],
     [undefined, {}, fa.passwordRequired],
-    ["", { isNewPassword: true }, fa.newPasswordRequired],
-    ["", { isConfirmPassword: true }, fa.confirmPasswordRequired],
-    ["", { isConfirmPassword: true, isNewPassword: true }, fa.newPasswordRequired],
-    ["Abcd1!x", {}, fa.passwordLengthRule],
-    ["Abcdefgh1!xyz12", {}, fa.passwordLengthRule],
-    ["Abcdefg1", {}, fa.passwordSpecialSymbolRule],
-    ["abcdefgh", {}, fa.passwordCapitalLetterRule],
-    ["ABCDEFG1!", {}, fa.passwordSmallLetterRule],
-    ["Abcdefg!", {}, fa.passwordDigitRule],
+    ["", { isNewPassword: true }, passwordTexts.newPasswordRequired],
+    ["", { isConfirmPassword: true }, passwordTexts.confirmPasswordRequired],
+    ["", { isConfirmPassword: true, isNewPassword: true }, passwordTexts.newPasswordRequired],
+    ["Abcd1!x", {}, passwordTexts.passwordLengthRule],
+    ["Abcdefgh1!xyz12", {}, passwordTexts.passwordLengthRule],
+    ["Abcdefg1", {}, passwordTexts.passwordSpecialSymbolRule],
+    ["abcdefgh", {}, passwordTexts.passwordCapitalLetterRule],
+    ["ABCDEFG1!", {}, passwordTexts.passwordSmallLetterRule],
+    ["Abcdefg!", {}, passwordTexts.passwordDigitRule],
     ["Abcdefg1!", {}, undefined],
     ["Abcdefgh1!xyz1", {}, undefined],
     ["Ab cd 1&", {}, undefined],
@@ -26,6 +27,6 @@ describe("validatePassword", () => {
   });
 
   it("uses the password texts with the joiner in دست‌کم", () => {
-    expect(fa.passwordDigitRule).toBe("رمز عبور باید دست\u200cکم یک رقم داشته باشد.");
+    expect(passwordTexts.passwordDigitRule).toBe("رمز عبور باید دست\u200cکم یک رقم داشته باشد.");
   });
 });

@@ -1,4 +1,5 @@
 import { locale } from "../locale/locale";
+import { passwordTexts } from "../locale/PasswordTexts";
 
 /** The first password rule the text breaks, or undefined when the password is acceptable. */
 export function validatePassword(
@@ -10,15 +11,15 @@ export function validatePassword(
 ): string | undefined {
   const texts = locale.get();
   if (!text) {
-    if (isNewPassword) return texts.newPasswordRequired;
-    if (isConfirmPassword) return texts.confirmPasswordRequired;
+    if (isNewPassword) return passwordTexts.newPasswordRequired;
+    if (isConfirmPassword) return passwordTexts.confirmPasswordRequired;
     return texts.passwordRequired;
   }
   const length = [...text].length;
-  if (length < 8 || length > 14) return texts.passwordLengthRule;
-  if (!/[A-Z]/.test(text)) return texts.passwordCapitalLetterRule;
-  if (!/[a-z]/.test(text)) return texts.passwordSmallLetterRule;
-  if (!/[@$!%*?&]/.test(text)) return texts.passwordSpecialSymbolRule;
-  if (!/[0-9]/.test(text)) return texts.passwordDigitRule;
+  if (length < 8 || length > 14) return passwordTexts.passwordLengthRule;
+  if (!/[A-Z]/.test(text)) return passwordTexts.passwordCapitalLetterRule;
+  if (!/[a-z]/.test(text)) return passwordTexts.passwordSmallLetterRule;
+  if (!/[@$!%*?&]/.test(text)) return passwordTexts.passwordSpecialSymbolRule;
+  if (!/[0-9]/.test(text)) return passwordTexts.passwordDigitRule;
   return undefined;
 }

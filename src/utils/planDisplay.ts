@@ -1,4 +1,4 @@
-import { locale } from "../locale/locale";
+import { planTexts } from "../locale/PlanTexts";
 
 const planLimitIcons: Record<string, string> = {
   "video-cast": "assets/icons/screencast.svg",
@@ -16,16 +16,15 @@ export function getIcons(slug: string): string {
 
 /** The label of a subscription's status word; "" for a word it does not know (exact match). */
 export function getSubscriptionPlanStatus(status: string): string {
-  const texts = locale.get();
   switch (status) {
     case "active":
-      return texts.planStatusActive;
+      return planTexts.planStatusActive;
     case "inactive":
-      return texts.planStatusInactive;
+      return planTexts.planStatusInactive;
     case "cancel":
-      return texts.planStatusCancelled;
+      return planTexts.planStatusCancelled;
     case "deactivated":
-      return texts.planStatusDeactivated;
+      return planTexts.planStatusDeactivated;
     default:
       return "";
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { _hasVendorMarker, isConfiguredBrandImage, zerafinStoreUrl } from "./zerafinBranding";
+import { zerafinStoreUrl } from "./storeLinks";
+import { _hasVendorMarker, isConfiguredBrandImage } from "./zerafinBranding";
 
 describe("_hasVendorMarker", () => {
   it.each([

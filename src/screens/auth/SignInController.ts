@@ -2,6 +2,7 @@ import { action, type IReactionDisposer, makeObservable, observable, reaction } 
 import { showShortToast } from "../../components/shortToast";
 import { BaseController } from "../../controllers/BaseController";
 import { locale } from "../../locale/locale";
+import { signInTexts } from "../../locale/SignInTexts";
 import type { UserResponse } from "../../models/account/UserResponse";
 import type { DeviceData } from "../../models/devices/DeviceData";
 import { AppSmsException, AppSmsLogin } from "../../network/AppSmsLogin";
@@ -310,7 +311,7 @@ export class SignInController extends BaseController<void> {
     const resend = this.isCodeSheetOpen;
     const mobile = resend && this.smsMobile !== "" ? this.smsMobile : iranMobileWithCountryCode(this.mobile);
     if (mobile === "") {
-      void errorSnackBar(locale.get().enterValidMobile);
+      void errorSnackBar(signInTexts.enterValidMobile);
       return;
     }
     action(() => {
@@ -513,12 +514,12 @@ export class SignInController extends BaseController<void> {
       } catch (error) {
         if (!(error instanceof GoogleSignInFailure)) throw error;
         if (error.code !== GOOGLE_SIGN_IN_CANCELED && !this.closed)
-          void errorSnackBar(texts.googleClientFailed);
+          void errorSnackBar(signInTexts.googleClientFailed);
         return;
       }
       if (this.closed) return;
       if (!token) {
-        void errorSnackBar(texts.googleTokenMissing);
+        void errorSnackBar(signInTexts.googleTokenMissing);
         return;
       }
       const googleToken = token;
@@ -538,7 +539,7 @@ export class SignInController extends BaseController<void> {
       if (result && !this.closed) await this.completeMobile(result, true);
     } catch (error) {
       debugLog(`Google sign-in error: ${errorText(error)}`);
-      if (!this.closed) void errorSnackBar(texts.googleSignInFailed);
+      if (!this.closed) void errorSnackBar(signInTexts.googleSignInFailed);
     } finally {
       this.setLoading(false);
     }

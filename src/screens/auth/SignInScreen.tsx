@@ -6,7 +6,7 @@ import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { useScreen } from "../../components/screenContext";
 import { useController } from "../../controllers/useController";
-import { locale } from "../../locale/locale";
+import { signInTexts } from "../../locale/SignInTexts";
 import { SignInNotice } from "../../models/account/SignInNotice";
 import { session } from "../../services/sessionState";
 import { AuthLegalNotice } from "./components/AuthLegalNotice";
@@ -37,7 +37,6 @@ function useKeyboardHeight(): number {
 }
 
 const MobileForm = observer(function MobileForm({ controller }: { controller: SignInController }) {
-  const texts = locale.get();
   const keyboard = useKeyboardHeight();
   const error = controller.validationRequested ? validateMobileField(controller.mobile) : undefined;
   return (
@@ -52,7 +51,7 @@ const MobileForm = observer(function MobileForm({ controller }: { controller: Si
         className="auth-button"
         disabled={!controller.formButtonEnabled || controller.isLoading}
       >
-        {texts.getVerificationCode}
+        {signInTexts.getVerificationCode}
       </button>
       <div aria-hidden="true" style={{ blockSize: 16 + keyboard }} />
     </div>
@@ -60,16 +59,18 @@ const MobileForm = observer(function MobileForm({ controller }: { controller: Si
 });
 
 const EmailForm = observer(function EmailForm({ controller }: { controller: SignInController }) {
-  const texts = locale.get();
   const passwordInput = useRef<HTMLInputElement>(null);
   const [passwordShown, setPasswordShown] = useState(false);
   const emailError = controller.validationRequested ? validateEmailField(controller.email) : undefined;
   const passwordError = controller.validationRequested
     ? validatePasswordField(controller.password)
     : undefined;
-  const emailDecoration = inputDecoration({ hintText: texts.emailHint, error: emailError !== undefined });
+  const emailDecoration = inputDecoration({
+    hintText: signInTexts.emailHint,
+    error: emailError !== undefined,
+  });
   const passwordDecoration = inputDecoration({
-    hintText: texts.passwordHint,
+    hintText: signInTexts.passwordHint,
     error: passwordError !== undefined,
   });
   return (
@@ -85,7 +86,7 @@ const EmailForm = observer(function EmailForm({ controller }: { controller: Sign
             dir="ltr"
             autoComplete="email"
             enterKeyHint="next"
-            aria-label={texts.emailHint}
+            aria-label={signInTexts.emailHint}
             value={controller.email}
             onChange={(event) => controller.setEmail(event.target.value)}
             onKeyDown={(event) => {
@@ -108,14 +109,14 @@ const EmailForm = observer(function EmailForm({ controller }: { controller: Sign
             dir="ltr"
             autoComplete="current-password"
             enterKeyHint="done"
-            aria-label={texts.passwordHint}
+            aria-label={signInTexts.passwordHint}
             value={controller.password}
             onChange={(event) => controller.setPassword(event.target.value)}
           />
           <button
             type="button"
             className="icon-button"
-            aria-label={passwordShown ? texts.hidePassword : texts.showPassword}
+            aria-label={passwordShown ? signInTexts.hidePassword : signInTexts.showPassword}
             aria-pressed={passwordShown}
             onClick={() => setPasswordShown((shown) => !shown)}
           >
@@ -141,14 +142,14 @@ const EmailForm = observer(function EmailForm({ controller }: { controller: Sign
           >
             {controller.rememberMe && <IconWidget path="assets/icons/check.svg" size={12} />}
           </span>
-          {texts.rememberMe}
+          {signInTexts.rememberMe}
         </label>
         <button
           type="button"
           className="auth-link auth-link--small"
           onClick={() => controller.openForgotPassword()}
         >
-          {texts.forgotPasswordLink}
+          {signInTexts.forgotPasswordLink}
         </button>
       </div>
       <button
@@ -156,7 +157,7 @@ const EmailForm = observer(function EmailForm({ controller }: { controller: Sign
         className="auth-button"
         disabled={!controller.formButtonEnabled || controller.isLoading}
       >
-        {texts.signInButton}
+        {signInTexts.signInButton}
       </button>
       <div aria-hidden="true" style={{ blockSize: 16 }} />
     </div>
@@ -167,7 +168,6 @@ const EmailForm = observer(function EmailForm({ controller }: { controller: Sign
 export const SignInScreen = observer(function SignInScreen() {
   const controller = useController(SignInController);
   const { args } = useScreen();
-  const texts = locale.get();
   const notice = args instanceof SignInNotice ? args.text.trim() : "";
   const offersSms = session.appConfigs.otpLoginStatus;
   const emailForm = controller.emailMode || !offersSms;
@@ -207,21 +207,21 @@ export const SignInScreen = observer(function SignInScreen() {
             {emailForm ? <EmailForm controller={controller} /> : <MobileForm controller={controller} />}
           </div>
           <p className="sign-in__sign-up">
-            {texts.noAccountQuestion}
+            {signInTexts.noAccountQuestion}
             <button type="button" className="auth-link" onClick={() => controller.openSignUp()}>
-              {texts.signUpLink}
+              {signInTexts.signUpLink}
             </button>
           </p>
           <div className="sign-in__divider">
             <span aria-hidden="true" />
-            {texts.orDivider}
+            {signInTexts.orDivider}
             <span aria-hidden="true" />
           </div>
           <div className="sign-in__socials">
             {offersSms && (
               <SocialIconWidget
                 image={emailForm ? "assets/icons/phone.svg" : "assets/icons/envelope-simple.svg"}
-                label={emailForm ? texts.signInWithMobile : texts.signInWithEmail}
+                label={emailForm ? signInTexts.signInWithMobile : signInTexts.signInWithEmail}
                 size={22}
                 onTap={() => controller.toggleMode()}
               />

@@ -1,4 +1,5 @@
 import { locale } from "../../locale/locale";
+import { signInTexts } from "../../locale/SignInTexts";
 import { isValidIranMobile } from "../../utils/iran_mobile/iranMobile";
 import { StrExt } from "../../utils/stringExtension";
 
@@ -7,16 +8,14 @@ export const MINIMUM_PASSWORD_LENGTH = 8;
 
 /** The mobile field's validation message, or undefined when it passes. */
 export function validateMobileField(text: string): string | undefined {
-  const texts = locale.get();
-  if (text.trim() === "") return texts.mobileRequired;
-  return isValidIranMobile(text) ? undefined : texts.enterValidMobile;
+  if (text.trim() === "") return signInTexts.mobileRequired;
+  return isValidIranMobile(text) ? undefined : signInTexts.enterValidMobile;
 }
 
 /** The e-mail field's validation message, or undefined when it passes. */
 export function validateEmailField(text: string): string | undefined {
-  const texts = locale.get();
-  if (text.trim() === "") return texts.emailRequired;
-  return StrExt.isValidEmail(text.trim()) ? undefined : texts.enterValidEmail;
+  if (text.trim() === "") return signInTexts.emailRequired;
+  return StrExt.isValidEmail(text.trim()) ? undefined : signInTexts.enterValidEmail;
 }
 
 /** The password field's validation message, or undefined when it passes. */
@@ -24,6 +23,6 @@ export function validatePasswordField(text: string): string | undefined {
   const texts = locale.get();
   if (text.trim() === "") return texts.passwordRequired;
   return text.trim().length < MINIMUM_PASSWORD_LENGTH
-    ? texts.minimumPasswordLength(MINIMUM_PASSWORD_LENGTH)
+    ? signInTexts.minimumPasswordLength(MINIMUM_PASSWORD_LENGTH)
     : undefined;
 }

@@ -1,6 +1,6 @@
 import { openMobileLoginDevicePanel } from "../../components/MobileLoginDevicePanel";
 import { overlayStore, showBottomSheet } from "../../components/overlayStore";
-import { locale } from "../../locale/locale";
+import { signInTexts } from "../../locale/SignInTexts";
 import { appNavigator } from "../../services/appNavigator";
 import { RouteNames, ScreenPaths } from "../../services/routeNames";
 import { OTPVerifyComponent } from "./components/OTPVerifyComponent";
@@ -24,7 +24,7 @@ export const signInViews: SignInViews = {
   openCodeSheet(controller) {
     const handle = showBottomSheet(() => <OTPVerifyComponent controller={controller} />, {
       dismissible: false,
-      label: locale.get().otpSheetTitle,
+      label: signInTexts.otpSheetTitle,
     });
     return {
       closed: handle.closed,

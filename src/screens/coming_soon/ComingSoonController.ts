@@ -10,6 +10,7 @@ import {
 import { createElement } from "react";
 import { IconWidget } from "../../components/IconWidget";
 import { BaseListController } from "../../controllers/BaseListController";
+import { comingSoonTexts } from "../../locale/ComingSoonTexts";
 import { locale } from "../../locale/locale";
 import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 import type { JsonMap } from "../../models/json";
@@ -291,7 +292,6 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     runInAction(() => this.watchListInProgress.set(item.id, true));
     item.isInWatchlist = removing ? 0 : 1;
     this.refreshList();
-    const texts = locale.get();
     try {
       if (removing) {
         const query: JsonMap = { is_ajax: 1, id: item.id };
@@ -306,7 +306,7 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
         await CoreServiceApis.saveWatchList(this.withProfile({ entertainment_id: item.id, type: item.type }));
       }
       successSnackBar(
-        removing ? texts.removedFromWatchList : texts.addedToWatchList,
+        removing ? comingSoonTexts.removedFromWatchList : comingSoonTexts.addedToWatchList,
         removing ? {} : { icon: checkBadge() },
       );
       await this.getListData({ showLoader: false });
@@ -326,12 +326,14 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     const liked = item.isLikes !== 1;
     item.isLikes = liked ? 1 : 0;
     this.refreshList();
-    const texts = locale.get();
     try {
       await CoreServiceApis.likeContent(
         this.withProfile({ entertainment_id: item.id, is_like: liked ? 1 : 0, type: item.type }),
       );
-      successSnackBar(liked ? texts.likeSaved : texts.likeRemoved, liked ? { icon: checkBadge() } : {});
+      successSnackBar(
+        liked ? comingSoonTexts.likeSaved : comingSoonTexts.likeRemoved,
+        liked ? { icon: checkBadge() } : {},
+      );
     } catch (error) {
       item.isLikes = liked ? 0 : 1;
       this.refreshList();

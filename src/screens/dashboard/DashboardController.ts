@@ -63,6 +63,7 @@ const BACK_EXIT_WINDOW_MS = 2000;
 
 /** The tab table and the selected tab. */
 export class DashboardController {
+  static readonly registryKey = "DashboardController";
   bottomNavItems: BottomBarItem[] = [];
   currentIndex = 0;
   private lastBackPressAt: number | undefined;

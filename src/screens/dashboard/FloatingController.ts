@@ -3,6 +3,7 @@ import { BaseController } from "../../controllers/BaseController";
 
 /** The floating catalogue menu. */
 export class FloatingController extends BaseController<void> {
+  static readonly registryKey = "FloatingController";
   isMenuOpen = false;
 
   constructor() {

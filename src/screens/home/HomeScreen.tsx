@@ -7,6 +7,7 @@ import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { showShortToast } from "../../components/shortToast";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
+import { homeTexts } from "../../locale/HomeTexts";
 import { locale } from "../../locale/locale";
 import { appNavigator } from "../../services/appNavigator";
 import { doIfLogin } from "../../services/loginGuard";
@@ -52,14 +53,14 @@ const HomeActions = observer(function HomeActions() {
         data-key="home-subscription-plans"
         onClick={openSubscription}
       >
-        {hasPlan ? texts.homeHaveSubscription : texts.buySubscription}
+        {hasPlan ? homeTexts.homeHaveSubscription : texts.buySubscription}
       </button>
       <span style={{ inlineSize: 4 }} />
       {showBell && (
         <button
           type="button"
           className="icon-button home-bar__bell"
-          aria-label={texts.homeNotifications}
+          aria-label={homeTexts.homeNotifications}
           onClick={() => void doIfLogin(() => appNavigator.push("/notifications"))}
         >
           <IconWidget path="assets/icons/bell.svg" size={22} />

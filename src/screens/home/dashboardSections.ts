@@ -1,4 +1,4 @@
-import { locale } from "../../locale/locale";
+import { homeTexts } from "../../locale/HomeTexts";
 import { CategoryListModel, isComingSoonHomeSection } from "../../models/catalogue/CategoryListModel";
 import type { DashboardModel } from "../../models/catalogue/DashboardDetailResponse";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
@@ -86,12 +86,11 @@ export function removeNotEnableModuleSections(payload: DashboardModel): Dashboar
 /** The sections of the first stage, put into the list by slug. */
 export function createDashboardFirstSectionList(payload: DashboardModel, list: CategoryListModel[]): void {
   const config = session.appConfigs;
-  const texts = locale.get();
   if (config.continueWatch) {
     addOrReplaceSection(
       0,
       new CategoryListModel({
-        title: texts.homeContinueWatching,
+        title: homeTexts.homeContinueWatching,
         slug: HomeSlugs.continueWatching,
         data: payload.continueWatch,
       }),
@@ -121,7 +120,7 @@ export function createDashboardFirstSectionList(payload: DashboardModel, list: C
     addOrReplaceSection(
       3,
       new CategoryListModel({
-        title: texts.homeLatestMovies,
+        title: homeTexts.homeLatestMovies,
         slug: HomeSlugs.latestMovie,
         data: items,
         showViewAll: items.length >= 9,
@@ -132,7 +131,7 @@ export function createDashboardFirstSectionList(payload: DashboardModel, list: C
   addOrReplaceSection(
     4,
     new CategoryListModel({
-      title: texts.homePayPerView,
+      title: homeTexts.homePayPerView,
       slug: HomeSlugs.payPerView,
       data: payload.payPerView,
       showViewAll: true,
@@ -142,7 +141,7 @@ export function createDashboardFirstSectionList(payload: DashboardModel, list: C
   addOrReplaceSection(
     5,
     new CategoryListModel({
-      title: payload.popularLanguage ? payload.popularLanguage.name : texts.homePopularLanguages,
+      title: payload.popularLanguage ? payload.popularLanguage.name : homeTexts.homePopularLanguages,
       slug: HomeSlugs.popularLanguage,
       data: payload.popularLanguage?.data ?? [],
       showViewAll: true,
@@ -171,7 +170,6 @@ export function createDashboardOtherSectionList(
   { storePopular = true }: { storePopular?: boolean } = {},
 ): void {
   const config = session.appConfigs;
-  const texts = locale.get();
   const signedIn = session.isLoggedIn;
   const add = (index: number, section: ConstructorParameters<typeof CategoryListModel>[0]) =>
     addOrReplaceSection(index, new CategoryListModel(section), list);
@@ -207,14 +205,14 @@ export function createDashboardOtherSectionList(
     });
   }
   add(11, {
-    title: texts.homeGenres,
+    title: homeTexts.homeGenres,
     slug: HomeSlugs.genres,
     data: payload.genres?.data ?? [],
     showViewAll: true,
   });
   if (config.enableVideo) {
     add(12, {
-      title: texts.homePopularVideos,
+      title: homeTexts.homePopularVideos,
       slug: HomeSlugs.popularVideo,
       data: payload.popularVideos?.data ?? [],
       showViewAll: true,
@@ -222,18 +220,18 @@ export function createDashboardOtherSectionList(
   }
   if (signedIn) {
     add(13, {
-      title: texts.homeBasedOnPreviousWatch,
+      title: homeTexts.homeBasedOnPreviousWatch,
       slug: HomeSlugs.basedOnPreviousWatch,
       data: payload.basedOnLastWatch,
     });
     add(14, {
-      title: texts.homeBasedOnLikes,
+      title: homeTexts.homeBasedOnLikes,
       slug: HomeSlugs.basedOnLikes,
       data: payload.basedOnLikes,
       showViewAll: true,
     });
     add(15, {
-      title: texts.homeBasedOnImdb,
+      title: homeTexts.homeBasedOnImdb,
       slug: HomeSlugs.basedOnImdb,
       data: payload.basedOnViews,
       showViewAll: true,
@@ -245,18 +243,18 @@ export function createDashboardOtherSectionList(
   }
   if (signedIn) {
     add(16, {
-      title: texts.homeTrendingInCountry,
+      title: homeTexts.homeTrendingInCountry,
       slug: HomeSlugs.trendingInCountry,
       data: payload.trendingInCountry,
       showViewAll: true,
     });
     add(17, {
-      title: texts.homeFavoriteGenres,
+      title: homeTexts.homeFavoriteGenres,
       slug: HomeSlugs.favoriteGenres,
       data: payload.favoriteGenres,
     });
     add(18, {
-      title: texts.homeFavoritePersonality,
+      title: homeTexts.homeFavoritePersonality,
       slug: HomeSlugs.favoritePersonality,
       data: payload.favoritePersonality,
     });
@@ -283,7 +281,7 @@ export function createDashboardOtherSectionList(
   if (signedIn && config.ratingStoreUrl !== "") {
     addOrReplaceSection(
       list.length + 1,
-      new CategoryListModel({ title: texts.homeRateOurApp, slug: HomeSlugs.rateOurApp, data: [] }),
+      new CategoryListModel({ title: homeTexts.homeRateOurApp, slug: HomeSlugs.rateOurApp, data: [] }),
       list,
     );
   } else {

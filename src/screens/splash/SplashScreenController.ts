@@ -1,40 +1,15 @@
 import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
-import { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
-import * as ConfigurationApis from "../../network/configurationApis";
-import { getAppConfigurations, PageListUnavailable } from "../../services/appConfigurationSync";
-import { appNavigator } from "../../services/appNavigator";
-import { getDeviceInfo } from "../../services/deviceIdentity";
+import type { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
+import { afterFirstScreen, appNavigator } from "../../services/appNavigator";
 import { LocalStorage } from "../../services/LocalStorage";
 import { RouteNames, ScreenPaths } from "../../services/routeNames";
-import { getCacheData } from "../../services/sessionRestore";
 import { session } from "../../services/sessionState";
 import { StorageKeys } from "../../services/storageKeys";
 import { dashboardArrival, Transitions } from "../../services/transitions";
 
 const ONBOARDING_TIMEOUT_MS = 8000;
 const SPLASH_WAIT_MS = 2000;
-
-/** The built-in walk-through pages, used when the service supplies none. */
-export function defaultWalkthroughPages(): WalkthroughModel[] {
-  return [
-    ["اکران آنلاین زرافین", "بلیت بگیرید و فیلم‌های ایرانی را از خانه تماشا کنید.", 1],
-    [
-      "سینمای مستقل و هنری",
-      "فیلم‌های داستانی، مستند و کوتاه ایرانی را کشف کنید؛ روایت‌هایی که کمتر فرصت دیده‌شدن دارند.",
-      2,
-    ],
-    ["زرافین، هر جا که هستید", "فیلم‌های هنری، تجربی و برگزیدهٔ جشنواره‌ها را هر جا که هستید تماشا کنید.", 3],
-  ].map(([title, description, n]) =>
-    WalkthroughModel.fromJson({
-      id: -1,
-      title,
-      description,
-      image: `assets/images/walkthrough_images/walk_image${n}.png`,
-      status: -1,
-    }),
-  );
-}
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -54,13 +29,12 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// They wait for the splash to be drawn: drawing it needs none of them.
+const routines = () => afterFirstScreen().then(() => import("./splashRoutines"));
+
 /** Syncs the configuration for the splash; a missing page list alone does not stop it. */
 export async function syncConfigurationForSplash(loaderOnOff?: (on: boolean) => void): Promise<void> {
-  try {
-    await getAppConfigurations({ loaderOnOff });
-  } catch (error) {
-    if (!(error instanceof PageListUnavailable)) throw error;
-  }
+  await (await routines()).syncConfigurationForSplash(loaderOnOff);
 }
 
 /** The first screen of every run: restores, syncs the configuration and decides where to go. */
@@ -69,7 +43,7 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
 
   constructor() {
     super();
-    makeObservable(this, { configNotSynced: observable, getDefaultWalkthroughPageList: action });
+    makeObservable(this, { configNotSynced: observable });
   }
 
   override onInit(): void {
@@ -89,6 +63,7 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
         action(() => (this.configNotSynced = !synced))();
       }
     })();
+    const { getCacheData, getDeviceInfo } = await routines();
     const results = await Promise.allSettled([getCacheData(), getDeviceInfo(), configuration]);
     const failed = results.slice(0, 2).find((result) => result.status === "rejected");
     if (failed) throw (failed as PromiseRejectedResult).reason;
@@ -111,7 +86,8 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
 
   async getListData(): Promise<void> {
     try {
-      const pages = await withTimeout(ConfigurationApis.getOnboardingData(), ONBOARDING_TIMEOUT_MS);
+      const { getOnboardingData } = await routines();
+      const pages = await withTimeout(getOnboardingData(), ONBOARDING_TIMEOUT_MS);
       if (pages.length > 0) {
         action(() => (this.listContent = pages))();
         return;
@@ -119,10 +95,11 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
     } catch {
       // any failure falls back to the built-in pages
     }
-    this.getDefaultWalkthroughPageList();
+    await this.getDefaultWalkthroughPageList();
   }
 
-  getDefaultWalkthroughPageList(): void {
-    this.listContent = defaultWalkthroughPages();
+  async getDefaultWalkthroughPageList(): Promise<void> {
+    const { defaultWalkthroughPages } = await import("./defaultWalkthroughPages");
+    action(() => (this.listContent = defaultWalkthroughPages()))();
   }
 }

@@ -3,6 +3,7 @@ import { BaseController } from "../../controllers/BaseController";
 
 /** The walk-through's current page. */
 export class WalkThroughController extends BaseController<void> {
+  static readonly registryKey = "WalkThroughController";
   currentPage = 0;
 
   constructor() {

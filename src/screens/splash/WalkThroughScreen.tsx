@@ -8,7 +8,7 @@ import { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
 import { appNavigator } from "../../services/appNavigator";
 import { RouteNames } from "../../services/routeNames";
 import { dashboardArrival } from "../../services/transitions";
-import { defaultWalkthroughPages } from "./SplashScreenController";
+import { defaultWalkthroughPages } from "./defaultWalkthroughPages";
 import { WalkThroughController } from "./WalkThroughController";
 
 const TYPING_MS = 50;

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { locale } from "../../../locale/locale";
+import { signInTexts } from "../../../locale/SignInTexts";
 import type { AboutDataModel } from "../../../models/configuration/AboutPageResponse";
 import { legalPage } from "./supportPage";
 import "./authComponents.css";
@@ -15,19 +15,26 @@ export const AuthLegalNotice = observer(function AuthLegalNotice({
   paymentWording,
   openPage,
 }: AuthLegalNoticeProps) {
-  const texts = locale.get();
   const open = (slug: string, title: string) => openPage(legalPage(slug, title));
   return (
     <p className="auth-legal-notice" dir="rtl">
-      {paymentWording ? texts.legalByPaying : texts.legalBySigningUp}
-      <button type="button" className="auth-link" onClick={() => open("terms-conditions", texts.termsOfUse)}>
-        {texts.termsOfUse}
+      {paymentWording ? signInTexts.legalByPaying : signInTexts.legalBySigningUp}
+      <button
+        type="button"
+        className="auth-link"
+        onClick={() => open("terms-conditions", signInTexts.termsOfUse)}
+      >
+        {signInTexts.termsOfUse}
       </button>
-      {texts.legalAnd}
-      <button type="button" className="auth-link" onClick={() => open("privacy-policy", texts.privacyPolicy)}>
-        {texts.privacyPolicy}
+      {signInTexts.legalAnd}
+      <button
+        type="button"
+        className="auth-link"
+        onClick={() => open("privacy-policy", signInTexts.privacyPolicy)}
+      >
+        {signInTexts.privacyPolicy}
       </button>
-      {paymentWording ? texts.legalAcceptSingular : texts.legalAcceptPlural}
+      {paymentWording ? signInTexts.legalAcceptSingular : signInTexts.legalAcceptPlural}
     </p>
   );
 });

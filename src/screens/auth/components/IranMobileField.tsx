@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type RefObject, useLayoutEffect, useRef } from "react";
 import { inputDecoration } from "../../../components/commonWidgets";
 import { IconWidget } from "../../../components/IconWidget";
-import { locale } from "../../../locale/locale";
+import { signInTexts } from "../../../locale/SignInTexts";
 import {
   iranMobileForDisplay,
   isValidIranMobile,
@@ -40,7 +40,7 @@ export function IranMobileField({
   const input = inputRef ?? ownRef;
   const composing = useRef(false);
   const pendingSelection = useRef<[number, number] | undefined>(undefined);
-  const decoration = inputDecoration({ hintText: locale.get().mobileNumberHint, error: error !== undefined });
+  const decoration = inputDecoration({ hintText: signInTexts.mobileNumberHint, error: error !== undefined });
 
   useLayoutEffect(() => {
     const selection = pendingSelection.current;
@@ -82,7 +82,7 @@ export function IranMobileField({
             dir="ltr"
             autoComplete="tel-national"
             enterKeyHint={nextFocus ? "next" : "done"}
-            aria-label={locale.get().mobileNumberHint}
+            aria-label={signInTexts.mobileNumberHint}
             aria-describedby={error !== undefined ? `${name}-error` : undefined}
             value={value}
             onCompositionStart={() => {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { AppDialogWidget } from "../../../components/AppDialogWidget";
 import { LoaderWidget } from "../../../components/LoaderWidget";
 import { locale } from "../../../locale/locale";
+import { signInTexts } from "../../../locale/SignInTexts";
 import { type SignInController, SMS_CODE_LENGTH } from "../SignInController";
 import { SmsCodeBoxes } from "./SmsCodeBoxes";
 import "./authComponents.css";
@@ -17,23 +18,23 @@ export const OTPVerifyComponent = observer(function OTPVerifyComponent({
     <AppDialogWidget
       content={
         <div className="otp-sheet" dir="rtl">
-          <h2 className="otp-sheet__title">{texts.otpSheetTitle}</h2>
-          <p className="otp-sheet__text">{texts.otpSentToMobile}</p>
+          <h2 className="otp-sheet__title">{signInTexts.otpSheetTitle}</h2>
+          <p className="otp-sheet__text">{signInTexts.otpSentToMobile}</p>
           <SmsCodeBoxes
             value={controller.smsCode}
             onChanged={(text) => controller.onCodeChanged(text)}
             length={SMS_CODE_LENGTH}
-            semanticLabel={texts.otpSheetTitle}
+            semanticLabel={signInTexts.otpSheetTitle}
             textStyle={{ fontWeight: 700, fontSize: 18 }}
             persianDigits
           />
           {controller.resendSeconds > 0 ? (
-            <p className="otp-sheet__countdown">{texts.resendOtpCountText(controller.resendSeconds)}</p>
+            <p className="otp-sheet__countdown">{signInTexts.resendOtpCountText(controller.resendSeconds)}</p>
           ) : (
             <p className="otp-sheet__resend">
-              {texts.otpNotReceived}
+              {signInTexts.otpNotReceived}
               <button type="button" className="auth-link" onClick={() => controller.resendCode()}>
-                {texts.resendOtpLink}
+                {signInTexts.resendOtpLink}
               </button>
             </p>
           )}

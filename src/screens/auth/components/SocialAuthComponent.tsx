@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { IconWidget } from "../../../components/IconWidget";
-import { locale } from "../../../locale/locale";
+import { signInTexts } from "../../../locale/SignInTexts";
 import { session } from "../../../services/sessionState";
 import type { SignInController } from "../SignInController";
 import "./authComponents.css";
@@ -40,7 +40,7 @@ export const SocialAuthComponent = observer(function SocialAuthComponent({
   return (
     <SocialIconWidget
       image="assets/icons/google-logo.svg"
-      label={locale.get().signInWithGoogle}
+      label={signInTexts.signInWithGoogle}
       onTap={() => void controller.googleSignIn()}
     />
   );

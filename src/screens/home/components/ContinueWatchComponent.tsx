@@ -6,7 +6,7 @@ import { ViewAllWidget } from "../../../components/commonWidgets";
 import { IconWidget } from "../../../components/IconWidget";
 import { useOverlayClose } from "../../../components/overlayContext";
 import { registry } from "../../../controllers/registry";
-import { locale } from "../../../locale/locale";
+import { homeTexts } from "../../../locale/HomeTexts";
 import type { PosterDataModel } from "../../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { appNavigator } from "../../../services/appNavigator";
@@ -19,14 +19,13 @@ import "./home.css";
 
 function RemoveContinueWatchingBody({ question, onConfirm }: { question: string; onConfirm: () => void }) {
   const close = useOverlayClose();
-  const texts = locale.get();
   return (
     <div className="app-dialog__content">
       <IconWidget path="assets/icons/trash.svg" size={40} color="#e50914" />
       <p className="app-dialog__title">{question}</p>
       <div className="app-dialog__buttons">
         <button type="button" className="app-button app-button--muted" onClick={() => void close?.()}>
-          {texts.no}
+          {homeTexts.no}
         </button>
         <button
           type="button"
@@ -36,7 +35,7 @@ function RemoveContinueWatchingBody({ question, onConfirm }: { question: string;
             onConfirm();
           }}
         >
-          {texts.yes}
+          {homeTexts.yes}
         </button>
       </div>
     </div>
@@ -45,9 +44,7 @@ function RemoveContinueWatchingBody({ question, onConfirm }: { question: string;
 
 /** Asks, then removes the entry on the server; the row changes only once the server agreed. */
 export function handleRemoveFromContinueWatch(id: number, title: string, type: string): void {
-  const question = locale
-    .get()
-    .removeFromContinueWatchingTitle(title, StrExt.getContentTypeTitleSingular(type));
+  const question = homeTexts.removeFromContinueWatchingTitle(title, StrExt.getContentTypeTitleSingular(type));
   void showConfirmationSheet({
     content: (
       <RemoveContinueWatchingBody
@@ -70,7 +67,6 @@ export function handleRemoveFromContinueWatch(id: number, title: string, type: s
 function ContinueWatchingItem({ poster, width }: { poster: PosterDataModel; width: number }) {
   const details = poster.details;
   const [fraction, remaining] = calculatePendingPercentage(details.duration, details.watchedDuration);
-  const texts = locale.get();
   return (
     <div className="continue-card" style={{ inlineSize: width }} data-testid="continue-watching-item">
       <button
@@ -96,7 +92,7 @@ function ContinueWatchingItem({ poster, width }: { poster: PosterDataModel; widt
         <button
           type="button"
           className="icon-button"
-          aria-label={`${texts.removeLabel} ${details.name}`}
+          aria-label={`${homeTexts.removeLabel} ${details.name}`}
           onClick={() => handleRemoveFromContinueWatch(poster.id, details.name, details.type)}
         >
           <IconWidget path="assets/icons/trash.svg" size={16} />
@@ -114,12 +110,11 @@ export const ContinueWatchComponent = observer(function ContinueWatchComponent({
   posters: readonly PosterDataModel[];
 }) {
   if (posters.length === 0) return null;
-  const texts = locale.get();
   const width = getDynamicSpacing({ crossAxisChildrenCount: 2 })[0];
   return (
-    <section aria-label={texts.homeContinueWatching} data-slug="continue_watching">
+    <section aria-label={homeTexts.homeContinueWatching} data-slug="continue_watching">
       <ViewAllWidget
-        label={texts.homeContinueWatching}
+        label={homeTexts.homeContinueWatching}
         showViewAll
         onButtonPressed={() => appNavigator.push("/continue-watching")}
       />

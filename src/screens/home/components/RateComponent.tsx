@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
-import { locale } from "../../../locale/locale";
+import { homeTexts } from "../../../locale/HomeTexts";
 import { commonLaunchUrl } from "../../../platform/urlLauncher";
 import { session } from "../../../services/sessionState";
 import "./home.css";
@@ -9,14 +9,13 @@ import "./home.css";
 export const RateComponent = observer(function RateComponent() {
   const url = session.appConfigs.ratingStoreUrl;
   if (url === "") return null;
-  const texts = locale.get();
   return (
     <div className="rate-card">
       <div className="rate-card__text">
-        <h3>{texts.rateCardHeading}</h3>
-        <p>{texts.rateCardText}</p>
+        <h3>{homeTexts.rateCardHeading}</h3>
+        <p>{homeTexts.rateCardText}</p>
         <button type="button" className="rate-card__button" onClick={() => void commonLaunchUrl(url)}>
-          {texts.rateCardButton}
+          {homeTexts.rateCardButton}
         </button>
       </div>
       <CachedImageWidget url="assets/images/ic_rating.png" height={120} width={120} fit="contain" />

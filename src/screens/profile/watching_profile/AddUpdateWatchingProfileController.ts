@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { peekResolvedAsset } from "../../../components/assetResolver";
 import { BaseController } from "../../../controllers/BaseController";
 import { locale } from "../../../locale/locale";
+import { profileTexts } from "../../../locale/ProfileTexts";
 import { isJsonMap } from "../../../models/json";
 import { isAdultMember, WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
@@ -207,7 +208,7 @@ export class AddUpdateWatchingProfileController extends BaseController<void> {
     if (this.isLoading) return false;
     runInAction(() => (this.errorText = ""));
     if (!isAdultMember(session.selectedAccountProfile)) {
-      runInAction(() => (this.errorText = locale.get().selectAdultMemberFirst));
+      runInAction(() => (this.errorText = profileTexts.selectAdultMemberFirst));
       return false;
     }
     this.setLoading(true);
@@ -235,7 +236,7 @@ export class AddUpdateWatchingProfileController extends BaseController<void> {
         }
         runInAction(() => (session.selectedAccountProfile = updated));
       }
-      successSnackBar(isNew ? locale.get().memberAdded : locale.get().memberUpdated);
+      successSnackBar(isNew ? profileTexts.memberAdded : profileTexts.memberUpdated);
       this.clearData();
       runInAction(() => session.accountProfiles.splice(0, session.accountProfiles.length, ...reply.data));
       return true;
@@ -261,7 +262,7 @@ export class AddUpdateWatchingProfileController extends BaseController<void> {
       session.accountProfiles.splice(0, session.accountProfiles.length, ...kept);
     });
     await wait(500);
-    successSnackBar(locale.get().memberDeleted);
+    successSnackBar(profileTexts.memberDeleted);
     if (session.selectedAccountProfile.id === id) appNavigator.offAll(ScreenPaths.watchingProfiles);
     this.clearData();
   }

@@ -7,6 +7,7 @@ import { ShimmerWidget } from "../../../components/ShimmerWidget";
 import { useScreen } from "../../../components/screenContext";
 import { useController } from "../../../controllers/useController";
 import { locale } from "../../../locale/locale";
+import { profileTexts } from "../../../locale/ProfileTexts";
 import { ArgumentModel } from "../../../models/ArgumentModel";
 import { isAdultMember, orderWatchingMembers } from "../../../models/profiles/WatchingProfileModel";
 import { appNavigator } from "../../../services/appNavigator";
@@ -22,7 +23,7 @@ import "./watchingProfile.css";
 export function WatchingProfileHeading({ action }: { action?: React.ReactNode }) {
   return (
     <div className={`watching-heading${action ? " watching-heading--action" : ""}`}>
-      <h1 className="watching-heading__title">{locale.get().whoIsWatching}</h1>
+      <h1 className="watching-heading__title">{profileTexts.whoIsWatching}</h1>
       {action && <div className="watching-heading__action">{action}</div>}
     </div>
   );
@@ -89,7 +90,9 @@ export const WatchingProfileScreen = observer(function WatchingProfileScreen() {
                 className="watching-edit-toggle"
                 onClick={() => controller.setEditMode(!controller.isEditMode)}
               >
-                <span>{controller.isEditMode ? texts.closeEditMembers : texts.editMembers}</span>
+                <span>
+                  {controller.isEditMode ? profileTexts.closeEditMembers : profileTexts.editMembers}
+                </span>
                 <IconWidget
                   path={controller.isEditMode ? "assets/icons/x.svg" : "assets/icons/pencil-simple-line.svg"}
                   size={16}

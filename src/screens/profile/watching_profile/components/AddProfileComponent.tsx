@@ -1,7 +1,7 @@
 import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { showBottomSheet } from "../../../../components/overlayStore";
 import { registry } from "../../../../controllers/registry";
-import { locale } from "../../../../locale/locale";
+import { profileTexts } from "../../../../locale/ProfileTexts";
 import { isAdultMember } from "../../../../models/profiles/WatchingProfileModel";
 import { session } from "../../../../services/sessionState";
 import { errorSnackBar } from "../../../../services/snackBars";
@@ -16,10 +16,9 @@ export interface AddProfileComponentProps {
 
 /** The add tile: opens the empty member form for an adult. */
 export function AddProfileComponent({ size, onEditMode, onRefreshCallback }: AddProfileComponentProps) {
-  const texts = locale.get();
   const open = () => {
     if (!isAdultMember(session.selectedAccountProfile)) {
-      void errorSnackBar(texts.selectAdultMemberFirst);
+      void errorSnackBar(profileTexts.selectAdultMemberFirst);
       return;
     }
     const controller = registry.find(AddUpdateWatchingProfileController);
@@ -34,7 +33,7 @@ export function AddProfileComponent({ size, onEditMode, onRefreshCallback }: Add
           }}
         />
       ),
-      { fullHeight: true, label: texts.addMember },
+      { fullHeight: true, label: profileTexts.addMember },
     );
   };
   return (
@@ -42,7 +41,7 @@ export function AddProfileComponent({ size, onEditMode, onRefreshCallback }: Add
       <span className="add-profile__circle">
         <CachedImageWidget url="assets/icons/plus.svg" width={16} height={16} tintColor="#fff" alt="" />
       </span>
-      <span className="add-profile__label">{texts.addMember}</span>
+      <span className="add-profile__label">{profileTexts.addMember}</span>
     </button>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { useOverlayClose } from "../../../../components/overlayContext";
 import { ToggleWidget } from "../../../../components/ToggleWidget";
-import { locale } from "../../../../locale/locale";
+import { profileTexts } from "../../../../locale/ProfileTexts";
 import { hideKeyBoardWithoutContext } from "../../../../platform/keyboard";
 import {
   type AddUpdateWatchingProfileController,
@@ -18,7 +18,6 @@ export const AddUpdateProfileComponent = observer(function AddUpdateProfileCompo
   controller: AddUpdateWatchingProfileController;
   onSaved?: () => void;
 }) {
-  const texts = locale.get();
   const close = useOverlayClose();
   const carousel = useRef<HTMLDivElement | null>(null);
   const choices = controller.avatarChoices;
@@ -33,7 +32,7 @@ export const AddUpdateProfileComponent = observer(function AddUpdateProfileCompo
   const save = async () => {
     if (controller.isLoading) return;
     if (controller.name.trim() === "") {
-      controller.setErrorText(texts.memberNameEmpty);
+      controller.setErrorText(profileTexts.memberNameEmpty);
       return;
     }
     hideKeyBoardWithoutContext();
@@ -57,7 +56,7 @@ export const AddUpdateProfileComponent = observer(function AddUpdateProfileCompo
             type="button"
             key={choice}
             className={`member-form__avatar${index === selectedIndex ? " member-form__avatar--selected" : ""}`}
-            aria-label={texts.avatarChoiceLabel(index + 1)}
+            aria-label={profileTexts.avatarChoiceLabel(index + 1)}
             aria-pressed={index === selectedIndex}
             onClick={() => controller.selectAvatar(index)}
           >
@@ -74,7 +73,7 @@ export const AddUpdateProfileComponent = observer(function AddUpdateProfileCompo
         ))}
       </div>
       <label className="member-form__pick">
-        {texts.pickMemberPhoto}
+        {profileTexts.pickMemberPhoto}
         <input
           type="file"
           accept="image/*"
@@ -96,8 +95,8 @@ export const AddUpdateProfileComponent = observer(function AddUpdateProfileCompo
         />
         <input
           type="text"
-          placeholder={texts.enterMemberName}
-          aria-label={texts.enterMemberName}
+          placeholder={profileTexts.enterMemberName}
+          aria-label={profileTexts.enterMemberName}
           maxLength={12}
           value={controller.name}
           onChange={(event) => controller.setName(event.target.value)}
@@ -105,31 +104,31 @@ export const AddUpdateProfileComponent = observer(function AddUpdateProfileCompo
       </div>
       <div className="member-form__child">
         <div>
-          <div className="member-form__child-title">{texts.childProfileTitle}</div>
-          <div className="text-secondary member-form__child-hint">{texts.childProfileHint}</div>
+          <div className="member-form__child-title">{profileTexts.childProfileTitle}</div>
+          <div className="text-secondary member-form__child-hint">{profileTexts.childProfileHint}</div>
         </div>
         <ToggleWidget
           value={controller.isChildProfile}
           onChange={(value) => controller.setChildProfile(value)}
-          label={texts.childProfileTitle}
+          label={profileTexts.childProfileTitle}
         />
       </div>
       {controller.isChildProfile && (
         <select
           className="member-form__age"
-          aria-label={texts.maxContentAgeHint}
+          aria-label={profileTexts.maxContentAgeHint}
           value={controller.maxContentAge}
           onChange={(event) => controller.setMaxContentAge(Number(event.target.value))}
         >
           {!CONTENT_AGE_CHOICES.some((age) => age === controller.maxContentAge) && (
             // A stored age that is none of the choices stays as it is until one is picked.
             <option value={controller.maxContentAge}>
-              {texts.contentAgeLimitLabel(controller.maxContentAge)}
+              {profileTexts.contentAgeLimitLabel(controller.maxContentAge)}
             </option>
           )}
           {CONTENT_AGE_CHOICES.map((age) => (
             <option key={age} value={age}>
-              {texts.contentAgeLimitLabel(age)}
+              {profileTexts.contentAgeLimitLabel(age)}
             </option>
           ))}
         </select>
@@ -146,9 +145,9 @@ export const AddUpdateProfileComponent = observer(function AddUpdateProfileCompo
         {controller.isLoading ? (
           <span className="profile-spinner" />
         ) : controller.isEdit ? (
-          texts.updateMember
+          profileTexts.updateMember
         ) : (
-          texts.saveMember
+          profileTexts.saveMember
         )}
       </button>
     </form>

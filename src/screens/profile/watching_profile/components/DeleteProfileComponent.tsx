@@ -1,6 +1,7 @@
 import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { useOverlayClose } from "../../../../components/overlayContext";
 import { locale } from "../../../../locale/locale";
+import { profileTexts } from "../../../../locale/ProfileTexts";
 
 /** The delete question with cancel and continue. */
 export function DeleteProfileComponent({ name, onConfirm }: { name: string; onConfirm: () => unknown }) {
@@ -16,13 +17,13 @@ export function DeleteProfileComponent({ name, onConfirm }: { name: string; onCo
         tintColor="#e50914"
         alt=""
       />
-      <p className="delete-profile__question">{texts.doYouWantToDeleteProfile(name)}</p>
+      <p className="delete-profile__question">{profileTexts.doYouWantToDeleteProfile(name)}</p>
       <div className="delete-profile__buttons">
         <button type="button" className="delete-profile__cancel" onClick={() => void close?.()}>
           {texts.cancel}
         </button>
         <button type="button" className="delete-profile__confirm" onClick={() => void onConfirm()}>
-          {texts.continueAction}
+          {profileTexts.continueAction}
         </button>
       </div>
     </div>

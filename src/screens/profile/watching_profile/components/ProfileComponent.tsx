@@ -7,6 +7,7 @@ import { IconWidget } from "../../../../components/IconWidget";
 import { showAppDialog, showBottomSheet } from "../../../../components/overlayStore";
 import { registry } from "../../../../controllers/registry";
 import { locale } from "../../../../locale/locale";
+import { profileTexts } from "../../../../locale/ProfileTexts";
 import {
   isAdultMember,
   isChildMember,
@@ -141,7 +142,7 @@ export const ProfileComponent = observer(function ProfileComponent({
     controller.init(profile);
     showBottomSheet(() => <AddUpdateProfileComponent controller={controller} onSaved={onRefresh} />, {
       fullHeight: true,
-      label: texts.editMemberLabel(profile.name),
+      label: profileTexts.editMemberLabel(profile.name),
     });
   };
 
@@ -173,7 +174,7 @@ export const ProfileComponent = observer(function ProfileComponent({
           }
         />
       ),
-      { label: texts.deleteMemberLabel(profile.name) },
+      { label: profileTexts.deleteMemberLabel(profile.name) },
     );
   };
 
@@ -217,7 +218,7 @@ export const ProfileComponent = observer(function ProfileComponent({
               <button
                 type="button"
                 className="profile-tile__action"
-                aria-label={texts.editMemberLabel(profile.name)}
+                aria-label={profileTexts.editMemberLabel(profile.name)}
                 onClick={() => void edit()}
               >
                 <IconWidget path="assets/icons/pencil-simple-line.svg" size={16} />
@@ -227,7 +228,7 @@ export const ProfileComponent = observer(function ProfileComponent({
               <button
                 type="button"
                 className="profile-tile__action"
-                aria-label={texts.deleteMemberLabel(profile.name)}
+                aria-label={profileTexts.deleteMemberLabel(profile.name)}
                 onClick={() => void remove()}
               >
                 <IconWidget path="assets/icons/trash.svg" size={16} />
@@ -236,7 +237,11 @@ export const ProfileComponent = observer(function ProfileComponent({
           </div>
         )}
         {inProgress && (
-          <div className="profile-tile__progress" role="progressbar" aria-label={texts.selectingProfile}>
+          <div
+            className="profile-tile__progress"
+            role="progressbar"
+            aria-label={profileTexts.selectingProfile}
+          >
             <span className="profile-spinner" />
           </div>
         )}

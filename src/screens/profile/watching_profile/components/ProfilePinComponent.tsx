@@ -5,6 +5,7 @@ import { OTPTextField } from "../../../../components/OTPTextField";
 import { useOverlayClose } from "../../../../components/overlayContext";
 import { showBottomSheet } from "../../../../components/overlayStore";
 import { locale } from "../../../../locale/locale";
+import { profileTexts } from "../../../../locale/ProfileTexts";
 import {
   normalizeParentalDigits,
   ParentalControlFailure,
@@ -19,8 +20,8 @@ export type PinVerifier = (pin: string) => Promise<void>;
 /** The text a refused PIN shows inside the sheet. */
 export function pinFailureText(error: unknown): string {
   const texts = locale.get();
-  if (error instanceof ParentalPinChallenge) return texts.wrongParentalPin;
-  if (error instanceof ParentalControlFailure) return error.message.trim() || texts.wrongParentalPin;
+  if (error instanceof ParentalPinChallenge) return profileTexts.wrongParentalPin;
+  if (error instanceof ParentalControlFailure) return error.message.trim() || profileTexts.wrongParentalPin;
   return texts.somethingWentWrong;
 }
 
@@ -30,7 +31,6 @@ export const ProfilePinComponent = observer(function ProfilePinComponent({
 }: {
   verifier: PinVerifier;
 }) {
-  const texts = locale.get();
   const close = useOverlayClose();
   const [typed, setTyped] = useState("");
   const [error, setError] = useState<string | undefined>(undefined);
@@ -61,15 +61,15 @@ export const ProfilePinComponent = observer(function ProfilePinComponent({
 
   return (
     <div className="profile-pin">
-      <h2 className="profile-pin__title">{texts.parentalLockTitle}</h2>
-      <p className="text-secondary profile-pin__line">{texts.enterParentalPin}</p>
+      <h2 className="profile-pin__title">{profileTexts.parentalLockTitle}</h2>
+      <p className="text-secondary profile-pin__line">{profileTexts.enterParentalPin}</p>
       <div className="profile-pin__field">
         <OTPTextField
           length={4}
           obscureText
           fieldWidth={42}
           boxStyle={{ background: "var(--card-dark, #12161e)", borderRadius: 6, height: 42 }}
-          boxLabel={(position) => texts.pinBoxLabel(position)}
+          boxLabel={(position) => profileTexts.pinBoxLabel(position)}
           onChanged={(value) => {
             setTyped(value);
             setError(undefined);
@@ -82,7 +82,7 @@ export const ProfilePinComponent = observer(function ProfilePinComponent({
         </p>
       )}
       <button type="button" className="profile-pin__button" disabled={!ready} onClick={() => void submit()}>
-        {texts.verifyPinButton}
+        {profileTexts.verifyPinButton}
       </button>
     </div>
   );
@@ -92,7 +92,7 @@ export const ProfilePinComponent = observer(function ProfilePinComponent({
 export async function showProfilePin(verifier: PinVerifier): Promise<boolean> {
   const handle = showBottomSheet<boolean>(
     () => <AppDialogWidget content={<ProfilePinComponent verifier={verifier} />} />,
-    { dismissible: false, fullHeight: true, label: locale.get().parentalLockTitle },
+    { dismissible: false, fullHeight: true, label: profileTexts.parentalLockTitle },
   );
   return (await handle.closed) === true;
 }
