@@ -7,7 +7,7 @@ import { queryParam } from "../network/endpoints";
 import { appNavigator } from "../services/appNavigator";
 import { getDynamicSpacing } from "../utils/responsiveSize";
 import { ContentListComponent, posterCardSize } from "./ContentListComponent";
-import { ViewAllWidget } from "./commonWidgets";
+import { ViewAllWidget } from "./SectionHeading";
 import "./posterCard.css";
 
 const GAP = 10;

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { appNavigator } from "../services/appNavigator";
 import { session } from "../services/sessionState";
 import { CachedImageWidget } from "./CachedImageWidget";
+import "./iconButton.css";
 
 export interface IconWidgetProps {
   /** A bundled icon path or an address. */

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ZerafinAuthLogo, ZerafinSignInHeading } from "../../components/AppLogoWidget";
-import { inputDecoration } from "../../components/commonWidgets";
 import { IconWidget } from "../../components/IconWidget";
+import { inputDecoration } from "../../components/inputDecoration";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { useScreen } from "../../components/screenContext";
 import { useController } from "../../controllers/useController";

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { ZerafinHomeLogo } from "../../components/AppLogoWidget";
 import { BannerWidget } from "../../components/BannerWidget";
-import { SectionHeadingTheme } from "../../components/commonWidgets";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { SectionHeadingTheme } from "../../components/SectionHeading";
 import { showShortToast } from "../../components/shortToast";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";

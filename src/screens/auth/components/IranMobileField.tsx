@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type RefObject, useLayoutEffect, useRef } from "react";
-import { inputDecoration } from "../../../components/commonWidgets";
 import { IconWidget } from "../../../components/IconWidget";
+import { inputDecoration } from "../../../components/inputDecoration";
 import { signInTexts } from "../../../locale/SignInTexts";
 import {
   iranMobileForDisplay,

@@ -1,6 +1,6 @@
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
-import { ViewAllWidget } from "../../../components/commonWidgets";
 import { capitalizeWords } from "../../../components/HorizontalPosterListComponent";
+import { ViewAllWidget } from "../../../components/SectionHeading";
 import { ArgumentModel } from "../../../models/ArgumentModel";
 import type { CategoryListModel } from "../../../models/catalogue/CategoryListModel";
 import type { LanguageModel } from "../../../models/catalogue/DashboardDetailResponse";
