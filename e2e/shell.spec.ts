@@ -64,6 +64,30 @@ test("with the service unreachable the offline view shows, and the splash reload
     .toBe(true);
 });
 
+test("a dashboard reload with the service unreachable shows the offline view, and home loads when it returns", async ({
+  page,
+  context,
+  service,
+}) => {
+  await skipWalkThrough(page);
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  const cut = (route: { abort(): Promise<void> }) => route.abort();
+  await page.route(`${service.url}/`, cut);
+  await page.route(`${service.url}/api/**`, cut);
+  await page.reload();
+  await expect(page.getByText("اینترنت در دسترس نیست.")).toBeVisible({ timeout: 20_000 });
+  // Trying again while still cut off keeps the offline view.
+  await page.getByRole("button", { name: "بارگذاری دوباره" }).click();
+  await expect(page.getByText("اینترنت در دسترس نیست.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "رفتن به دانلودها" })).toBeVisible();
+
+  await page.unrouteAll();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(page.getByText("اینترنت در دسترس نیست.")).toHaveCount(0);
+  await expect(page.locator("[data-slug]").first()).toBeVisible({ timeout: 15_000 });
+});
+
 test("a second back press within 2 s leaves the app", async ({ page, service }) => {
   void service;
   await page.goto("/");

@@ -10,16 +10,21 @@ test("a fresh browser opens the right-to-left Persian splash", async ({ page, se
   await expect(page).toHaveTitle("زرافین");
 });
 
-test("the remote configuration moves requests to another allowed origin", async ({ page, service }) => {
-  const other = `http://127.0.0.1:${service.port}`;
-  await service.control("remote-config", { baseUrl: other });
+test("the remote configuration cannot move requests to an origin the build did not list", async ({
+  page,
+  service,
+}) => {
+  // The bearer token follows the service origin, so only origins fixed at build time are taken.
+  await service.control("remote-config", { baseUrl: `http://127.0.0.1:${service.port}` });
   await page.goto(`http://localhost:${service.port}/splash`);
   await expect
     .poll(async () => {
       const log = (await service.control("requests")) as { requests: { path: string; host: string }[] };
       return log.requests.filter((r) => r.path.startsWith("/api/v3/app-configuration")).map((r) => r.host);
     })
-    .toContain(`127.0.0.1:${service.port}`);
+    .toContain(`localhost:${service.port}`);
+  const log = (await service.control("requests")) as { requests: { path: string; host: string }[] };
+  expect(log.requests.filter((r) => r.host.startsWith("127.0.0.1")).map((r) => r.path)).toEqual([]);
 });
 
 test("a stored login flag survives a reload, encrypted at rest", async ({ page, service }) => {
@@ -33,4 +38,24 @@ test("a stored login flag survives a reload, encrypted at rest", async ({ page, 
   await expect.poll(async () => (await readStored(page, "IS_LOGGED_IN"))?.plain).toBe("true");
   const stored = await readStored(page, "IS_LOGGED_IN");
   expect(stored?.raw).not.toContain("true");
+});
+
+test("with the browser's storage blocked a Persian error page offers to try again", async ({
+  page,
+  service,
+}) => {
+  void service;
+  // As in some private windows: every attempt to open a database fails.
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException("The operation is insecure.", "SecurityError");
+    };
+  });
+  await page.goto("/splash");
+  await expect(page.getByRole("heading", { name: "زرافین باز نشد" })).toBeVisible();
+  await expect(page.getByText("مرورگر اجازهٔ ذخیره‌سازی نمی‌دهد.", { exact: false })).toBeVisible();
+  const retry = page.getByRole("button", { name: "بارگذاری دوباره" });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(page.getByRole("heading", { name: "زرافین باز نشد" })).toBeVisible();
 });

@@ -49,6 +49,18 @@ self.addEventListener("activate", (event) => {
 
 self.addEventListener("message", (event) => {
   if (event.data && event.data.type === "SKIP_WAITING") self.skipWaiting();
+  // Sign-out: the page empties the caches; the worker forgets its copy of the picture index.
+  if (event.data && event.data.type === "CLEAR_USER_CACHES") {
+    clearTimeout(saveTimer);
+    savePromise = undefined;
+    index = undefined;
+    indexLoad = undefined;
+    event.waitUntil(
+      caches
+        .keys()
+        .then((names) => Promise.all(names.filter((name) => name.startsWith("zerafin-images")).map((name) => caches.delete(name)))),
+    );
+  }
 });
 
 function isReserved(url, request) {

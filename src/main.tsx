@@ -4,12 +4,20 @@ import "./app_theme/theme.css";
 import { MyApp } from "./MyApp";
 import { crashReports } from "./platform/crashReports";
 import { afterFirstScreen } from "./services/appNavigator";
-import { browserFacilities, runStartUp } from "./startup";
+import { browserFacilities, runStartUp, StorageUnavailable } from "./startup";
 
 export async function main(): Promise<void> {
-  await runStartUp(browserFacilities());
   const container = document.getElementById("root");
   if (!container) throw new Error("no #root element");
+  try {
+    await runStartUp(browserFacilities());
+  } catch (error) {
+    crashReports.recordFatal(error, "start-up");
+    // The page of a failed start loads only then; it needs none of the app.
+    const { StartUpErrorPage } = await import("./components/StartUpErrorPage");
+    createRoot(container).render(<StartUpErrorPage storageBlocked={error instanceof StorageUnavailable} />);
+    return;
+  }
   // Errors the view layer reports go to the crash-report sink as fatal; nothing else is hooked.
   createRoot(container, {
     onUncaughtError: (error) => crashReports.recordFatal(error, "uncaught"),

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserData } from "./models/account/UserData";
 import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
 import {
@@ -8,6 +8,7 @@ import {
   DOMAIN_URL,
   isStoreReviewMode,
   resetConfigs,
+  setAllowedServiceOrigins,
 } from "./platform/appSettings";
 import { inlineBackgroundCompute } from "./platform/backgroundCompute";
 import { createMemoryBoxFactory } from "./platform/keyValueBox";
@@ -28,9 +29,15 @@ afterEach(() => {
 });
 
 describe("remote configuration", () => {
+  beforeEach(() =>
+    setAllowedServiceOrigins([BUILT_IN_ORIGIN, "https://cdn.zerafin.example", "http://127.0.0.1:4173"]),
+  );
+
   it.each([
     ["https://cdn.zerafin.example", "https://cdn.zerafin.example"],
     ["http://127.0.0.1:4173/", "http://127.0.0.1:4173"],
+    // A secure origin that the build did not list never receives the token.
+    ["https://other.zerafin.example", BUILT_IN_ORIGIN],
     ["http://evil.example", BUILT_IN_ORIGIN],
     ["https://zerafin.example/api", BUILT_IN_ORIGIN],
     ["https://user:pw@zerafin.example", BUILT_IN_ORIGIN],
@@ -54,6 +61,7 @@ describe("remote configuration", () => {
   });
 
   it("moves later requests to the origin of a remote update, with a 60 s fetch time-out", async () => {
+    setAllowedServiceOrigins([BUILT_IN_ORIGIN, "https://moved.example"]);
     const remote = createMemoryRemoteConfig();
     await initConfig(remote);
     expect(remote.settings).toEqual({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 0 });

@@ -77,6 +77,11 @@ async function restoreRecord<T>(key: string, read: (json: JsonMap) => T): Promis
   }
 }
 
+/** The browser refused the app its storage; start-up stops there. */
+export class StorageUnavailable extends Error {
+  override readonly name = "StorageUnavailable";
+}
+
 /** Every step of start-up before the root view, in its order. */
 export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   // The web platform binding and the advertising video engine need no set-up: the players load on first play.
@@ -98,8 +103,13 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
 
   await initConfig(facilities.remoteConfig);
 
-  await EncryptionService.initialize(facilities.secureKeyStore);
-  await LocalStorage.init(facilities.boxFactory, facilities.compute);
+  try {
+    await EncryptionService.initialize(facilities.secureKeyStore);
+    await LocalStorage.init(facilities.boxFactory, facilities.compute);
+  } catch (error) {
+    // Blocked storage (some private windows): nothing can be kept, so the app cannot go on.
+    throw new StorageUnavailable(errorText(error));
+  }
 
   void facilities.records.init().catch((error) => debugLog(`Record store error: ${errorText(error)}`));
 

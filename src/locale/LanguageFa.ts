@@ -58,6 +58,10 @@ export class LanguageFa {
   readonly tvShows = "سریال‌ها";
   readonly all = "همه";
   readonly reload = "بارگذاری دوباره";
+  readonly startUpFailedTitle = "زرافین باز نشد";
+  readonly storageUnavailable =
+    "مرورگر اجازهٔ ذخیره‌سازی نمی‌دهد. اگر در پنجرهٔ ناشناس هستید، زرافین را در پنجرهٔ معمولی باز کنید و دوباره تلاش کنید.";
+  readonly startUpFailed = "راه‌اندازی زرافین کامل نشد. دوباره تلاش کنید.";
   readonly checkMobileInternet = "اتصال اینترنت موبایل را بررسی کنید.";
   readonly goToDownloads = "رفتن به دانلودها";
   readonly skip = "رد کردن";

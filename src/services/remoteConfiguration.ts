@@ -1,7 +1,14 @@
-import { BUILT_IN_ORIGIN, DOMAIN_URL, enableStoreReviewMode, setDomainUrl } from "../platform/appSettings";
+import {
+  allowedServiceOrigins,
+  BUILT_IN_ORIGIN,
+  DOMAIN_URL,
+  enableStoreReviewMode,
+  setDomainUrl,
+} from "../platform/appSettings";
 import { getPackageInfo } from "../platform/packageInfo";
 import type { RemoteConfig } from "../platform/remoteConfig";
 import { debugLog, errorText } from "../utils/debugLog";
+import { allowedOrigin } from "../utils/secureOrigin";
 import { isKestromeProduct } from "./productIdentity";
 
 /** The in-app default review record; the Android origin key is spelled as the service shipped it. */
@@ -18,7 +25,9 @@ export function defaultReviewRecordText(): string {
 
 function applyOrigin(candidate: string): void {
   if (candidate.length === 0) return;
-  if (!setDomainUrl(candidate)) debugLog(`Ignored remote service origin: ${candidate}`);
+  const origin = allowedOrigin(candidate, allowedServiceOrigins());
+  if (origin === undefined) debugLog(`Ignored remote service origin: ${candidate}`);
+  else setDomainUrl(origin);
 }
 
 /** Applies the current remote values to the service origin and review mode; never fails. */

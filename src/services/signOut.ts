@@ -5,6 +5,7 @@ import { UserData } from "../models/account/UserData";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { AuthServiceApis } from "../network/AuthServiceApis";
+import { clearUserCaches } from "../platform/userCaches";
 import { debugLog, errorText } from "../utils/debugLog";
 import { appNavigator } from "./appNavigator";
 import { getBoolFromLocal, getStringFromLocal, LocalStorage } from "./LocalStorage";
@@ -88,6 +89,8 @@ export async function clearAppData({
   }
 
   removeValuesFromLocalStorage();
+  // The next person on this device must see none of this one's pictures.
+  await clearUserCaches();
   reopenDashboard();
 }
 

@@ -26,3 +26,20 @@ export function parseSecureOrigin(text: string): string | undefined {
   if (/[?#@]/.test(text.trim().replace(/^[a-z]+:\/\//i, ""))) return undefined;
   return url.origin;
 }
+
+/**
+ * The origin of the text when it is a plain secure origin on the allowed list; otherwise
+ * undefined. The list holds origins as `URL.origin` gives them.
+ */
+export function allowedOrigin(text: string, allowed: readonly string[]): string | undefined {
+  const origin = parseSecureOrigin(text);
+  return origin !== undefined && allowed.includes(origin) ? origin : undefined;
+}
+
+/** The secure origins of a comma-separated list; anything else in it is dropped. */
+export function parseOriginList(text: string): string[] {
+  return text
+    .split(",")
+    .map((item) => parseSecureOrigin(item))
+    .filter((origin): origin is string => origin !== undefined);
+}

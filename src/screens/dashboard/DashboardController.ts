@@ -66,6 +66,8 @@ export class DashboardController {
   static readonly registryKey = "DashboardController";
   bottomNavItems: BottomBarItem[] = [];
   currentIndex = 0;
+  /** True while the service could not be reached: the tabs' content waits for it to return. */
+  isOffline = false;
   private lastBackPressAt: number | undefined;
   private stopWatchingConfig: (() => void) | undefined;
 
@@ -75,6 +77,8 @@ export class DashboardController {
       currentIndex: observable,
       addDataOnBottomNav: action,
       setCurrentIndex: action,
+      isOffline: observable,
+      setOffline: action,
     });
   }
 
@@ -84,6 +88,15 @@ export class DashboardController {
       () => session.appConfigs,
       () => this.addDataOnBottomNav(),
     );
+  }
+
+  setOffline(offline: boolean): void {
+    this.isOffline = offline;
+  }
+
+  /** Asks whether the service answers; the content shows the offline view until it does. */
+  async checkConnection(isReachable: () => Promise<boolean>): Promise<void> {
+    this.setOffline(!(await isReachable()));
   }
 
   onClose(): void {

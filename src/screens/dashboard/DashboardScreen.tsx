@@ -1,10 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { useScreen } from "../../components/screenContext";
 import { tabScreen } from "../../components/tabScreens";
+import { ConnectivityController } from "../../controllers/ConnectivityController";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { ArgumentModel } from "../../models/ArgumentModel";
+import { connectivity } from "../../platform/connectivity";
 import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { addRootBackHandler, appNavigator } from "../../services/appNavigator";
 import {
@@ -37,6 +39,11 @@ async function routeLaunchNotification(isStillShown: () => boolean): Promise<voi
   }
 }
 
+// The offline view is fetched only when the service cannot be reached.
+const NoInternetComponent = lazy(() =>
+  import("../../components/NoInternetComponent").then((module) => ({ default: module.NoInternetComponent })),
+);
+
 export const DashboardScreen = observer(function DashboardScreen() {
   const controller = useController(DashboardController);
   const floating = useController(FloatingController);
@@ -48,6 +55,17 @@ export const DashboardScreen = observer(function DashboardScreen() {
     if (!isTop) return;
     return addRootBackHandler(() => (controller.onBackPressed() ? "leave" : "stay"));
   }, [controller, isTop]);
+
+  useEffect(() => {
+    // Opened without the network (a reload offline) the tabs show the offline view, and the open
+    // tab loads by itself once the connection returns.
+    const check = () =>
+      controller.checkConnection(() => ConnectivityController.instance.checkInternetConnection());
+    void check();
+    return connectivity().onChange((online) => {
+      if (online && controller.isOffline) void check();
+    });
+  }, [controller]);
 
   useEffect(() => {
     let mounted = true;
@@ -67,7 +85,17 @@ export const DashboardScreen = observer(function DashboardScreen() {
   return (
     <div className="dashboard">
       <div className="dashboard__body" inert={floating.isMenuOpen}>
-        {TabScreen ? (
+        {controller.isOffline ? (
+          <Suspense fallback={null}>
+            <div className="dashboard__offline">
+              <NoInternetComponent
+                onRetry={() =>
+                  controller.checkConnection(() => ConnectivityController.instance.checkInternetConnection())
+                }
+              />
+            </div>
+          </Suspense>
+        ) : TabScreen ? (
           <Suspense fallback={null}>
             <TabScreen key={selected.type} />
           </Suspense>

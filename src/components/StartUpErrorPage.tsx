@@ -1,0 +1,20 @@
+import { locale } from "../locale/locale";
+import "./startUpError.css";
+
+/** What shows in place of the app when start-up cannot finish: the reason and a way to try again. */
+export function StartUpErrorPage({ storageBlocked }: { storageBlocked: boolean }) {
+  const texts = locale.get();
+  return (
+    <main className="start-up-error" aria-labelledby="start-up-error-title">
+      <h1 id="start-up-error-title" className="start-up-error__title">
+        {texts.startUpFailedTitle}
+      </h1>
+      <p className="start-up-error__text">
+        {storageBlocked ? texts.storageUnavailable : texts.startUpFailed}
+      </p>
+      <button type="button" className="start-up-error__retry" onClick={() => window.location.reload()}>
+        {texts.reload}
+      </button>
+    </main>
+  );
+}
