@@ -1,12 +1,24 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildInfo } from "./scripts/buildInfo";
+import { devWithoutContentPolicy } from "./scripts/devContentPolicy";
+import { preloadFirstScreen } from "./scripts/firstScreenPreload";
 import { phosphorIcons } from "./scripts/phosphorIcons";
+import { precompress } from "./scripts/precompress";
 
 const servicePort = process.env.ZERAFIN_SERVICE_PORT ?? "4173";
 const service = `http://localhost:${servicePort}`;
 
 export default defineConfig({
-  plugins: [react(), phosphorIcons(new URL("./src", import.meta.url).pathname)],
+  plugins: [
+    react(),
+    phosphorIcons(new URL("./src", import.meta.url).pathname),
+    // The start route's screen; see AppRoutes.
+    preloadFirstScreen(new URL("./src/screens/splash/SplashScreen.tsx", import.meta.url).pathname),
+    precompress(),
+    devWithoutContentPolicy(),
+    buildInfo(process.env.VITE_APP_VERSION ?? "1.0.0", process.env.VITE_RELEASE_NOTES ?? ""),
+  ],
   build: {
     outDir: "dist",
     target: "es2022",

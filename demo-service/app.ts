@@ -49,6 +49,21 @@ export function createApp(options: { distDir?: string } = {}): { app: ServiceApp
   const app: ServiceApp = new Hono<ServiceEnv>();
 
   app.use("*", async (c, next) => {
+    await next();
+    // Every reply: no type sniffing, and only the origin goes to other sites; a reply that sets
+    // a stricter referrer rule of its own keeps it.
+    c.res.headers.set("X-Content-Type-Options", "nosniff");
+    if (!c.res.headers.has("Referrer-Policy")) {
+      c.res.headers.set("Referrer-Policy", "strict-origin-when-cross-origin");
+    }
+    // The client's page carries its own policy as a meta element, which cannot forbid framing.
+    // A page with a policy header of its own (the provider pages) says where it may be framed.
+    const isPage = c.res.headers.get("content-type")?.startsWith("text/html") ?? false;
+    if (isPage && !c.res.headers.has("Content-Security-Policy")) {
+      c.res.headers.set("Content-Security-Policy", "frame-ancestors 'none'");
+    }
+  });
+  app.use("*", async (c, next) => {
     c.set("state", state);
     await next();
     // While a drop is queued no connection is kept alive, so the drop cannot hit a reused one.

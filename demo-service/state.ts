@@ -42,6 +42,8 @@ function initialData() {
     } as RemoteConfigDocument,
     faults: [] as Fault[],
     requestLog: [] as RequestLogEntry[],
+    /** The build file a test deployed in place of the built one, when any. */
+    deployedBuild: undefined as string | undefined,
   };
 }
 
@@ -54,6 +56,7 @@ export class ServiceState implements StateData {
   remoteConfig!: StateData["remoteConfig"];
   faults!: StateData["faults"];
   requestLog!: StateData["requestLog"];
+  deployedBuild!: StateData["deployedBuild"];
 
   /** Run after every reset, so that areas can seed their data again. */
   readonly resetListeners = new Set<() => void>();

@@ -1,8 +1,13 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { describe, expect, it } from "vitest";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { afterAll, describe, expect, it } from "vitest";
+import { compressedForms } from "../scripts/precompress";
 import { createApp } from "./app";
+import { acceptedCodings } from "./staticFiles";
 
 const clip = readFileSync(fileURLToPath(new URL("./media/clip.mp4", import.meta.url)));
 const size = clip.length;
@@ -61,4 +66,83 @@ describe("media files", () => {
       expect((await app.request(path)).status).toBe(404);
     },
   );
+});
+
+describe("stored compressed copies", () => {
+  const dist = mkdtempSync(join(tmpdir(), "zerafin-dist-"));
+  const script = Buffer.from(`export const texts = ${JSON.stringify("زرافین ".repeat(400))};\n`);
+  const copies = compressedForms(script);
+  writeFileSync(join(dist, "main.js"), script);
+  writeFileSync(join(dist, "main.js.br"), copies.br);
+  writeFileSync(join(dist, "main.js.gz"), copies.gz);
+  writeFileSync(join(dist, "stale.js"), script);
+  writeFileSync(join(dist, "stale.js.gz"), Buffer.from("an old build"));
+  // The copy predates its file: a rebuild that did not write copies.
+  utimesSync(join(dist, "stale.js.gz"), new Date(2020, 0, 1), new Date(2020, 0, 1));
+  writeFileSync(join(dist, "logo.png"), Buffer.from("not really a picture"));
+  const { app } = createApp({ distDir: dist });
+  afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync, identity: (body: Buffer) => body };
+
+  it.each([
+    ["br, gzip, deflate", "br"],
+    ["gzip, deflate, br, zstd", "br"],
+    ["gzip", "gzip"],
+    ["gzip;q=1, br;q=0.5", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["*", "br"],
+    ["identity", "identity"],
+    ["", "identity"],
+  ] as const)("Accept-Encoding %j gets %s, with the same bytes once decoded", async (accept, coding) => {
+    const response = await app.request("/main.js", { headers: accept ? { "Accept-Encoding": accept } : {} });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-encoding")).toBe(coding === "identity" ? null : coding);
+    expect(response.headers.get("vary")).toBe("Accept-Encoding");
+    expect(response.headers.get("content-type")).toBe("text/javascript; charset=utf-8");
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(response.headers.get("content-length")).toBe(String(body.length));
+    expect(decode[coding](body).equals(script)).toBe(true);
+  });
+
+  it("answers a byte range from the file itself, never from a copy", async () => {
+    const response = await app.request("/main.js", {
+      headers: { "Accept-Encoding": "br", Range: "bytes=0-9" },
+    });
+    expect(response.status).toBe(206);
+    expect(response.headers.get("content-encoding")).toBeNull();
+    expect(Buffer.from(await response.arrayBuffer()).equals(script.subarray(0, 10))).toBe(true);
+  });
+
+  it("keeps a validator per coding", async () => {
+    const br = await app.request("/main.js", { headers: { "Accept-Encoding": "br" } });
+    const plain = await app.request("/main.js");
+    const tag = br.headers.get("etag") ?? "";
+    expect(tag).not.toBe(plain.headers.get("etag"));
+    const again = { "If-None-Match": tag };
+    expect((await app.request("/main.js", { headers: { ...again, "Accept-Encoding": "br" } })).status).toBe(
+      304,
+    );
+    expect((await app.request("/main.js", { headers: again })).status).toBe(200);
+  });
+
+  it.each([
+    ["/stale.js", "a copy older than its file"],
+    ["/logo.png", "a file with no copies"],
+  ])("sends %s (%s) as it is", async (path) => {
+    const response = await app.request(path, { headers: { "Accept-Encoding": "br, gzip" } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-encoding")).toBeNull();
+    expect(Buffer.from(await response.arrayBuffer()).equals(readFileSync(join(dist, path)))).toBe(true);
+  });
+
+  it.each([
+    ["gzip;q=0.5, br;q=0.8", ["br", "gzip"]],
+    ["x-gzip", ["gzip"]],
+    ["*;q=0.3, gzip;q=0", ["br"]],
+    ["deflate", []],
+    ["br;q=junk", []],
+  ])("reads %j as %j", (header, codings) => {
+    expect(acceptedCodings(header)).toEqual(codings);
+  });
 });

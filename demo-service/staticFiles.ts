@@ -81,9 +81,56 @@ function parseRange(header: string, size: number): ByteRange | "unsatisfiable" |
   return { start, end };
 }
 
+type Coding = "br" | "gzip";
+
+// The build writes these copies beside its text files (scripts/precompress.ts).
+const precompressed: { coding: Coding; suffix: string }[] = [
+  { coding: "br", suffix: ".br" },
+  { coding: "gzip", suffix: ".gz" },
+];
+const textTypes = /^(text\/|application\/(json|manifest\+json|xml)|image\/svg\+xml)/;
+
+/** The content codings an Accept-Encoding header takes, most wanted first (brotli ahead on a tie). */
+export function acceptedCodings(header: string | undefined): Coding[] {
+  if (!header) return [];
+  const weights = new Map<string, number>();
+  for (const part of header.split(",")) {
+    const [name, ...params] = part
+      .toLowerCase()
+      .split(";")
+      .map((item) => item.trim());
+    const q = params.find((param) => param.startsWith("q="));
+    // A weight that is not a number makes the coding unwanted rather than most wanted.
+    const weight = q === undefined ? 1 : Number(q.slice(2) || Number.NaN);
+    if (name) weights.set(name === "x-gzip" ? "gzip" : name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (coding: Coding) => weights.get(coding) ?? weights.get("*") ?? 0;
+  return precompressed
+    .map(({ coding }) => coding)
+    .filter((coding) => weightOf(coding) > 0)
+    .sort((a, b) => weightOf(b) - weightOf(a));
+}
+
+type Representation = { path: string; stats: Stats; coding?: Coding };
+
+/** The stored copies of `path` in each coding; a copy older than the file is stale and left out. */
+async function compressedCopies(path: string, stats: Stats): Promise<Representation[]> {
+  if (!textTypes.test(contentTypeOf(path))) return [];
+  const copies = await Promise.all(
+    precompressed.map(async ({ coding, suffix }) => {
+      const copy = await stat(path + suffix).catch(() => undefined);
+      return copy?.isFile() && copy.mtimeMs >= stats.mtimeMs
+        ? { path: path + suffix, stats: copy, coding }
+        : undefined;
+    }),
+  );
+  return copies.filter((copy) => copy !== undefined);
+}
+
 /**
  * Answers with the file at `relativePath` under `root` (byte ranges, validators and HEAD included),
- * or undefined when there is no such file.
+ * or undefined when there is no such file. A text file goes out in the best stored coding the
+ * request accepts.
  */
 export async function serveFile(
   c: Context,
@@ -96,8 +143,16 @@ export async function serveFile(
   const stats = await stat(path).catch(() => undefined);
   if (!stats?.isFile()) return undefined;
 
-  const size = stats.size;
-  const tag = entityTag(stats);
+  const rangeHeader = c.req.header("range");
+  const copies = await compressedCopies(path, stats);
+  // Byte ranges always count in the file's own bytes: a resumed download never meets a coding.
+  const wanted = rangeHeader ? [] : acceptedCodings(c.req.header("accept-encoding"));
+  const chosen: Representation = wanted
+    .map((coding) => copies.find((copy) => copy.coding === coding))
+    .find((copy) => copy !== undefined) ?? { path, stats };
+
+  const size = chosen.stats.size;
+  const tag = chosen.coding ? entityTag(chosen.stats).replace(/"$/, `-${chosen.coding}"`) : entityTag(stats);
   const headers: Record<string, string> = {
     "Content-Type": contentTypeOf(path),
     "Cache-Control": cacheControl,
@@ -105,13 +160,14 @@ export async function serveFile(
     ETag: tag,
     "Last-Modified": stats.mtime.toUTCString(),
   };
+  if (copies.length > 0) headers.Vary = "Accept-Encoding";
+  if (chosen.coding) headers["Content-Encoding"] = chosen.coding;
 
   const ifNoneMatch = c.req.header("if-none-match");
   if (ifNoneMatch?.split(",").some((value) => value.trim() === tag || value.trim() === "*")) {
     return new Response(null, { status: 304, headers });
   }
 
-  const rangeHeader = c.req.header("range");
   const ifRange = c.req.header("if-range");
   // A resumed download whose copy no longer matches gets the whole file again.
   const range = rangeHeader && (!ifRange || ifRange === tag) ? parseRange(rangeHeader, size) : undefined;
@@ -125,5 +181,5 @@ export async function serveFile(
   if (range) headers["Content-Range"] = `bytes ${start}-${end}/${size}`;
   const status = range ? 206 : 200;
   if (c.req.method === "HEAD" || length === 0) return new Response(null, { status, headers });
-  return new Response(createStreamBody(createReadStream(path, { start, end })), { status, headers });
+  return new Response(createStreamBody(createReadStream(chosen.path, { start, end })), { status, headers });
 }

@@ -72,23 +72,68 @@ test.describe("with the service worker", () => {
     expect(await draws(`${new URL(seen).origin}/media/posters/never-shown.svg`)).toBe(false);
     await context.setOffline(false);
   });
-});
 
-test("the update notice shows once and not again within 24 h", async ({ page, service }) => {
-  await service.control("config", { mobile_app: { android: { latest_version: "1.1.0" } } });
-  await startAsGuest(page, { CACHE_NOTIFY_UPDATE_ENABLED: "true" });
-  const title = page.getByRole("heading", { name: UPDATE_TITLE });
-  await expect(title).toBeVisible();
-  await page.getByRole("button", { name: "انصراف" }).click();
-  await expect(title).toHaveCount(0);
-  expect(Number((await readStored(page, "NEW_UPDATE_LAST_CALL_TIME"))?.plain)).toBeGreaterThan(0);
+  test("a newer deployed build brings the update notice once, not again within 24 h", async ({
+    page,
+    service,
+  }) => {
+    await startAsGuest(page, { CACHE_NOTIFY_UPDATE_ENABLED: "true" });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    // The configuration alone, ahead of what is deployed, brings no notice.
+    await service.control("config", { mobile_app: { android: { latest_version: "1.2.0" } } });
+    await page.goto("/splash");
+    await expect(page.locator(TOP_10)).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    const title = page.getByRole("heading", { name: UPDATE_TITLE });
+    await expect(title).toHaveCount(0);
 
-  await page.goto("/splash");
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-  await expect(page.locator(TOP_10)).toBeVisible();
-  // The check runs as the home tab starts; leave it time to show, had it been due.
-  await page.waitForTimeout(1500);
-  await expect(title).toHaveCount(0);
+    await service.control("deploy", { version: "1.1.0", releaseNotes: "پخش روان‌تر روی شبکه‌های کند" });
+    await page.goto("/splash");
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText("پخش روان‌تر روی شبکه‌های کند")).toBeVisible();
+    await page.getByRole("button", { name: "انصراف" }).click();
+    await expect(title).toHaveCount(0);
+    expect(Number((await readStored(page, "NEW_UPDATE_LAST_CALL_TIME"))?.plain)).toBeGreaterThan(0);
+
+    await page.goto("/splash");
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+    await expect(page.locator(TOP_10)).toBeVisible();
+    // The check runs as the home tab starts; leave it time to show, had it been due.
+    await page.waitForTimeout(1500);
+    await expect(title).toHaveCount(0);
+  });
+
+  test("updating moves onto the downloaded build through the restart bar", async ({ page, service }) => {
+    await startAsGuest(page, { CACHE_NOTIFY_UPDATE_ENABLED: "true" });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    const deployed = (await service.control("deploy", { version: "1.1.0" })) as { id: string };
+    await page.goto("/splash");
+    await page.getByRole("button", { name: "به‌روزرسانی" }).click({ timeout: 20_000 });
+    await page.getByRole("button", { name: "Restart App" }).click();
+    await expect
+      .poll(
+        () =>
+          page
+            .evaluate(
+              () =>
+                new Promise<string>((resolve) => {
+                  const controller = navigator.serviceWorker.controller;
+                  if (!controller) return resolve("");
+                  const channel = new MessageChannel();
+                  channel.port1.onmessage = (event) => resolve(event.data?.id ?? "");
+                  controller.postMessage({ type: "BUILD_INFO" }, [channel.port2]);
+                }),
+            )
+            // The page reloads onto the new build meanwhile.
+            .catch(() => ""),
+        { timeout: 20_000 },
+      )
+      .toBe(deployed.id);
+  });
 });
 
 test("state screenshots @tablet", async ({ page, service }, info) => {

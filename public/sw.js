@@ -4,6 +4,14 @@
  * app's own shell so that the app opens offline. API replies and media never go through a cache.
  * A new version waits until the app asks it to take over (the update notice), then the app reloads.
  */
+// The build this worker carries (sw-build.js is written by each build); without it the worker
+// still serves, it just cannot say which build it is.
+try {
+  importScripts("sw-build.js");
+} catch {
+  self.zerafinBuild = undefined;
+}
+
 const params = new URL(self.location.href).searchParams;
 const VERSION = `${params.get("v") || "0"}-${params.get("b") || "0"}`;
 const SCOPE = new URL(self.registration.scope);
@@ -49,6 +57,7 @@ self.addEventListener("activate", (event) => {
 
 self.addEventListener("message", (event) => {
   if (event.data && event.data.type === "SKIP_WAITING") self.skipWaiting();
+  if (event.data && event.data.type === "BUILD_INFO" && event.ports[0]) event.ports[0].postMessage(self.zerafinBuild ?? null);
   // Sign-out: the page empties the caches; the worker forgets its copy of the picture index.
   if (event.data && event.data.type === "CLEAR_USER_CACHES") {
     clearTimeout(saveTimer);

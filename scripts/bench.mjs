@@ -41,12 +41,24 @@ const startup = runBench("scripts/benchStartup.ts");
 const heavy = [...startup.firstScreenFiles, ...startup.laterFiles].filter((file) =>
   /hls|player|jsqr/i.test(file),
 );
+const kb1 = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(
-  `cold start, scripts before the first screen: ${(startup.firstScreenGzip / 1024).toFixed(1)} KB gzipped in ` +
-    `${startup.firstScreenFiles.length} files (budget 105 KB); after it, until the next screen settles: ` +
-    `${(startup.laterGzip / 1024).toFixed(1)} KB in ${startup.laterFiles.length} files`,
+  `cold start, scripts before the first screen: ${kb1(startup.firstScreenGzip)} gzipped in ` +
+    `${startup.firstScreenFiles.length} files (budget 105 KB), ${kb1(startup.firstScreenBrotli)} brotli, ` +
+    `${kb1(startup.firstScreenServed)} as served; after it, until the next screen settles: ` +
+    `${kb1(startup.laterGzip)} gzipped (${kb1(startup.laterBrotli)} brotli) in ${startup.laterFiles.length} files`,
 );
 console.log(`heavy parts loaded by a cold start: ${heavy.length ? heavy.join(", ") : "none"}`);
+
+// The same cold start on a slow phone (4x slower CPU, 150 ms latency, 1.6 Mbit/s) beside a bare
+// React page built and served the same way.
+const paint = runBench("scripts/benchFirstPaint.ts");
+console.log(
+  `slow phone cold start (median of ${paint.runs}): first contentful paint ${paint.app.fcpMs.toFixed(0)} ms, ` +
+    `first screen ${paint.app.firstScreenMs.toFixed(0)} ms; bare React page: ${paint.bare.fcpMs.toFixed(0)} ms, ` +
+    `${paint.bare.firstScreenMs.toFixed(0)} ms; ratios ${ratio(paint.app.fcpMs, paint.bare.fcpMs)} and ` +
+    `${ratio(paint.app.firstScreenMs, paint.bare.firstScreenMs)}`,
+);
 
 // The home tab in Chromium against the stand-in, inflated to 20 sections of 20 posters.
 const home = runBench("scripts/benchHome.ts");

@@ -53,6 +53,26 @@ export function testControlRoutes(app: ServiceApp, state: ServiceState): void {
     return c.json(state.updateRemoteConfig(parameters));
   });
 
+  // A newer deployment, as far as the offline worker can tell: the build file it imports changes.
+  app.post("/__test/deploy", async (c) => {
+    const input = await readControlBody(c);
+    const version = input?.version;
+    const releaseNotes = input?.releaseNotes ?? "";
+    if (typeof version !== "string" || typeof releaseNotes !== "string")
+      return badRequest(c, "Send {version, releaseNotes?} as texts");
+    const build = { version, id: `deployed-${version}-${Date.now().toString(36)}`, releaseNotes };
+    state.deployedBuild = `self.zerafinBuild = ${JSON.stringify(build)};\n`;
+    return c.json(build);
+  });
+
+  app.get("/sw-build.js", async (c, next) => {
+    if (state.deployedBuild === undefined) return next();
+    return c.body(state.deployedBuild, 200, {
+      "Content-Type": "text/javascript; charset=utf-8",
+      "Cache-Control": "no-cache",
+    });
+  });
+
   app.post("/__test/fault", async (c) => {
     const input = await readControlBody(c);
     if (!input) return badRequest(c, "Send the fault as a JSON object");

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { locale } from "../locale/locale";
-import { reloadOntoNewVersion } from "../platform/serviceWorker";
 import { leaveApp } from "../services/appNavigator";
 import type { UpdateNotice } from "../services/appUpdate";
 import { AnimatedAssets, peekResolvedAsset } from "./assetResolver";
@@ -49,8 +48,9 @@ export const NewUpdateDialog = observer(function NewUpdateDialog({
 });
 
 /**
- * Shows the notice. "Update" reloads onto the new version (a forced one the same way: the web has
- * no store install); cancelling a forced update leaves the app, as the phone app exits.
+ * Shows the notice. A forced update moves onto the new build at once; any other was already
+ * downloaded by the offline worker, so the restart bar offers to move onto it. Cancelling a forced
+ * update leaves the app, as the phone app exits.
  */
 export function showNewUpdateDialog(notice: UpdateNotice): void {
   const lines = [notice.releaseNotes.trim() || locale.get().newVersionReady];
@@ -68,7 +68,12 @@ export function showNewUpdateDialog(notice: UpdateNotice): void {
         }}
         onUpdate={async () => {
           await close();
-          await reloadOntoNewVersion();
+          if (notice.isForced()) {
+            await notice.install();
+            return;
+          }
+          const { showUpdateReadyBar } = await import("./UpdateReadyBar");
+          showUpdateReadyBar(() => notice.install());
         }}
       />
     ),

@@ -40,7 +40,8 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | und
     }
     afterFirstPaint(() => {
       navigator.serviceWorker
-        .register(serviceWorkerUrl(), { scope: import.meta.env.BASE_URL })
+        // The build file the worker imports must be fetched afresh, or a new build goes unseen.
+        .register(serviceWorkerUrl(), { scope: import.meta.env.BASE_URL, updateViaCache: "none" })
         .then(resolve, (error) => {
           debugLog(`Service worker registration error: ${errorText(error)}`);
           resolve(undefined);
@@ -50,7 +51,8 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | und
   return registration;
 }
 
-function installed(worker: ServiceWorker, timeoutMs: number): Promise<void> {
+/** Resolves once the worker has finished installing, or after the time-out. */
+export function installed(worker: ServiceWorker, timeoutMs: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, timeoutMs);
     const check = () => {
@@ -65,6 +67,28 @@ function installed(worker: ServiceWorker, timeoutMs: number): Promise<void> {
   });
 }
 
+/** Asks a waiting worker to take over and resolves once it has (or after the time-out). */
+function activate(worker: ServiceWorker, timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    // A waiting worker the browser stopped meanwhile may miss the first request: ask again.
+    const ask = () => worker.postMessage({ type: "SKIP_WAITING" });
+    const again = setInterval(ask, 1000);
+    const done = () => {
+      clearInterval(again);
+      clearTimeout(timer);
+      worker.removeEventListener("statechange", check);
+      resolve();
+    };
+    const timer = setTimeout(done, timeoutMs);
+    const check = () => {
+      if (worker.state === "activated" || worker.state === "redundant") done();
+    };
+    worker.addEventListener("statechange", check);
+    ask();
+    check();
+  });
+}
+
 /** Moves the app onto the newest version: a waiting worker takes over, then the page reloads. */
 export async function reloadOntoNewVersion(): Promise<void> {
   try {
@@ -73,14 +97,7 @@ export async function reloadOntoNewVersion(): Promise<void> {
       await current.update().catch(() => undefined);
       if (current.installing) await installed(current.installing, 10_000);
       const waiting = current.waiting;
-      if (waiting) {
-        const takenOver = new Promise<void>((resolve) => {
-          navigator.serviceWorker.addEventListener("controllerchange", () => resolve(), { once: true });
-          setTimeout(resolve, 3000);
-        });
-        waiting.postMessage({ type: "SKIP_WAITING" });
-        await takenOver;
-      }
+      if (waiting) await activate(waiting, 10_000);
     }
   } catch (error) {
     debugLog(`Service worker update error: ${errorText(error)}`);

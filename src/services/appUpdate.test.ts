@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createMemoryAppStore } from "../platform/appStore";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
@@ -48,63 +49,63 @@ describe("isUpdateForced", () => {
 });
 
 describe("decideUpdateOffer", () => {
-  const versions = (latestVersion: string, minimumVersion = "") => ({ latestVersion, minimumVersion });
+  const build = (version: string) => ({ version, id: `${version}-b`, releaseNotes: "" });
   it.each([
-    ["newer, notices off, no minimum", versions("1.1.0"), false, 0, { offer: false }],
+    ["newer, notices off, no minimum", build("1.1.0"), "", false, 0, { offer: false }],
     [
       "newer, notices on, never offered",
-      versions("1.1.0"),
+      build("1.1.0"),
+      "",
       true,
       0,
       { offer: true, forced: false, newVersion: "1.1.0" },
     ],
-    ["newer, notices on, offered 23 h ago", versions("1.1.0"), true, NOW - 23 * HOUR, { offer: false }],
+    ["newer, notices on, offered 23 h ago", build("1.1.0"), "", true, NOW - 23 * HOUR, { offer: false }],
     [
       "newer, notices on, offered 25 h ago",
-      versions("1.1.0"),
+      build("1.1.0"),
+      "",
       true,
       NOW - 25 * HOUR,
       { offer: true, forced: false, newVersion: "1.1.0" },
     ],
     [
       "below the minimum, notices off, just offered",
-      versions("1.3.0", "1.2.0"),
+      build("1.3.0"),
+      "1.2.0",
       false,
       NOW,
       { offer: true, forced: true, newVersion: "1.3.0" },
     ],
-    [
-      "only the minimum is set and is higher",
-      versions("", "1.2.0"),
-      false,
-      NOW,
-      { offer: true, forced: true, newVersion: "1.2.0" },
-    ],
-    ["minimum lower than the running version", versions("1.1.0", "0.9.0"), false, NOW, { offer: false }],
+    // The configuration alone never brings the notice: only a build the store holds does.
+    ["below the minimum but no newer build", undefined, "1.2.0", false, NOW, { offer: false }],
+    ["minimum lower than the running version", build("1.1.0"), "0.9.0", false, NOW, { offer: false }],
     [
       "minimum lower, notices on and due",
-      versions("1.1.0", "0.9.0"),
+      build("1.1.0"),
+      "0.9.0",
       true,
       0,
       { offer: true, forced: false, newVersion: "1.1.0" },
     ],
-    ["latest equal to the running version", versions("1.0.0"), true, 0, { offer: false }],
-    ["latest older than the running version", versions("0.9.0"), true, 0, { offer: false }],
-    ["latest unreadable", versions("new"), true, 0, { offer: false }],
-  ])("%s", (_case, given, notify, lastOfferMs, expected) => {
-    expect(decideUpdateOffer({ running: "1.0.0", versions: given, notify, lastOfferMs, nowMs: NOW })).toEqual(
-      expected,
-    );
+    ["a rebuild of the running version", build("1.0.0"), "", true, 0, { offer: false }],
+    ["an older build", build("0.9.0"), "", true, 0, { offer: false }],
+    ["an unreadable version", build("new"), "", true, 0, { offer: false }],
+  ])("%s", (_case, update, minimumVersion, notify, lastOfferMs, expected) => {
+    expect(
+      decideUpdateOffer({ running: "1.0.0", update, minimumVersion, notify, lastOfferMs, nowMs: NOW }),
+    ).toEqual(expected);
   });
 
   it("is due only strictly after the window", () => {
-    const input = { running: "1.0.0", versions: versions("1.1.0"), notify: true, nowMs: NOW };
+    const input = { running: "1.0.0", update: build("1.1.0"), minimumVersion: "", notify: true, nowMs: NOW };
     expect(decideUpdateOffer({ ...input, lastOfferMs: NOW - UPDATE_NOTICE_WINDOW_MS }).offer).toBe(false);
     expect(decideUpdateOffer({ ...input, lastOfferMs: NOW - UPDATE_NOTICE_WINDOW_MS - 1 }).offer).toBe(true);
   });
 });
 
 describe("checkForAppUpdate", () => {
+  const newer = { version: "9.0.0", id: "9.0.0-x", releaseNotes: "پخش سریع‌تر" };
   beforeEach(async () => {
     await EncryptionService.initialize(createMemorySecureKeyStore());
     await LocalStorage.init(createMemoryBoxFactory(), inlineBackgroundCompute);
@@ -117,20 +118,28 @@ describe("checkForAppUpdate", () => {
     EncryptionService.reset();
   });
 
-  it("offers once, stores the time, and stays quiet within 24 hours", async () => {
+  it("offers once with the build's notes, stores the time, and stays quiet within 24 hours", async () => {
     session.appUpdateNotify = true;
     const show = vi.fn();
-    await checkForAppUpdate({ latestVersion: "9.0.0", minimumVersion: "" }, show);
+    const store = createMemoryAppStore({ build: newer });
+    await checkForAppUpdate({ minimumVersion: "" }, show, store);
     expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toMatchObject({ newVersion: "9.0.0", releaseNotes: "پخش سریع‌تر" });
     expect(await LocalStorage.getIntFromLocal(StorageKeys.newUpdateLastCallTime)).toBe(NOW);
+    await show.mock.calls[0][0].install();
+    expect(store.installs).toBe(1);
     vi.setSystemTime(NOW + 23 * HOUR);
-    await checkForAppUpdate({ latestVersion: "9.0.0", minimumVersion: "" }, show);
+    await checkForAppUpdate({ minimumVersion: "" }, show, store);
     expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it("writes nothing when no notice is due", async () => {
+  it.each([
+    ["no notice is due", createMemoryAppStore({ build: newer }), ""],
+    ["the store check fails, even when forced", createMemoryAppStore({ fail: true }), "9.9.9"],
+    ["the store has no newer build, even when forced", createMemoryAppStore(), "9.9.9"],
+  ])("shows and writes nothing when %s", async (_case, store, minimumVersion) => {
     const show = vi.fn();
-    await checkForAppUpdate({ latestVersion: "9.0.0", minimumVersion: "" }, show);
+    await checkForAppUpdate({ minimumVersion }, show, store);
     expect(show).not.toHaveBeenCalled();
     expect(await LocalStorage.getValue(StorageKeys.newUpdateLastCallTime)).toBeNull();
   });

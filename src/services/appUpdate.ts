@@ -1,4 +1,5 @@
 import type { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
+import { type AppStore, browserAppStore, type DeployedBuild } from "../platform/appStore";
 import { getPackageInfo } from "../platform/packageInfo";
 import { debugLog, errorText } from "../utils/debugLog";
 import { LocalStorage } from "./LocalStorage";
@@ -12,19 +13,11 @@ export const UPDATE_NOTICE_WINDOW_MS = 24 * 60 * 60 * 1000;
 export interface AppVersions {
   /** Below this the app must update; "" when none is set. */
   minimumVersion: string;
-  /** The newest published version; "" when unknown. */
-  latestVersion: string;
-  /** One line for the notice; empty for the default text. */
-  releaseNotes?: string;
 }
 
 /** The versions of the app configuration held in the session. */
 export function appVersionsFromConfig(config: ConfigurationResponse = session.appConfigs): AppVersions {
-  const android = config.mobileApp?.android;
-  return {
-    minimumVersion: android?.minimumRequiredVersion ?? "",
-    latestVersion: android?.latestVersion ?? "",
-  };
+  return { minimumVersion: config.mobileApp?.android?.minimumRequiredVersion ?? "" };
 }
 
 type Parsed = { release: number[]; prerelease: string[] };
@@ -71,7 +64,10 @@ export type UpdateDecision = { offer: false } | { offer: true; forced: boolean; 
 
 export interface UpdateDecisionInput {
   running: string;
-  versions: AppVersions;
+  /** The newer build the store found, or undefined when it found none. */
+  update: DeployedBuild | undefined;
+  /** The configured minimum version; "" when none. */
+  minimumVersion: string;
   /** The viewer's update-notice switch. */
   notify: boolean;
   /** When the notice was last offered, in epoch milliseconds (0: never). */
@@ -80,26 +76,23 @@ export interface UpdateDecisionInput {
 }
 
 /**
- * Whether to offer an update now. A newer version is one above the running one (the configured
- * latest, or the minimum when that is higher); a forced one is offered every time, any other at
- * most once in 24 hours and only while notices are on.
+ * Whether to offer an update now. Only a build the store holds that is newer than the running one
+ * counts, whatever the configuration says; a forced one (the running version below the configured
+ * minimum) is offered every time, any other at most once in 24 hours and only while notices are on.
  */
 export function decideUpdateOffer({
   running,
-  versions,
+  update,
+  minimumVersion,
   notify,
   lastOfferMs,
   nowMs,
 }: UpdateDecisionInput): UpdateDecision {
-  const candidates = [versions.latestVersion, versions.minimumVersion].filter(
-    (v) => compareVersions(v, running) !== undefined,
-  );
-  const newest = candidates.sort((a, b) => compareVersions(b, a) ?? 0)[0];
-  if (newest === undefined || (compareVersions(newest, running) ?? 0) <= 0) return { offer: false };
-  const forced = isUpdateForced(running, versions.minimumVersion);
+  if (!update || (compareVersions(update.version, running) ?? 0) <= 0) return { offer: false };
+  const forced = isUpdateForced(running, minimumVersion);
   const due = notify && nowMs > lastOfferMs + UPDATE_NOTICE_WINDOW_MS;
   if (!due && !forced) return { offer: false };
-  return { offer: true, forced, newVersion: newest.trim() };
+  return { offer: true, forced, newVersion: update.version.trim() };
 }
 
 export interface UpdateNotice {
@@ -107,6 +100,8 @@ export interface UpdateNotice {
   releaseNotes: string;
   /** Evaluated again when the viewer answers. */
   isForced: () => boolean;
+  /** Moves onto the new build: it takes over and the app restarts. */
+  install: () => Promise<void>;
 }
 
 export type ShowUpdateNotice = (notice: UpdateNotice) => void;
@@ -115,31 +110,35 @@ export type ShowUpdateNotice = (notice: UpdateNotice) => void;
 const showNothing: ShowUpdateNotice = () => {};
 
 /**
- * Offers an update when one is due; the home tab calls it as it starts, without waiting. Versions
- * default to the app configuration's. Failures end in the debug log.
+ * Offers an update when one is due; the home tab calls it as it starts, without waiting. The
+ * minimum version defaults to the app configuration's. Failures end in the debug log.
  */
 export async function checkForAppUpdate(
   versions: AppVersions = appVersionsFromConfig(),
   show: ShowUpdateNotice = showNothing,
+  store: AppStore = browserAppStore,
 ): Promise<void> {
   try {
     const running = (await getPackageInfo()).versionName;
+    const update = await store.checkForUpdate();
     const lastOfferMs = await LocalStorage.getIntFromLocal(StorageKeys.newUpdateLastCallTime);
     const nowMs = Date.now();
     const decision = decideUpdateOffer({
       running,
-      versions,
+      update,
+      minimumVersion: versions.minimumVersion,
       notify: session.appUpdateNotify,
       lastOfferMs,
       nowMs,
     });
-    if (!decision.offer) return;
+    if (!decision.offer || !update) return;
     await LocalStorage.setIntToLocal(StorageKeys.newUpdateLastCallTime, nowMs);
     show({
       newVersion: decision.newVersion,
-      releaseNotes: versions.releaseNotes ?? "",
+      releaseNotes: update.releaseNotes,
       isForced: () =>
         isUpdateForced(running, appVersionsFromConfig().minimumVersion || versions.minimumVersion),
+      install: () => store.install(),
     });
   } catch (error) {
     debugLog(`Error checking for update: ${errorText(error)}`);

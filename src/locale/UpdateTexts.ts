@@ -1,0 +1,7 @@
+/** The texts of the restart bar that follows an update the app has already downloaded. */
+export class UpdateTextsFa {
+  readonly updateDownloaded = "A new update has finished downloading!";
+  readonly restartApp = "Restart App";
+}
+
+export const updateTexts = new UpdateTextsFa();
