@@ -99,3 +99,45 @@ test("an adult adds a child member aged 6, sees it among the children, and delet
   await expect(tiles).toHaveCount(3);
   await expect(page.getByRole("button", { name: "نیلوفر", exact: true })).toHaveCount(0);
 });
+
+test("the PIN sheet keeps the focus, closes on Escape and on back but not on a tap outside, and stays while the PIN is checked", async ({
+  page,
+  service,
+}) => {
+  await openPicker(page, service);
+  const guest = page.getByRole("button", { name: "مهمان", exact: true });
+  const sheet = page.getByRole("dialog", { name: "قفل والدین" });
+  await guest.click();
+  await expect(sheet).toBeVisible();
+
+  // Tab goes round the sheet and never reaches the members behind it.
+  for (let press = 0; press < 8; press++) {
+    await page.keyboard.press("Tab");
+    const inside = await page.evaluate(
+      () => document.activeElement === document.body || !!document.activeElement?.closest('[role="dialog"]'),
+    );
+    expect(inside).toBe(true);
+  }
+  await page.mouse.click(20, 20);
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(sheet).toBeHidden();
+  await expect(guest).toBeFocused();
+
+  await guest.click();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/profiles$/);
+
+  // The selection with the PIN is answered late: meanwhile back and Escape leave the sheet open.
+  await guest.click();
+  await expect(sheet).toBeVisible();
+  await service.control("fault", { path: "select-userprofile", delayMs: 2_000 });
+  await typePin(page, "1357");
+  await expect(sheet.getByRole("button", { name: "تأیید پین" })).toBeDisabled();
+  await page.keyboard.press("Escape");
+  await page.goBack();
+  await expect(sheet).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+});

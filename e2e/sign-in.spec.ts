@@ -39,13 +39,25 @@ test("signs in by SMS code: a wrong code keeps the sheet, the right one reaches 
 
   const sheet = page.getByRole("dialog", { name: "تأیید کد یک‌بارمصرف" });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByText(/تا ارسال دوبارهٔ کد: \d+ ثانیه/)).toBeVisible();
+  await expect(sheet.getByText(/^تا ارسال دوبارهٔ کد: [۰-۹]+ ثانیه$/)).toBeVisible();
   const code = await lastSmsCode(service.url);
   const wrong = code === "12345" ? "54321" : "12345";
   const boxes = sheet.getByTestId("sms-code-input");
   await boxes.fill(wrong);
-  await expect(page.getByRole("alert")).toHaveText("کد پیامک اشتباه است یا مهلت آن تمام شده است.");
+  const toast = page.getByRole("alert");
+  await expect(toast).toHaveText("کد پیامک اشتباه است یا مهلت آن تمام شده است.");
   await expect(sheet).toBeVisible();
+  // The toast lies over the sheet, and at its centre it is the toast that is hit, not the sheet.
+  const hit = await toast.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const sheetBox = document.querySelector('[role="dialog"]')?.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const overSheet = sheetBox !== undefined && y > sheetBox.top && y < sheetBox.bottom;
+    const top = document.elementFromPoint(x, y);
+    return { overSheet, toastOnTop: top !== null && element.contains(top) };
+  });
+  expect(hit).toEqual({ overSheet: true, toastOnTop: true });
 
   await boxes.fill("");
   await boxes.fill(code);

@@ -32,10 +32,16 @@ const LazyBackButton = lazy(() => import("./IconWidget").then((module) => ({ def
 
 function BackButton() {
   return (
-    <Suspense fallback={<span style={{ display: "inline-block", minInlineSize: 32, minBlockSize: 32 }} />}>
+    <Suspense fallback={<span style={{ display: "inline-block", minInlineSize: 44, minBlockSize: 44 }} />}>
       <LazyBackButton />
     </Suspense>
   );
+}
+
+/** The blank space after the page, never less than what the frame around the screen keeps free. */
+function spacerStyle(height: number | string | undefined): CSSProperties {
+  const own = typeof height === "number" ? `${height}px` : (height ?? "18dvh");
+  return { blockSize: `max(${own}, var(--scaffold-bottom-clearance, 0px))` };
 }
 
 const BACKDROP_OPACITIES = [0.16, 0.14, 0.12, 0.1, 0.08, 0.04, 0.02, 0.01];
@@ -300,7 +306,7 @@ export function NewAppScaffold({
             {body !== undefined &&
               (bodyIsSection ? body : <div style={{ padding: bodyPadding }}>{body}</div>)}
             {slivers}
-            <div aria-hidden="true" style={{ blockSize: bottomSpacerHeight ?? "18dvh" }} />
+            <div aria-hidden="true" style={spacerStyle(bottomSpacerHeight)} />
           </div>
         </div>
         {overlays}

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, lazy, Suspense, useEffect, useState } from "react";
+import { type CSSProperties, lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import "./overlay.css";
 import { toastStore } from "../services/toastStore";
 import { overlayStore } from "./overlayStore";
@@ -54,11 +54,11 @@ const ToastLayer = observer(function ToastLayer() {
 // Sheets and dialogs are drawn by a part of their own, fetched with the first one that opens.
 const SheetLayer = lazy(() => import("./OverlayPanels"));
 
-const Sheets = observer(function Sheets() {
+const Sheets = observer(function Sheets({ host }: { host: RefObject<HTMLDivElement | null> }) {
   if (overlayStore.entries.length === 0) return null;
   return (
     <Suspense fallback={null}>
-      <SheetLayer />
+      <SheetLayer host={host} />
     </Suspense>
   );
 });
@@ -66,11 +66,12 @@ const Sheets = observer(function Sheets() {
 /** The app's one overlay: mounted once above the routes, it draws what the overlay stores hold. */
 export const OverlayHost = observer(function OverlayHost() {
   const keyboardInset = useKeyboardInset();
+  const host = useRef<HTMLDivElement>(null);
   useEffect(() => overlayStore.install(), []);
   const style = { "--overlay-keyboard-inset": `${keyboardInset}px` } as CSSProperties;
   return (
-    <div className="overlay-host" style={style}>
-      <Sheets />
+    <div ref={host} className="overlay-host" style={style}>
+      <Sheets host={host} />
       <ToastLayer />
     </div>
   );

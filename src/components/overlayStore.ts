@@ -5,7 +5,7 @@ export type OverlayKind = "sheet" | "dialog";
 
 export interface OverlayOptions {
   kind?: OverlayKind;
-  /** A tap outside closes it (default on). The back button always closes it. */
+  /** A tap outside closes it (default on). The back button and Escape close it unless it refuses. */
   dismissible?: boolean;
   /** A sheet may take the whole height its content needs. */
   fullHeight?: boolean;
@@ -24,6 +24,8 @@ export interface OverlayEntry {
   readonly render: (close: OverlayClose<unknown>) => ReactNode;
   /** The history entry pushed for it; undefined until pushed. */
   marker: number | undefined;
+  /** Set by its content while the back action must leave it open (a verification runs). */
+  refusesBack: boolean;
   settle: (result: unknown) => void;
 }
 
@@ -93,6 +95,7 @@ export class OverlayStore {
       label: options.label,
       render: render as (close: OverlayClose<unknown>) => ReactNode,
       marker: undefined,
+      refusesBack: false,
       settle,
     };
     this.add(entry);
@@ -116,10 +119,10 @@ export class OverlayStore {
     });
   }
 
-  /** Closes the top overlay as the back button would; false when none is open. */
+  /** Closes the top overlay as the back button would; false when none is open or it refuses. */
   closeTop(): boolean {
     const top = this.top;
-    if (!top) return false;
+    if (!top || top.refusesBack) return false;
     void this.close(top.id);
     return true;
   }
@@ -176,8 +179,14 @@ export class OverlayStore {
   private readonly onPopState = (event: PopStateEvent) => {
     const marker = markerOf(event.state);
     const popped = this.entries.filter((entry) => entry.marker !== undefined && entry.marker > marker);
-    this.remove(popped);
-    for (const entry of popped) entry.settle(undefined);
+    const refusing = popped.some((entry) => entry.refusesBack);
+    if (refusing) {
+      // The browser has already stepped back: its entry comes back, and the sheets stay.
+      this.pushMarker(popped[popped.length - 1]);
+    } else {
+      this.remove(popped);
+      for (const entry of popped) entry.settle(undefined);
+    }
     const waiting = this.awaitingPop;
     if (waiting) {
       waiting();
@@ -185,7 +194,7 @@ export class OverlayStore {
     }
     // An entry left by an overlay that closed without the history (or reached by going forward)
     // shows nothing of its own: pass over it.
-    if (marker > 0 && !this.entries.some((entry) => entry.marker === marker)) history.back();
+    if (!refusing && marker > 0 && !this.entries.some((entry) => entry.marker === marker)) history.back();
   };
 
   /** Starts listening to the history; the overlay host calls it when it mounts. */

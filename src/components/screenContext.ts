@@ -1,6 +1,8 @@
 import { createContext, useContext } from "react";
 
 export type ScreenInfo = {
+  /** The screen's own path, also while another screen is on top. */
+  pathname: string;
   /** Path parameters of the screen's route. */
   params: Record<string, string | undefined>;
   /** Query parameters of the screen's address. */
@@ -14,6 +16,7 @@ export type ScreenInfo = {
 };
 
 export const ScreenContext = createContext<ScreenInfo>({
+  pathname: "",
   params: {},
   query: new URLSearchParams(),
   args: undefined,

@@ -20,6 +20,10 @@ export class HomeTextsFa {
   readonly homeRateOurApp = "به اپ امتیاز بدهید";
   readonly homeHaveSubscription = "اشتراک دارید";
   readonly homeNotifications = "اعلان‌ها";
+  readonly homeAdvertisement = "تبلیغ";
+  readonly homeDashboardFailed = "صفحهٔ خانه بارگذاری نشد.";
+  readonly homeMoreSectionsFailed = "بخش‌های بعدی خانه بارگذاری نشدند.";
+  readonly homeBannersFailed = "بنرها بارگذاری نشدند.";
   readonly rateCardHeading = "نظرتان را با ما در میان بگذارید!";
   readonly rateCardText = "نظر شما برای ما مهم است. خوشحال می‌شویم آن را بشنویم.";
   readonly rateCardButton = "امتیاز بدهید";

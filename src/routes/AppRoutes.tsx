@@ -5,14 +5,15 @@ import { Transitions } from "../services/transitions";
 import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
+const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
 
 // The dashboard's tabs; tab screens join here as they are built.
 setTabScreens({
   home: () => import("../screens/home/HomeScreen"),
-  search: placeholder,
-  comingsoon: placeholder,
-  livetv: placeholder,
-  profile: placeholder,
+  search: placeholderTab,
+  comingsoon: placeholderTab,
+  livetv: placeholderTab,
+  profile: placeholderTab,
 });
 const bind = () => AppBindings.dependencies();
 

@@ -204,6 +204,7 @@ function StackPage({
   const match = route ? matchPath(route.path, entry.location.pathname) : null;
   const info = useMemo(
     () => ({
+      pathname: entry.location.pathname,
       params: match?.params ?? {},
       query: new URLSearchParams(entry.location.search),
       args: readArguments(navState(entry.location).argsId),

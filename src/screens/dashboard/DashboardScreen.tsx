@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useRef } from "react";
+import { Suspense, useEffect, useRef } from "react";
+import { NoInternetComponent } from "../../components/NoInternetComponent";
 import { useScreen } from "../../components/screenContext";
 import { tabScreen } from "../../components/tabScreens";
 import { ConnectivityController } from "../../controllers/ConnectivityController";
@@ -38,11 +39,6 @@ async function routeLaunchNotification(isStillShown: () => boolean): Promise<voi
     // a failed launch query routes nothing
   }
 }
-
-// The offline view is fetched only when the service cannot be reached.
-const NoInternetComponent = lazy(() =>
-  import("../../components/NoInternetComponent").then((module) => ({ default: module.NoInternetComponent })),
-);
 
 export const DashboardScreen = observer(function DashboardScreen() {
   const controller = useController(DashboardController);
@@ -86,15 +82,14 @@ export const DashboardScreen = observer(function DashboardScreen() {
     <div className="dashboard">
       <div className="dashboard__body" inert={floating.isMenuOpen}>
         {controller.isOffline ? (
-          <Suspense fallback={null}>
-            <div className="dashboard__offline">
-              <NoInternetComponent
-                onRetry={() =>
-                  controller.checkConnection(() => ConnectivityController.instance.checkInternetConnection())
-                }
-              />
-            </div>
-          </Suspense>
+          // Part of the dashboard's own code: offline, a chunk fetched only now could not load.
+          <div className="dashboard__offline">
+            <NoInternetComponent
+              onRetry={() =>
+                controller.checkConnection(() => ConnectivityController.instance.checkInternetConnection())
+              }
+            />
+          </div>
         ) : TabScreen ? (
           <Suspense fallback={null}>
             <TabScreen key={selected.type} />

@@ -6,13 +6,18 @@ import { showShortToast } from "../../components/shortToast";
 import { ConnectivityController } from "../../controllers/ConnectivityController";
 import { useController } from "../../controllers/useController";
 import { locale } from "../../locale/locale";
+import { afterFirstScreen } from "../../services/appNavigator";
 import { SplashScreenController, syncConfigurationForSplash } from "./SplashScreenController";
 import "./splash.css";
 
-// The offline view is fetched only when the device is offline.
-const NoInternetComponent = lazy(() =>
-  import("../../components/NoInternetComponent").then((module) => ({ default: module.NoInternetComponent })),
-);
+// The offline view is not needed to draw the first screen. It is fetched once that is drawn, so
+// that the offline worker holds it for a start without the network.
+const loadOfflineView = () =>
+  import("../../components/NoInternetComponent").then((module) => ({ default: module.NoInternetComponent }));
+void afterFirstScreen()
+  .then(loadOfflineView)
+  .catch(() => undefined);
+const NoInternetComponent = lazy(loadOfflineView);
 
 type Connection = "checking" | "connected" | "offline";
 

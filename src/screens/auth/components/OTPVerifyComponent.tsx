@@ -3,6 +3,7 @@ import { AppDialogWidget } from "../../../components/AppDialogWidget";
 import { LoaderWidget } from "../../../components/LoaderWidget";
 import { locale } from "../../../locale/locale";
 import { signInTexts } from "../../../locale/SignInTexts";
+import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 import { type SignInController, SMS_CODE_LENGTH } from "../SignInController";
 import { SmsCodeBoxes } from "./SmsCodeBoxes";
 import "./authComponents.css";
@@ -29,7 +30,10 @@ export const OTPVerifyComponent = observer(function OTPVerifyComponent({
             persianDigits
           />
           {controller.resendSeconds > 0 ? (
-            <p className="otp-sheet__countdown">{signInTexts.resendOtpCountText(controller.resendSeconds)}</p>
+            <p className="otp-sheet__countdown">
+              {/* The text keeps ASCII digits for running prose; the sheet shows them Persian. */}
+              {replaceWithPersianDigits(signInTexts.resendOtpCountText(controller.resendSeconds))}
+            </p>
           ) : (
             <p className="otp-sheet__resend">
               {signInTexts.otpNotReceived}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { homeTexts } from "../../../locale/HomeTexts";
 import type { CustomAds } from "../../../models/content/AdsData";
 import { commonLaunchUrl } from "../../../platform/urlLauncher";
 import "./home.css";
@@ -30,6 +31,7 @@ export function CustomAdSlider({ ads }: { ads: readonly CustomAds[] }) {
             <button
               type="button"
               className="home-tile"
+              aria-label={homeTexts.homeAdvertisement}
               style={{ inlineSize: "100%", blockSize: "100%" }}
               onClick={() => ad.redirectUrl && void commonLaunchUrl(ad.redirectUrl)}
             >

@@ -53,7 +53,9 @@ export const WatchingProfileScreen = observer(function WatchingProfileScreen() {
   const adultSelected = isAdultMember(session.selectedAccountProfile);
   const members = orderWatchingMembers(session.accountProfiles);
   const adults = session.accountProfiles.filter((member) => member.isChildProfile === 0).length;
-  const [tileSize, gap] = getDynamicSpacing({ crossAxisChildrenCount: 3, screenPadding: 32 });
+  const [measuredSize, gap] = getDynamicSpacing({ crossAxisChildrenCount: 3, screenPadding: 32 });
+  // Whole pixels, so that rounding never pushes the last tile of a row onto the next one.
+  const tileSize = Math.floor(measuredSize);
   const slider = controller.sliderController;
   const hasBanner = slider.isLoading || slider.listContent.length > 0;
 
@@ -102,9 +104,10 @@ export const WatchingProfileScreen = observer(function WatchingProfileScreen() {
             ) : undefined
           }
         />
+        {/* Fewer members than a row holds (on a tablet) stay in the middle of the panel. */}
         <div
           className="watching-grid"
-          style={{ gridTemplateColumns: `repeat(auto-fill, ${tileSize}px)`, columnGap: gap, rowGap: 8 }}
+          style={{ gridTemplateColumns: `repeat(auto-fit, ${tileSize}px)`, columnGap: gap, rowGap: 8 }}
         >
           {members.map((member) => (
             <ProfileComponent

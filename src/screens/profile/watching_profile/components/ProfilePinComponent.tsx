@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { AppDialogWidget } from "../../../../components/AppDialogWidget";
 import { OTPTextField } from "../../../../components/OTPTextField";
-import { useOverlayClose } from "../../../../components/overlayContext";
+import { useOverlayBackRefusal, useOverlayClose } from "../../../../components/overlayContext";
 import { showBottomSheet } from "../../../../components/overlayStore";
 import { locale } from "../../../../locale/locale";
 import { profileTexts } from "../../../../locale/ProfileTexts";
@@ -43,6 +43,8 @@ export const ProfilePinComponent = observer(function ProfilePinComponent({
     [],
   );
   const ready = !verifying && validParentalDigits(typed, 4);
+  // Back and Escape close the sheet, but not while the verifier is deciding.
+  useOverlayBackRefusal(verifying);
 
   const submit = async () => {
     if (!ready) return;
@@ -67,8 +69,8 @@ export const ProfilePinComponent = observer(function ProfilePinComponent({
         <OTPTextField
           length={4}
           obscureText
-          fieldWidth={42}
-          boxStyle={{ background: "var(--card-dark, #12161e)", borderRadius: 6, height: 42 }}
+          fieldWidth={44}
+          boxStyle={{ background: "var(--card-dark, #12161e)", borderRadius: 6, height: 44 }}
           boxLabel={(position) => profileTexts.pinBoxLabel(position)}
           onChanged={(value) => {
             setTyped(value);

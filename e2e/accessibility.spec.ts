@@ -1,0 +1,111 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page, TestInfo } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { waitForStore, writeStored } from "./storage";
+
+type Service = { url: string; control(path: string, body?: unknown): Promise<unknown> };
+
+/** The phone project checks at 390 × 844; the tablet project runs at 820 × 1180. */
+async function sizeFor(page: Page, info: TestInfo): Promise<void> {
+  if (info.project.name === "phone") await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Fails on every serious or critical axe finding, naming the rule and the elements. */
+async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${where}: ${violation.id} at ${violation.nodes.map((node) => node.target).join(" | ")}`,
+    );
+  expect(serious).toEqual([]);
+}
+
+/** Every control that can be touched on the page (outside inert parts) is at least 44 × 44. */
+async function expectTouchTargets(page: Page, where: string): Promise<void> {
+  const small = await page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], [role="tab"], [role="switch"], label, input:not([type="checkbox"]), select',
+    );
+    return Array.from(controls)
+      .filter((element) => !element.closest("[inert]") && element.getClientRects().length > 0)
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        const name = element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName;
+        return { name, width: Math.round(box.width), height: Math.round(box.height) };
+      })
+      .filter((target) => target.width < 44 || target.height < 44);
+  });
+  expect(small, where).toEqual([]);
+}
+
+async function signedInPicker(page: Page, service: Service): Promise<void> {
+  await page.goto("/splash");
+  await waitForStore(page);
+  const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
+  await writeStored(page, {
+    IS_FIRST_TIME: "false",
+    IS_LOGGED_IN: "true",
+    USER_LOGIN_DATA: JSON.stringify(user),
+  });
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "سارا", exact: true })).toBeVisible();
+}
+
+test("the sign-in screen and its code sheet pass the accessibility check @tablet", async ({
+  page,
+  service,
+}, info) => {
+  void service;
+  await sizeFor(page, info);
+  await page.goto("/splash");
+  await waitForStore(page);
+  await writeStored(page, { IS_FIRST_TIME: "false" });
+  await page.goto("/sign-in");
+  await expect(page.getByLabel("ایمیل")).toBeVisible();
+  await expectNoSeriousFindings(page, "e-mail form");
+  await expectTouchTargets(page, "e-mail form");
+
+  await page.getByRole("button", { name: "ورود با شمارهٔ موبایل" }).click();
+  await page.getByLabel("شمارهٔ موبایل").fill("09121234567");
+  await expectNoSeriousFindings(page, "mobile form");
+  await expectTouchTargets(page, "mobile form");
+
+  await page.getByRole("button", { name: "دریافت کد تأیید" }).click();
+  await expect(page.getByRole("dialog", { name: "تأیید کد یک‌بارمصرف" })).toBeVisible();
+  await expectNoSeriousFindings(page, "code sheet");
+  await expectTouchTargets(page, "code sheet");
+});
+
+test("the member picker and the home tab pass the accessibility check @tablet", async ({
+  page,
+  service,
+}, info) => {
+  await sizeFor(page, info);
+  await signedInPicker(page, service);
+  await expectNoSeriousFindings(page, "picker");
+  await expectTouchTargets(page, "picker");
+
+  await page.getByRole("button", { name: "سارا", exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole("heading", { level: 2, name: "۱۰ عنوان برتر", exact: true })).toBeVisible();
+  await expectNoSeriousFindings(page, "home");
+
+  // With an adult chosen the picker offers its edit mode, and the PIN sheet guards the guest.
+  await page.evaluate(() => {
+    // Back to the picker inside the app (an entry shaped like its own), so the choice stays.
+    const idx = (history.state as { idx: number }).idx + 1;
+    history.pushState({ usr: null, key: `e2e${idx}`, idx }, "", "/profiles");
+    dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+  });
+  await page.getByRole("button", { name: "ویرایش", exact: true }).click();
+  await expect(page.getByRole("button", { name: /^حذف نمایهٔ/ }).first()).toBeVisible();
+  await expectNoSeriousFindings(page, "picker in edit mode");
+  await expectTouchTargets(page, "picker in edit mode");
+  await page.getByRole("button", { name: "بستن", exact: true }).click();
+  await page.getByRole("button", { name: "مهمان", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "قفل والدین" })).toBeVisible();
+  await expectNoSeriousFindings(page, "PIN sheet");
+  await expectTouchTargets(page, "PIN sheet");
+});
