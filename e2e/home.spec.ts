@@ -7,13 +7,18 @@ type Service = { url: string; control(path: string, body?: unknown): Promise<unk
 const heading = (page: Page, name: string) => page.getByRole("heading", { level: 2, name, exact: true });
 const scroller = (page: Page) => page.locator(".scaffold__scroll").first();
 
-async function startAsGuest(page: Page) {
+/** `beforeOpen` runs once the store is written, just before the dashboard's start. */
+async function startAsGuest(page: Page, beforeOpen?: () => Promise<unknown>) {
   await page.goto("/splash");
   await waitForStore(page);
   await writeStored(page, { IS_FIRST_TIME: "false" });
+  await beforeOpen?.();
   await page.goto("/splash");
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
 }
+
+const failure = (page: Page, subtitle: string) =>
+  page.locator(".no-data").filter({ has: page.getByText(subtitle, { exact: true }) });
 
 /** Signs the seeded user in and picks a member on the who-is-watching screen. */
 async function startSignedIn(page: Page, service: Service, member: string) {
@@ -169,6 +174,67 @@ test("pulling down at the top reloads the dashboard", async ({ page, service }) 
         .filter((p) => p.startsWith("/api/v3/dashboard-detail"));
     })
     .toEqual(expect.arrayContaining(["/api/v3/dashboard-detail", "/api/v3/dashboard-detail-data"]));
+});
+
+test("a failed second stage keeps the first sections, says so, and its retry brings the rest", async ({
+  page,
+  service,
+}) => {
+  await startAsGuest(page, () => service.control("fault", { path: "v3/dashboard-detail-data", status: 500 }));
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await scrollToEnd(page);
+  const error = failure(page, "بخش‌های بعدی خانه بارگذاری نشدند.");
+  await expect(error).toBeVisible();
+  await expect(error.getByRole("heading", { name: "مشکلی پیش آمد" })).toBeVisible();
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeAttached();
+  await expect(heading(page, "شبکه‌های برتر")).toHaveCount(0);
+
+  await error.getByRole("button", { name: "بارگذاری دوباره" }).click();
+  await expect(heading(page, "شبکه‌های برتر")).toBeAttached();
+  await expect(error).toHaveCount(0);
+});
+
+test("a failed first stage fills the page with the error, and its retry loads the home", async ({
+  page,
+  service,
+}) => {
+  await startAsGuest(page, () => service.control("fault", { path: "v3/dashboard-detail", status: 500 }));
+  const error = failure(page, "صفحهٔ خانه بارگذاری نشد.");
+  await expect(error.getByRole("heading", { name: "مشکلی پیش آمد" })).toBeVisible();
+  await expect(heading(page, "۱۰ عنوان برتر")).toHaveCount(0);
+
+  await error.getByRole("button", { name: "بارگذاری دوباره" }).click();
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await expect(error).toHaveCount(0);
+});
+
+test("a guest's stored home stays when the first stage fails, under the error's retry", async ({
+  page,
+  service,
+}) => {
+  await startAsGuest(page);
+  await scrollToEnd(page);
+  await expect.poll(async () => (await readStored(page, "CACHE_DASHBOARD_RESPONSE")) !== null).toBe(true);
+
+  await service.control("fault", { path: "v3/dashboard-detail", status: 500 });
+  await page.goto("/splash");
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  const error = failure(page, "صفحهٔ خانه بارگذاری نشد.");
+  await expect(error).toBeVisible();
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await error.getByRole("button", { name: "بارگذاری دوباره" }).click();
+  await expect(error).toHaveCount(0);
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+});
+
+test("failed banners leave a compact error whose retry brings them", async ({ page, service }) => {
+  await startAsGuest(page, () => service.control("fault", { path: "v3/banner-data", status: 500 }));
+  const error = failure(page, "بنرها بارگذاری نشدند.");
+  await expect(error).toBeVisible();
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  await error.getByRole("button", { name: "بارگذاری دوباره" }).click();
+  await expect(page.locator(".banner-slide").first()).toBeVisible();
+  await expect(error).toHaveCount(0);
 });
 
 test("home tab screenshots @tablet", async ({ page }, info) => {

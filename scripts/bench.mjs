@@ -69,3 +69,12 @@ console.log(
     `(${ratio(home.imagesBeforeScroll, home.postersInflated)} of all); cards in the page: ${home.cardsInDomBeforeScroll}, ` +
     `${home.cardsInDomAfterScroll} after scrolling to the end (${home.sectionsAfterScroll} sections)`,
 );
+
+// Scrolling that home to its end on a phone's CPU (Chromium slowed 4×).
+const scroll = runBench("scripts/benchHomeScroll.ts");
+const share = (pass) => `${(pass.droppedShare * 100).toFixed(1)} % of ${pass.frames}`;
+console.log(
+  `home tab scrolled to its end with the CPU slowed ${scroll.cpuSlowdown}x: frames dropped (later than 1.5 frame ` +
+    `intervals) ${share(scroll.first)} while the pictures arrive, ${share(scroll.second)} with them in ` +
+    `(target under 10 %); icon requests on the home tab: ${scroll.iconRequests}`,
+);

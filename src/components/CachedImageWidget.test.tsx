@@ -148,6 +148,31 @@ describe("CachedImageWidget", () => {
     await waitFor(() => expect(images(container)[0]?.getAttribute("src")).toMatch(expected));
   });
 
+  it.each([
+    ["a tinted icon of the set", "assets/icons/caret-right.svg", "#ff0000", "sprite"],
+    ["an icon without a tint", "assets/icons/caret-right.svg", undefined, "img"],
+    ["a tinted picture that is no icon", "https://cdn.example/badge.svg", "#ff0000", "mask"],
+  ])("with the icon sprite built, draws %s as %s", async (_case, url, tint, drawn) => {
+    vi.stubGlobal("__ZERAFIN_ICON_SPRITE__", "assets/icons.0123456789.svg");
+    try {
+      const { container } = render(<CachedImageWidget url={url} width={20} height={20} tintColor={tint} />);
+      const use = container.querySelector("svg use");
+      if (drawn === "sprite") {
+        expect(use?.getAttribute("href")).toBe("/assets/icons.0123456789.svg#caret-right");
+        // The symbols fill with currentColor, so the tint is the colour of the drawing.
+        expect(use?.closest("svg")?.style.color).toBe("#ff0000");
+        expect(images(container)).toEqual([]);
+      } else {
+        expect(use).toBeNull();
+        if (drawn === "img")
+          await waitFor(() => expect(images(container)[0]?.getAttribute("src")).toMatch(/caret-right/));
+        else expect(container.querySelector(".cached-image__picture--tinted")).not.toBeNull();
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("sizes the box from the width and the aspect ratio", () => {
     const { container } = render(<CachedImageWidget url="" width={300} aspectRatio={1.5} />);
     const box = container.firstElementChild as HTMLElement;

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { isAssetResolved, peekResolvedAsset, resolveAsset } from "./assetResolver";
+import { iconSymbolUrl, isAssetResolved, peekResolvedAsset, resolveAsset } from "./assetResolver";
 import { chooseImageSource, failsToBox, type ImageSource, imageAttempts, openAppFile } from "./imageSource";
-import { type ImageFit, Picture } from "./Picture";
+import { type ImageFit, Picture, SpriteIcon } from "./Picture";
 import { type Length, ShimmerWidget } from "./ShimmerWidget";
 import { SiteDefaultArtwork } from "./SiteDefaultArtwork";
 import { SiteImageKind, siteImageKinds } from "./SiteImageKind";
@@ -90,6 +90,8 @@ function CachedImage(props: CachedImageWidgetProps & { attempts: string[] }) {
   };
   const classes = ["cached-image", className].filter(Boolean).join(" ");
 
+  // Tinted icons of the set are drawn inline from the sprite.
+  const symbol = source?.kind === "asset" && tintColor ? iconSymbolUrl(source.path) : undefined;
   let content: ReactNode = null;
   if (finalPath !== undefined) {
     if (failsToBox(finalPath)) {
@@ -100,6 +102,8 @@ function CachedImage(props: CachedImageWidgetProps & { attempts: string[] }) {
         : (siteImageKinds.fromPath(finalPath) ?? SiteImageKind.artwork);
       content = <SiteDefaultArtwork kind={kind} fit={fit} tintColor={tintColor} alignment={alignment} />;
     }
+  } else if (symbol !== undefined && tintColor) {
+    content = <SpriteIcon href={symbol} tintColor={tintColor} fit={fit} alt={alt} />;
   } else if (source) {
     const current = source;
     content = (

@@ -78,6 +78,46 @@ export function Picture({
   );
 }
 
+const aspectOf: Record<ImageFit, string> = {
+  cover: "xMidYMid slice",
+  contain: "xMidYMid meet",
+  fill: "none",
+  none: "xMidYMid meet",
+  "scale-down": "xMidYMid meet",
+};
+
+/**
+ * An icon of the sprite drawn inline in the tint (currentColor): no request of its own and no
+ * mask, which would cost a paint layer each.
+ */
+export function SpriteIcon({
+  href,
+  tintColor,
+  fit = "contain",
+  alt = "",
+}: {
+  href: string;
+  tintColor: string;
+  fit?: ImageFit;
+  alt?: string;
+}) {
+  return (
+    <svg
+      className="cached-image__picture"
+      viewBox="0 0 256 256"
+      preserveAspectRatio={aspectOf[fit]}
+      fill="currentColor"
+      style={{ color: tintColor }}
+      role={alt ? "img" : undefined}
+      aria-label={alt || undefined}
+      aria-hidden={alt ? undefined : true}
+      focusable="false"
+    >
+      <use href={href} />
+    </svg>
+  );
+}
+
 function TintedPicture({
   url,
   className,

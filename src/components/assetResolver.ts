@@ -33,6 +33,9 @@ export const AnimatedAssets = {
 const ICON_PREFIX = "assets/icons/";
 const resolved = new Map<string, string | undefined>();
 
+/** The icon sprite's path under the base, set by the build; absent where no build ran (unit tests). */
+declare const __ZERAFIN_ICON_SPRITE__: string | undefined;
+
 // Icons are plain files under /icons/ (only those the source names are shipped); a missing one
 // fails to load like any picture and gets the fallback.
 function iconUrl(path: string): string | undefined {
@@ -64,4 +67,15 @@ export function isAssetResolved(path: string): boolean {
 /** The URL of a bundled picture, or undefined when the app has no such picture. */
 export async function resolveAsset(path: string): Promise<string | undefined> {
   return peekResolvedAsset(path);
+}
+
+/**
+ * The address of an icon's symbol in the icon sprite, for drawing it inline in a colour; undefined
+ * for anything that is not an icon of the set (our own art, other pictures) or without a sprite.
+ */
+export function iconSymbolUrl(path: string): string | undefined {
+  if (typeof __ZERAFIN_ICON_SPRITE__ !== "string" || !path.startsWith(ICON_PREFIX)) return undefined;
+  const name = /^([a-z0-9-]+)\.svg$/.exec(path.slice(ICON_PREFIX.length))?.[1];
+  if (name === undefined || ownArtUrl(path) !== undefined) return undefined;
+  return `${import.meta.env.BASE_URL ?? "/"}${__ZERAFIN_ICON_SPRITE__}#${name}`;
 }

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { locale } from "../locale/locale";
 import { PosterDataModel } from "../models/content/PosterDataModel";
+import { failureMessage } from "../network/apiFailures";
 import { CoreServiceApis } from "../network/CoreServiceApis";
 import { currentProfileContentScope, isSameScope } from "../services/profileScope";
 import { BaseListController } from "./BaseListController";
@@ -33,12 +34,18 @@ export class SliderController extends BaseListController<PosterDataModel> {
     const place = this.bannerFor;
     if (place === "") return;
     const scope = currentProfileContentScope();
+    const current = () =>
+      !this.closed && place === this.bannerFor && isSameScope(scope, currentProfileContentScope());
     this.setLoading(showLoader);
+    runInAction(() => (this.errorMessage = ""));
     try {
       const banners = await CoreServiceApis.getSliderList(place);
-      if (this.closed || place !== this.bannerFor || !isSameScope(scope, currentProfileContentScope()))
-        return;
+      if (!current()) return;
       this.applyBanners(banners.length === 0 && place === PROMOTIONAL_PLACE ? [builtInSlide()] : banners);
+    } catch (error) {
+      // Kept for a screen that offers a retry; the caller still sees the failure.
+      if (current()) runInAction(() => (this.errorMessage = failureMessage(error)));
+      throw error;
     } finally {
       this.setLoading(false);
     }

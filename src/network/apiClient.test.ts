@@ -6,9 +6,11 @@ import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryConnectivity, setConnectivity } from "../platform/connectivity";
+import { browserDeviceInfo, type DeviceFacts, setDeviceInfo } from "../platform/deviceInfo";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
 import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
+import { getDeviceInfo } from "../services/deviceIdentity";
 import { EncryptionService } from "../services/EncryptionService";
 import { LocalStorage } from "../services/LocalStorage";
 import { session } from "../services/sessionState";
@@ -233,7 +235,6 @@ describe("headers", () => {
     ["a read that is not a catalogue read", "v3/genre-list", {}, {}, false],
     ["a trailing slash", "content-list/", {}, {}, false],
     ["no selected profile", "content-list", {}, { profileId: -1 }, false],
-    ["a blank device id", "content-list", {}, { deviceId: "  " }, false],
     [
       "caller headers without authorization",
       "content-list",
@@ -255,6 +256,48 @@ describe("headers", () => {
     }
     expect(headers["app-locale"]).toBe("fa");
   });
+
+  it("holds a member's catalogue read started before the device id is known, and sends the id once it is", async () => {
+    signIn({ deviceId: "" });
+    let readFacts: (facts: DeviceFacts) => void = () => undefined;
+    setDeviceInfo({ read: () => new Promise((resolve) => (readFacts = resolve)) });
+    replyWith(() => json({ status: true }));
+    try {
+      // The splash's device read is under way when a screen asks for its banners.
+      const splashRead = getDeviceInfo();
+      const banners = getApiResponse("banner-data?banner_for=home", { manageApiVersion: true });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent).toEqual([]);
+      readFacts({ brand: "Chrome", model: "Android" });
+      await Promise.all([splashRead, banners]);
+      expect(session.currentDevice.deviceId).not.toBe("");
+      expect(sent[0].headers).toMatchObject({
+        "X-Zerafin-Catalogue-Audience": "1",
+        "X-Device-ID": session.currentDevice.deviceId,
+      });
+    } finally {
+      setDeviceInfo(browserDeviceInfo);
+    }
+  });
+
+  it.each([
+    ["a guest", false, 5],
+    ["a signed-in user before picking a member", true, -1],
+  ])(
+    "does not hold the catalogue reads of %s, which carry no audience headers",
+    async (_who, signedIn, profileId) => {
+      if (signedIn) signIn({ deviceId: "", profileId });
+      setDeviceInfo({ read: () => new Promise(() => undefined) });
+      replyWith(() => json({ status: true }));
+      try {
+        await getApiResponse("banner-data?banner_for=promotional", { manageApiVersion: true });
+        expect(sent[0].headers).not.toHaveProperty("X-Zerafin-Catalogue-Audience");
+        expect(sent[0].headers).not.toHaveProperty("X-Device-ID");
+      } finally {
+        setDeviceInfo(browserDeviceInfo);
+      }
+    },
+  );
 
   it("sends the version option's path under the API base", async () => {
     replyWith(() => json({ status: true }));

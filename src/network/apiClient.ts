@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from "../models/json";
 import { BASE_URL } from "../platform/appSettings";
+import { deviceIdKnown } from "../services/deviceIdentity";
 import {
   type ApiErrorMap,
   type ApiFailure,
@@ -18,7 +19,7 @@ import {
   type RequestBody,
   SessionEndedFailure,
 } from "./httpTransport";
-import { buildHeaderTokens, withCatalogueAudience } from "./requestHeaders";
+import { awaitsDeviceForAudience, buildHeaderTokens, withCatalogueAudience } from "./requestHeaders";
 
 /** "v3/" in front when `manageApiVersion`; an address not beginning with "http" goes under `BASE_URL`. */
 export function buildBaseUrl(
@@ -116,6 +117,9 @@ export async function getApiResult(
   { headers, manageApiVersion = false, method = HttpMethodType.GET, request }: ApiRequestOptions = {},
 ): Promise<ApiResult<JsonMap>> {
   const base = headers ?? (await buildHeaderTokens({ endPoint }));
+  // A screen can ask before the splash has restored the device id: the read waits for it rather
+  // than leave without the audience headers.
+  if (awaitsDeviceForAudience(endPoint, method, base)) await deviceIdKnown();
   const sent = withCatalogueAudience(endPoint, method, base);
   const url = buildBaseUrl(endPoint, { manageApiVersion });
   return guarded(async () =>

@@ -61,6 +61,13 @@ export function isApiErrorMap(value: unknown): value is ApiErrorMap {
   return typeof map.status_code === "number" && typeof map.error_message === "string" && "response" in map;
 }
 
+/** The Persian text to show for a value the layer threw: the text itself or the error map's message. */
+export function failureMessage(thrown: unknown): string {
+  if (typeof thrown === "string" && thrown.trim() !== "") return thrown;
+  if (isApiErrorMap(thrown) && thrown.error_message.trim() !== "") return thrown.error_message;
+  return genericFailureText();
+}
+
 /** True for the value thrown after the service ended the session. */
 export function isSessionEndedFailure(value: unknown): boolean {
   return value === FailureTexts.sessionEnded;

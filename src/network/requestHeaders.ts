@@ -62,6 +62,28 @@ function relativeLastSegment(endPoint: string): string | undefined {
   }
 }
 
+/** Whether a request is a signed-in member's catalogue read, whatever the device id. */
+function isMemberCatalogueRead(endPoint: string, method: HttpMethodType, headers: HeaderMap): boolean {
+  const segment = relativeLastSegment(endPoint);
+  return (
+    method === "GET" &&
+    segment !== undefined &&
+    CATALOGUE_AUDIENCE_SEGMENTS.has(segment) &&
+    session.isLoggedIn &&
+    session.selectedAccountProfile.id > 0 &&
+    headerName(headers, "authorization") !== undefined
+  );
+}
+
+/** A member's catalogue read that would leave without its audience headers only for want of the device id. */
+export function awaitsDeviceForAudience(
+  endPoint: string,
+  method: HttpMethodType,
+  headers: HeaderMap,
+): boolean {
+  return session.currentDevice.deviceId.trim() === "" && isMemberCatalogueRead(endPoint, method, headers);
+}
+
 /** Adds the catalogue-audience headers to a signed-in profile's catalogue reads, on a copy. */
 export function withCatalogueAudience(
   endPoint: string,
@@ -69,17 +91,6 @@ export function withCatalogueAudience(
   headers: HeaderMap,
 ): HeaderMap {
   const deviceId = session.currentDevice.deviceId.trim();
-  const segment = relativeLastSegment(endPoint);
-  if (
-    method !== "GET" ||
-    segment === undefined ||
-    !CATALOGUE_AUDIENCE_SEGMENTS.has(segment) ||
-    !session.isLoggedIn ||
-    session.selectedAccountProfile.id <= 0 ||
-    deviceId === "" ||
-    headerName(headers, "authorization") === undefined
-  ) {
-    return headers;
-  }
+  if (deviceId === "" || !isMemberCatalogueRead(endPoint, method, headers)) return headers;
   return { ...headers, "X-Zerafin-Catalogue-Audience": "1", "X-Device-ID": deviceId };
 }

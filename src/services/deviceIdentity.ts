@@ -42,8 +42,30 @@ export function installationId(): Promise<string> {
   return installationIdRead;
 }
 
-/** Fills `currentDevice` with this device as sent to the service. */
-export async function getDeviceInfo(): Promise<void> {
+let deviceRead: Promise<void> | undefined;
+
+/** Fills `currentDevice` with this device as sent to the service; calls at the same moment share one read. */
+export function getDeviceInfo(): Promise<void> {
+  deviceRead ??= readCurrentDevice().finally(() => {
+    deviceRead = undefined;
+  });
+  return deviceRead;
+}
+
+/**
+ * Settles once `currentDevice` has its id: at once when it has one, else when the read under way
+ * (the splash's) ends, starting a read when none is. Never fails; a failed read leaves the id empty.
+ */
+export async function deviceIdKnown(): Promise<void> {
+  if (session.currentDevice.deviceId.trim() !== "") return;
+  try {
+    await getDeviceInfo();
+  } catch (error) {
+    debugLog(`Device read error: ${errorText(error)}`);
+  }
+}
+
+async function readCurrentDevice(): Promise<void> {
   const facts = await deviceInfo().read();
   const device = new DeviceData();
   device.deviceId = await installationId();

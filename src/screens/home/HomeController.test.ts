@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserData } from "../../models/account/UserData";
 import { DashboardDetailResponse } from "../../models/catalogue/DashboardDetailResponse";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { PosterDataModel } from "../../models/content/PosterDataModel";
 import type { JsonMap } from "../../models/json";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { inlineBackgroundCompute } from "../../platform/backgroundCompute";
@@ -246,5 +247,81 @@ describe("home sections", () => {
     await load;
     expect(controller.sectionList.length).toBe(0);
     expect(getCachedDashboardDetailResponse()).toBeUndefined();
+  });
+});
+
+describe("failures", () => {
+  const serverError = { status_code: 500, error_message: "مشکلی پیش آمد", response: {} };
+
+  function stubStages(second: () => Promise<DashboardDetailResponse>) {
+    const first = vi
+      .spyOn(CoreServiceApis, "getDashboard")
+      .mockImplementation(async () => DashboardDetailResponse.fromJson(firstStage));
+    const other = vi.spyOn(CoreServiceApis, "getDashboardDetailOtherData").mockImplementation(second);
+    vi.spyOn(CoreServiceApis, "getSliderList").mockResolvedValue([]);
+    vi.spyOn(CoreServiceApis, "getNotificationCount").mockRejectedValue("offline");
+    return { first, other };
+  }
+
+  it("a failed second stage keeps the first-stage sections, holds off the scroll trigger, and its retry loads it", async () => {
+    const { other } = stubStages(() => Promise.reject(serverError));
+    const controller = new HomeController();
+    await controller.init({ isOtherDetailLoad: true });
+    await vi.waitFor(() => expect(controller.otherStageError).toBe("مشکلی پیش آمد"));
+    expect(controller.isLastPage).toBe(false);
+    expect(controller.isDashboardLoading).toBe(false);
+    expect(controller.sectionList.map((s) => s.slug)).toContain("popular_movie");
+    expect(controller.sectionList.map((s) => s.slug)).not.toContain("top_channel");
+
+    // Scrolling to the end again does not hammer the service while the error is shown.
+    controller.loadNextStage();
+    expect(other).toHaveBeenCalledTimes(1);
+
+    other.mockImplementation(async () => DashboardDetailResponse.fromJson(secondStage));
+    const retry = controller.retryOtherStage();
+    expect(controller.otherStageError).toBe("");
+    await retry;
+    expect(controller.isLastPage).toBe(true);
+    expect(controller.sectionList.map((s) => s.slug)).toContain("top_channel");
+  });
+
+  it("a failed first stage gives its Persian text, and the retry brings the sections", async () => {
+    const { first } = stubStages(async () => DashboardDetailResponse.fromJson(secondStage));
+    first.mockRejectedValueOnce("اینترنت در دسترس نیست.");
+    const controller = new HomeController();
+    await controller.init({ showLoader: true });
+    expect(controller.firstStageState).toBe("failed");
+    expect(controller.firstStageError).toBe("اینترنت در دسترس نیست.");
+    expect(controller.isDashboardLoading).toBe(false);
+
+    await controller.retryDashboard();
+    expect(controller.firstStageState).toBe("done");
+    expect(controller.sectionList.map((s) => s.slug)).toContain("top_10");
+  });
+
+  it("a guest's second stage whose store write fails still counts as loaded", async () => {
+    signIn(false);
+    stubStages(async () => DashboardDetailResponse.fromJson(secondStage));
+    vi.spyOn(LocalStorage, "setJsonToLocal").mockRejectedValue(new Error("quota"));
+    const controller = new HomeController();
+    await controller.init({ isOtherDetailLoad: true });
+    await vi.waitFor(() => expect(controller.isLastPage).toBe(true));
+    await vi.waitFor(() => expect(controller.isDashboardLoading).toBe(false));
+    expect(controller.otherStageError).toBe("");
+  });
+
+  it("a failed banner call keeps its Persian text until a retry loads the banners", async () => {
+    stubStages(async () => DashboardDetailResponse.fromJson(secondStage));
+    const banners = vi.spyOn(CoreServiceApis, "getSliderList").mockRejectedValueOnce(serverError);
+    const controller = new HomeController();
+    await controller.init();
+    const slider = controller.bannerController;
+    await vi.waitFor(() => expect(slider.errorMessage).toBe("مشکلی پیش آمد"));
+    expect(slider.isLoading).toBe(false);
+
+    banners.mockResolvedValueOnce([new PosterDataModel()]);
+    await slider.onRetry();
+    await vi.waitFor(() => expect(slider.listContent).toHaveLength(1));
+    expect(slider.errorMessage).toBe("");
   });
 });

@@ -13,6 +13,7 @@ import { SliderController } from "../../controllers/SliderController";
 import { CategoryListModel, isComingSoonHomeSection } from "../../models/catalogue/CategoryListModel";
 import { DashboardDetailResponse, type DashboardModel } from "../../models/catalogue/DashboardDetailResponse";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
+import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { checkForAppUpdate } from "../../services/appUpdate";
 import { LocalStorage } from "../../services/LocalStorage";
@@ -50,6 +51,10 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
   /** The state of `dashboardDetailFuture`, and whether a reply was had since the last scope change. */
   firstStageState: FirstStageState = "idle";
   hasFirstStageData = false;
+  /** The Persian text of the last failed first stage; shown while `firstStageState` is "failed". */
+  firstStageError = "";
+  /** The Persian text of a failed second stage, "" when none; it holds the stage until a retry. */
+  otherStageError = "";
   readonly bannerController = new SliderController();
   sectionList = observable.array<CategoryListModel>([], { deep: false });
   private closed = false;
@@ -63,6 +68,8 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
       otherDashboardDetailFuture: observableRef,
       firstStageState: observable,
       hasFirstStageData: observable,
+      firstStageError: observable,
+      otherStageError: observable,
       removeFromContinueWatching: action,
       addContinueWatchingItem: action,
     });
@@ -139,7 +146,10 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
         await this.createCategorySections(kept.data, false, { fromCache: true });
       }
     }
-    this.set(() => (this.isLastPage = false));
+    this.set(() => {
+      this.isLastPage = false;
+      this.otherStageError = "";
+    });
     await this.getAppConfigurations(forceConfigSync);
     await Promise.all([
       this.getNotificationCount(),
@@ -177,14 +187,27 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
     } catch (error) {
       debugLog(`Dashboard error: ${errorText(error)}`);
       if (this.isCurrent(scope) && this.dashboardDetailFuture === request)
-        this.set(() => (this.firstStageState = "failed"));
+        this.set(() => {
+          this.firstStageState = "failed";
+          this.firstStageError = failureMessage(error);
+        });
     } finally {
       if (this.isCurrent(scope)) this.set(() => (this.isDashboardLoading = false));
     }
   }
 
+  /** The scroll listener's trigger; a failed stage waits for `retryOtherStage` instead. */
   readonly loadNextStage = (): void => {
-    if (!this.isLastPage) void this.getOtherDashboardDetails();
+    if (!this.isLastPage && this.otherStageError === "") void this.getOtherDashboardDetails();
+  };
+
+  /** The retry of a failed first stage. */
+  readonly retryDashboard = (): Promise<void> => this.getDashboardDetail({ showLoader: true });
+
+  /** The retry of a failed second stage. */
+  readonly retryOtherStage = (): Promise<void> => {
+    this.set(() => (this.otherStageError = ""));
+    return this.getOtherDashboardDetails();
   };
 
   async getOtherDashboardDetails(): Promise<void> {
@@ -195,6 +218,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
     this.set(() => {
       this.isDashboardLoading = true;
       this.otherDashboardDetailFuture = request;
+      this.otherStageError = "";
     });
     try {
       const reply = await request;
@@ -213,10 +237,18 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
         reply.data.basedOnLastWatch = previous.data.basedOnLastWatch;
       }
       setCachedDashboardDetailResponse(reply);
-      if (!session.isLoggedIn) await storeGuestDashboard(reply);
+      // The sections are in: a failed store write is not a failed stage.
+      if (!session.isLoggedIn)
+        await storeGuestDashboard(reply).catch((error) =>
+          debugLog(`Guest dashboard store error: ${errorText(error)}`),
+        );
     } catch (error) {
       debugLog(`Dashboard data error: ${errorText(error)}`);
-      if (this.isCurrent(scope)) this.set(() => (this.isLastPage = false));
+      if (this.isCurrent(scope))
+        this.set(() => {
+          this.isLastPage = false;
+          this.otherStageError = failureMessage(error);
+        });
     } finally {
       if (this.isCurrent(scope)) this.set(() => (this.isDashboardLoading = false));
     }

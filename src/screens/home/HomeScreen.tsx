@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { ZerafinHomeLogo } from "../../components/AppLogoWidget";
+import { AppNoDataWidget, ErrorStateWidget } from "../../components/AppNoDataWidget";
 import { BannerWidget } from "../../components/BannerWidget";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
@@ -72,23 +73,83 @@ const HomeActions = observer(function HomeActions() {
   );
 });
 
+/** The banners; when they failed and none are left to show, a compact error with its retry. */
+const BannerArea = observer(function BannerArea({ controller }: { controller: HomeController }) {
+  const banners = controller.bannerController;
+  if (banners.listContent.length === 0 && !banners.isLoading && banners.errorMessage !== "") {
+    return (
+      <div className="home-failure home-failure--banner">
+        <AppNoDataWidget
+          title={banners.errorMessage}
+          subtitle={homeTexts.homeBannersFailed}
+          onRetry={() => banners.onRetry()}
+          height="auto"
+        />
+      </div>
+    );
+  }
+  return <BannerWidget placeTag="/home" controller={banners} />;
+});
+
+function StageFailure({
+  text,
+  subtitle,
+  onRetry,
+  wholePage,
+}: {
+  text: string;
+  subtitle: string;
+  onRetry: () => unknown;
+  wholePage: boolean;
+}) {
+  return (
+    <div className={`home-failure${wholePage ? " home-failure--page" : ""}`}>
+      <AppNoDataWidget
+        picture={<ErrorStateWidget />}
+        title={text}
+        subtitle={subtitle}
+        onRetry={onRetry}
+        height={wholePage ? "60dvh" : "auto"}
+        minHeight
+      />
+    </div>
+  );
+}
+
 const SectionArea = observer(function SectionArea({ controller }: { controller: HomeController }) {
   const guestData = !session.isLoggedIn && getCachedDashboardDetailResponse() !== undefined;
   const state = controller.firstStageState;
   const hasData = controller.hasFirstStageData || guestData;
-  let area = null;
-  if (state === "failed") area = null;
-  else if (state === "done" || hasData) {
-    area = (
-      <SectionHeadingTheme style={HEADING_STYLE}>
-        <CategoryListComponent sections={controller.sectionList} />
-      </SectionHeadingTheme>
-    );
-  } else if (state === "pending") area = <ShimmerHome />;
+  // A failed first stage keeps whatever sections are already drawn (the guest's stored ones, an
+  // earlier load of this profile) and says so above them; with none, the error fills the page.
+  const showSections = state === "done" || hasData;
+  const loading = controller.isDashboardLoading;
   return (
     <>
-      {area}
-      {controller.isDashboardLoading && <ShimmerHome />}
+      {state === "failed" && (
+        <StageFailure
+          text={controller.firstStageError}
+          subtitle={homeTexts.homeDashboardFailed}
+          onRetry={controller.retryDashboard}
+          wholePage={!showSections}
+        />
+      )}
+      {showSections ? (
+        <SectionHeadingTheme style={HEADING_STYLE}>
+          <CategoryListComponent sections={controller.sectionList} />
+        </SectionHeadingTheme>
+      ) : (
+        state === "pending" && <ShimmerHome />
+      )}
+      {loading && <ShimmerHome />}
+      {showSections && !loading && controller.otherStageError !== "" && (
+        <StageFailure
+          text={controller.otherStageError}
+          subtitle={homeTexts.homeMoreSectionsFailed}
+          onRetry={controller.retryOtherStage}
+          wholePage={false}
+        />
+      )}
     </>
   );
 });
@@ -107,7 +168,7 @@ export const HomeScreen = observer(function HomeScreen() {
       bottomSpacerHeight={120}
       body={
         <div className="home-body">
-          <BannerWidget placeTag="/home" controller={controller.bannerController} />
+          <BannerArea controller={controller} />
           <SectionArea controller={controller} />
         </div>
       }

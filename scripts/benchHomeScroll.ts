@@ -1,0 +1,139 @@
+// Scrolling the home tab, inflated to 20 sections of 20 posters, from its top to its end on a
+// phone's CPU (Chromium's CPU slowed 4×): the share of frames that came later than 1.5 frame
+// intervals, counted from requestAnimationFrame timestamps during a synthesized smooth scroll.
+// Twice: while the pictures are still arriving, then again with them in. Also the icon requests
+// the home tab made.
+import { chromium, type Locator, type Page } from "playwright-core";
+import { startServer } from "../demo-service/server";
+
+const SECTIONS_INFLATED = 16; // plus the four inflated first-stage rows: 20 sections
+const POSTERS = 20;
+const CPU_SLOWDOWN = 4;
+const SCROLL_SPEED = 1200; // px/s of the gesture
+
+const server = await startServer({ port: 0 });
+const url = server.url.replace(/\/$/, "");
+await fetch(`${url}/__test/dashboard-inflate`, {
+  method: "POST",
+  headers: { "content-type": "application/json" },
+  body: JSON.stringify({ sections: SECTIONS_INFLATED, posters: POSTERS }),
+});
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  args: ["--disable-gpu", "--no-first-run"],
+});
+const page = await browser.newPage({
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+});
+
+// Skip the walk-through: the first start writes the store, then the flag goes in encrypted.
+await page.goto(`${url}/splash`);
+await page.waitForFunction(
+  `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
+);
+await page.evaluate(`(async () => {
+  const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
+  const keys = await open("zerafin_secure_keys");
+  const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
+  const b64 = (b) => btoa(String.fromCharCode(...b));
+  const iv = crypto.getRandomValues(new Uint8Array(16));
+  const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode("false"));
+  const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
+  tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), "IS_FIRST_TIME");
+  await new Promise((r) => (tx.oncomplete = r));
+})()`);
+
+let iconRequests = 0;
+page.on("request", (request) => {
+  const path = new URL(request.url()).pathname;
+  if (path.startsWith("/icons/") || path.startsWith("/assets/icons.")) iconRequests += 1;
+});
+await page.goto(`${url}/splash`);
+await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+await page.waitForSelector('[data-slug="top_10"] .poster-card', { timeout: 30_000 });
+
+// Load the second stage first, so that the measured scrolls are scrolling, not its arrival.
+const scroller = page.locator(".scaffold__scroll").first();
+await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+await page.waitForSelector('[data-slug^="other_section_bench-"]', { timeout: 30_000, state: "attached" });
+await page.waitForTimeout(1500);
+
+// The display's frame interval, read before the CPU is slowed.
+const frameInterval = (await page.evaluate(`new Promise((done) => {
+  const stamps = [];
+  const tick = (time) => {
+    stamps.push(time);
+    if (stamps.length < 61) requestAnimationFrame(tick);
+    else {
+      const gaps = stamps.slice(1).map((t, i) => t - stamps[i]).sort((a, b) => a - b);
+      done(gaps[Math.floor(gaps.length / 2)]);
+    }
+  };
+  requestAnimationFrame(tick);
+})`)) as number;
+
+const cdp = await page.context().newCDPSession(page);
+
+/** One slowed scroll from the top to the end: frames seen and frames late. */
+async function scrollPass(target: Page, element: Locator) {
+  await element.evaluate((node) => node.scrollTo(0, 0));
+  await target.waitForTimeout(1500);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await target.evaluate(`(() => {
+    window.__benchFrames = [];
+    const tick = (time) => {
+      window.__benchFrames.push(time);
+      window.__benchLoop = requestAnimationFrame(tick);
+    };
+    window.__benchLoop = requestAnimationFrame(tick);
+  })()`);
+  const box = await element.boundingBox();
+  if (!box) throw new Error("the home scroller is not on screen");
+  const distance = await element.evaluate((node) => node.scrollHeight - node.clientHeight);
+  // A wheel gesture: this Chromium ignores synthesized touch scrolls without a touch screen.
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.7),
+    yDistance: -distance,
+    speed: SCROLL_SPEED,
+    gestureSourceType: "mouse",
+  });
+  const frames = (await target.evaluate(`(() => {
+    cancelAnimationFrame(window.__benchLoop);
+    return window.__benchFrames;
+  })()`)) as number[];
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const reachedEnd = await element.evaluate(
+    (node) => node.scrollTop >= node.scrollHeight - node.clientHeight - 2,
+  );
+  const gaps = frames.slice(1).map((time, index) => time - frames[index]);
+  const dropped = gaps.filter((gap) => gap > 1.5 * frameInterval).length;
+  return {
+    frames: gaps.length,
+    dropped,
+    droppedShare: gaps.length > 0 ? dropped / gaps.length : 0,
+    durationMs: frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0,
+    distancePx: distance,
+    reachedEnd,
+  };
+}
+
+const first = await scrollPass(page, scroller);
+const second = await scrollPass(page, scroller);
+
+await browser.close();
+await server.close();
+console.log(
+  JSON.stringify({
+    frameIntervalMs: frameInterval,
+    cpuSlowdown: CPU_SLOWDOWN,
+    first,
+    second,
+    iconRequests,
+  }),
+);
+process.exit(0);
