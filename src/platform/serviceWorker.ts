@@ -67,6 +67,10 @@ export function installed(worker: ServiceWorker, timeoutMs: number): Promise<voi
   });
 }
 
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  return Promise.race([work, new Promise<undefined>((resolve) => setTimeout(resolve, ms))]);
+}
+
 /** Asks a waiting worker to take over and resolves once it has (or after the time-out). */
 function activate(worker: ServiceWorker, timeoutMs: number): Promise<void> {
   return new Promise((resolve) => {
@@ -94,8 +98,12 @@ export async function reloadOntoNewVersion(): Promise<void> {
   try {
     const current = await navigator.serviceWorker?.getRegistration();
     if (current) {
-      await current.update().catch(() => undefined);
-      if (current.installing) await installed(current.installing, 10_000);
+      // A build already waiting is taken as it is: asking for another update first can keep the
+      // restart waiting behind the browser's queue of update jobs.
+      if (!current.waiting) {
+        await withTimeout(current.update(), 5000).catch(() => undefined);
+        if (current.installing) await installed(current.installing, 10_000);
+      }
       const waiting = current.waiting;
       if (waiting) await activate(waiting, 10_000);
     }
