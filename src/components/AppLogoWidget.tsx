@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { locale } from "../locale/locale";
+import { signInTexts } from "../locale/SignInTexts";
 import { session } from "../services/sessionState";
 import { isConfiguredBrandImage } from "../utils/zerafinBranding";
 import { peekResolvedAsset } from "./assetResolver";
@@ -89,7 +90,7 @@ export const ZerafinSignInHeading = observer(function ZerafinSignInHeading() {
         className="zerafin-sign-in-heading__text"
         style={{ transform: `scale(${scale})`, marginBlockEnd: `calc((${scale} - 1) * 1.45em)` }}
       >
-        {locale.get().signInHeading}
+        {signInTexts.signInHeading}
       </span>
     </span>
   );

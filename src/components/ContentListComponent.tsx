@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { contentTexts } from "../locale/ContentTexts";
 import { locale } from "../locale/locale";
 import { ComingSoonModel } from "../models/catalogue/ComingSoonModel";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
@@ -39,7 +40,6 @@ export function openPoster(poster: PosterDataModel): void {
 export const PosterAccessBadge = Object.assign(
   function PosterAccessBadge({ access, translucent = false }: { access: string; translucent?: boolean }) {
     const key = access.trim().toLowerCase();
-    const texts = locale.get();
     if (key === "free")
       return (
         <span
@@ -47,7 +47,7 @@ export const PosterAccessBadge = Object.assign(
           data-testid="poster-badge-free"
           style={{ background: translucent ? "rgb(33 150 243 / 60%)" : "#2196f3" }}
         >
-          {texts.posterFree}
+          {contentTexts.posterFree}
         </span>
       );
     if (key === "paid")
@@ -56,7 +56,7 @@ export const PosterAccessBadge = Object.assign(
           className="poster-badge-premium"
           data-testid="poster-badge-premium"
           role="img"
-          aria-label={texts.posterPremium}
+          aria-label={contentTexts.posterPremium}
           style={{ background: translucent ? "rgb(255 152 0 / 60%)" : "#d4a017" }}
         >
           <IconWidget path="assets/icons/diamond.svg" size={14} />
@@ -183,7 +183,7 @@ const PosterCard = observer(function ContentListComponent({
         {details.access === "pay-per-view" && (
           <span className="poster-card__layer poster-card__ppv">
             <IconWidget path="assets/icons/film-reel.svg" size={8} />
-            {details.hasContentAccess === 1 ? texts.youHaveTicket : texts.onlineScreening}
+            {details.hasContentAccess === 1 ? contentTexts.youHaveTicket : contentTexts.onlineScreening}
           </span>
         )}
       </span>

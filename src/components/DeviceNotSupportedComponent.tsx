@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { locale } from "../locale/locale";
+import { contentTexts } from "../locale/ContentTexts";
 import { CachedImageWidget } from "./CachedImageWidget";
 import { BackButton } from "./IconWidget";
 import "./parts.css";
@@ -20,7 +20,6 @@ export const DeviceNotSupportedComponent = observer(function DeviceNotSupportedC
   title,
   subscribeBadge,
 }: DeviceNotSupportedComponentProps) {
-  const texts = locale.get();
   return (
     <div className="device-not-supported" style={{ height, width }}>
       <div className="device-not-supported__content">
@@ -31,9 +30,9 @@ export const DeviceNotSupportedComponent = observer(function DeviceNotSupportedC
           tintColor="#ecba12"
           fit="contain"
         />
-        <p className="device-not-supported__title">{texts.deviceNotSupported}</p>
+        <p className="device-not-supported__title">{contentTexts.deviceNotSupported}</p>
         <p className="text-secondary" style={{ margin: 0 }}>
-          {texts.upgradeSubscriptionToContinue}
+          {contentTexts.upgradeSubscriptionToContinue}
         </p>
         {subscribeBadge}
       </div>

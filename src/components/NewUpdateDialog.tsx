@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { locale } from "../locale/locale";
+import { updateTexts } from "../locale/UpdateTexts";
 import { leaveApp } from "../services/appNavigator";
 import type { UpdateNotice } from "../services/appUpdate";
 import { AnimatedAssets, peekResolvedAsset } from "./assetResolver";
@@ -39,7 +40,7 @@ export const NewUpdateDialog = observer(function NewUpdateDialog({
             {texts.cancel}
           </button>
           <button type="button" className="app-button app-button--accent" onClick={() => void onUpdate()}>
-            {texts.updateNow}
+            {updateTexts.updateNow}
           </button>
         </div>
       </div>
@@ -53,7 +54,7 @@ export const NewUpdateDialog = observer(function NewUpdateDialog({
  * update leaves the app, as the phone app exits.
  */
 export function showNewUpdateDialog(notice: UpdateNotice): void {
-  const lines = [notice.releaseNotes.trim() || locale.get().newVersionReady];
+  const lines = [notice.releaseNotes.trim() || updateTexts.newVersionReady];
   showAppDialog(
     (close) => (
       <NewUpdateDialog
@@ -77,6 +78,6 @@ export function showNewUpdateDialog(notice: UpdateNotice): void {
         }}
       />
     ),
-    { label: locale.get().updateNow },
+    { label: updateTexts.updateNow },
   );
 }

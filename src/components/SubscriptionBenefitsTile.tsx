@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { locale } from "../locale/locale";
+import { contentTexts } from "../locale/ContentTexts";
 import { planTexts } from "../locale/PlanTexts";
 import type { PlanType } from "../models/plans/PlanType";
 import { getDownloadQuality, getSupportedDeviceText } from "../services/planAccess";
@@ -37,7 +37,6 @@ export function supportedDeviceLines(type: PlanType): BenefitLine[] {
 
 /** The heading and detail lines that describe one limitation of a plan. */
 export function benefitRows(type: PlanType): { heading: string; details: BenefitLine[] } {
-  const texts = locale.get();
   const granted = type.limitationValue === 1;
   const count = granted ? type.limit.value : "1";
   switch (type.slug) {
@@ -56,7 +55,7 @@ export function benefitRows(type: PlanType): { heading: string; details: Benefit
       const details: BenefitLine[] = [];
       if (allowed !== "") details.push({ text: allowed, icon: CHECK, color: "#5ce76a" });
       if (refused !== "") details.push({ text: refused, icon: CROSS, color: "#e50914" });
-      return { heading: texts.downloadQuality, details };
+      return { heading: contentTexts.downloadQuality, details };
     }
     default:
       return { heading: type.message, details: [] };

@@ -2,7 +2,7 @@
 // the viewer: the service decides on its own whether a stream may be handed out.
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
-import { locale } from "../locale/locale";
+import { contentTexts } from "../locale/ContentTexts";
 import type { ContentData } from "../models/content/ContentData";
 import type { ContentModel } from "../models/content/ContentModel";
 import { parseIsoDateTime } from "../models/content/isoDate";
@@ -117,7 +117,7 @@ export function onSubscriptionLoginCheck(
     (content.access === "paid" || required > 0) && session.currentSubscription.level < required;
   if (needsPlan) {
     if (isChildProfile()) {
-      showShortToast(locale.get().childProfileNotAllowed);
+      showShortToast(contentTexts.childProfileNotAllowed);
       return;
     }
     pauseCurrentVideo?.();
@@ -177,7 +177,7 @@ export const WatchNowButton = observer(function WatchNowButton({
   const color = unbought ? (content.isOneTimePurchase ? COLOR_ONE_TIME : COLOR_SCREENING) : COLOR_BRAND;
   const label =
     details.access === "onetime" && content.rentalData && details.hasContentAccess !== 1
-      ? locale.get().singlePurchase
+      ? contentTexts.singlePurchase
       : content.buttonTitle;
   const rentAction = () => {
     const rental = content.rentalData;
@@ -240,7 +240,6 @@ export const RentAndPaidButton = observer(function RentAndPaidButton({
   rental,
   margin = "0 10px",
 }: RentAndPaidButtonProps) {
-  const texts = locale.get();
   const oneTime = rental.access === "onetime";
   return (
     <div style={{ margin }}>
@@ -254,7 +253,7 @@ export const RentAndPaidButton = observer(function RentAndPaidButton({
         }}
       >
         <IconWidget path="assets/icons/film-reel.svg" size={14} />
-        <span>{oneTime ? texts.singlePurchaseForPrice : texts.screeningTicketForPrice}</span>
+        <span>{oneTime ? contentTexts.singlePurchaseForPrice : contentTexts.screeningTicketForPrice}</span>
         <GatePrice rental={rental} />
       </button>
     </div>
@@ -293,10 +292,10 @@ export function checkCastSupported(action: Action): void {
     return;
   }
   if (isChildProfile()) {
-    showShortToast(locale.get().childProfileNotAllowed);
+    showShortToast(contentTexts.childProfileNotAllowed);
     return;
   }
-  showShortToast(locale.get().castNotInPlan);
+  showShortToast(contentTexts.castNotInPlan);
   void gateScreens.openPlanList().then(() => {
     if (session.isCastingSupported) void action();
   });

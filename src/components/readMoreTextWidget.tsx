@@ -1,17 +1,16 @@
-import { locale } from "../locale/locale";
+import { contentTexts } from "../locale/ContentTexts";
 import { parseHtmlString } from "../utils/htmlText";
 import { ZerafinReadMoreText } from "./ZerafinReadMoreText";
 
 /** A description from the service, as plain text, collapsed to `trimLines` lines. */
 export function readMoreTextWidget(html: string, { trimLines = 2 }: { trimLines?: number } = {}) {
-  const texts = locale.get();
   return (
     <ZerafinReadMoreText
       text={parseHtmlString(html)}
       trimLines={trimLines}
       trimMode="line"
-      trimExpandedText={texts.readMore}
-      trimCollapsedText={texts.readLess}
+      trimExpandedText={contentTexts.readMore}
+      trimCollapsedText={contentTexts.readLess}
       style={{ color: "#737272", fontSize: 14, fontWeight: 500 }}
     />
   );

@@ -7,6 +7,8 @@ export class DownloadTextsFa {
   errorWhileMonitoringDownloadUpdates(error: string): string {
     return `خطا در بررسی وضعیت دانلود: ${error}`;
   }
+
+  readonly fileDownloadFailed = "دانلود فایل ممکن نشد. کمی بعد دوباره تلاش کنید.";
 }
 
 export const downloadTexts = new DownloadTextsFa();

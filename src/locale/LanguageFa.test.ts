@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { contentTexts } from "./ContentTexts";
 import { deviceTexts } from "./DeviceTexts";
 import { homeTexts } from "./HomeTexts";
 import { LanguageFa } from "./LanguageFa";
@@ -37,8 +38,8 @@ describe("LanguageFa texts with values", () => {
       rentalTexts.rentedesc(3, 2),
       "پس از خرید بلیت، 3 روز فرصت دارید تماشا را شروع کنید. بعد از شروع، برای تماشا 2 روز فرصت دارید.",
     ],
-    ["daysUntilRelease uses Persian digits", fa.daysUntilRelease(12), "۱۲ روز دیگر باقی مانده"],
-    ["daysUntilRelease does not group", fa.daysUntilRelease(1234), "۱۲۳۴ روز دیگر باقی مانده"],
+    ["daysUntilRelease uses Persian digits", contentTexts.daysUntilRelease(12), "۱۲ روز دیگر باقی مانده"],
+    ["daysUntilRelease does not group", contentTexts.daysUntilRelease(1234), "۱۲۳۴ روز دیگر باقی مانده"],
     [
       "deviceManagementLimit from the plan",
       deviceTexts.deviceManagementLimit(3, true),
@@ -114,6 +115,6 @@ describe("LanguageFa texts with values", () => {
     [125, "۲ دقیقه باقی مانده"],
     [3600, "۶۰ دقیقه باقی مانده"],
   ])("continueWatchingTimeRemaining(%i s) is %s", (seconds, expected) => {
-    expect(fa.continueWatchingTimeRemaining(seconds)).toBe(expected);
+    expect(contentTexts.continueWatchingTimeRemaining(seconds)).toBe(expected);
   });
 });

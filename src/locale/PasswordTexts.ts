@@ -7,6 +7,9 @@ export class PasswordTextsFa {
   readonly passwordSmallLetterRule = "رمز عبور باید دست‌کم یک حرف کوچک انگلیسی داشته باشد.";
   readonly passwordSpecialSymbolRule = "رمز عبور باید دست‌کم یک نماد ویژه داشته باشد (@$!%*?&).";
   readonly passwordDigitRule = "رمز عبور باید دست‌کم یک رقم داشته باشد.";
+
+  // Password rules
+  readonly passwordRequired = "وارد کردن رمز عبور الزامی است.";
 }
 
 export const passwordTexts = new PasswordTextsFa();

@@ -68,6 +68,10 @@ export class SignInTextsFa {
     "برای ساخت حساب با اپل، اشتراک‌گذاری ایمیل را تأیید کنید یا با شماره موبایل ادامه دهید.";
   readonly signInTooManyAttempts = "تلاش‌ها زیاد شد. کمی بعد دوباره امتحان کنید.";
   readonly signInFailed = "ورود انجام نشد. دوباره امتحان کنید.";
+
+  // Session
+  readonly passwordChangedSignInAgain = "رمز عبور تغییر کرد. برای ادامه، دوباره وارد شوید.";
+  readonly signInHeading = "به رسانه ویدیویی نمایش آنلاین خوش آمدید";
 }
 
 export const signInTexts = new SignInTextsFa();

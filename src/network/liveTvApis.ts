@@ -1,4 +1,5 @@
 import type { IObservableArray } from "mobx";
+import { liveTexts } from "../locale/LiveTexts";
 import { locale } from "../locale/locale";
 import type { ContentModel } from "../models/content/ContentModel";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
@@ -117,7 +118,7 @@ export const liveTvApis = {
         return channel;
       }
     }
-    throw locale.get().liveChannelDetailsUnavailable;
+    throw liveTexts.liveChannelDetailsUnavailable;
   },
 
   /** One page of 20 channels of a category; the last-page rule counts them before the filter. */
@@ -134,7 +135,7 @@ export const liveTvApis = {
     const reply = ChannelResponse.fromJson(
       await getApiResponse(getEndPoint("channel-list", { params }), { headers, manageApiVersion: true }),
     );
-    if (!isSameLiveScope(before, liveAudienceScope())) throw locale.get().noChannelFound;
+    if (!isSameLiveScope(before, liveAudienceScope())) throw liveTexts.noChannelFound;
     const channels = reply.data.channel;
     fillPage(
       list,

@@ -2,7 +2,7 @@ import { action, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { locale } from "../locale/locale";
+import { notificationTexts } from "../locale/NotificationTexts";
 import type { LocalNotificationRequest, NotificationTapHandler } from "./localNotificationRequest";
 import "./notificationBanner.css";
 
@@ -39,10 +39,9 @@ function BannerPicture({ picture }: { picture: Blob }) {
 }
 
 const NotificationBanners = observer(function NotificationBanners() {
-  const texts = locale.get();
   if (banners.length === 0) return null;
   return (
-    <section className="notification-banners" aria-label={texts.notificationChannelName}>
+    <section className="notification-banners" aria-label={notificationTexts.notificationChannelName}>
       {banners.map((banner) => (
         <div key={banner.id} className="notification-banner" role="status">
           <button
@@ -60,7 +59,7 @@ const NotificationBanners = observer(function NotificationBanners() {
           <button
             type="button"
             className="notification-banner__close"
-            aria-label={texts.closeNotification}
+            aria-label={notificationTexts.closeNotification}
             onClick={() => dismiss(banner.id)}
           >
             ×

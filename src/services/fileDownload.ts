@@ -1,4 +1,4 @@
-import { locale } from "../locale/locale";
+import { downloadTexts } from "../locale/DownloadTexts";
 import { getRemoteDataFromUrl, type RemoteDownload } from "../network/apiClient";
 import { BASE_URL } from "../platform/appSettings";
 import { debugLog, errorText } from "../utils/debugLog";
@@ -80,7 +80,7 @@ export async function downloadAndOpenFile(loading: (busy: boolean) => void, addr
     else await shareOrSave(file);
   } catch (error) {
     debugLog(`File download error: ${errorText(error)}`);
-    successSnackBar(locale.get().fileDownloadFailed);
+    successSnackBar(downloadTexts.fileDownloadFailed);
   } finally {
     loading(false);
   }

@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { locale } from "../locale/locale";
+import { signInTexts } from "../locale/SignInTexts";
 import { SignInNotice } from "../models/account/SignInNotice";
 import { UserData } from "../models/account/UserData";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
@@ -131,7 +131,7 @@ export async function handleLogoutAndNavigateToLogin(
   first();
   loading(true);
   const openSignIn = () =>
-    appNavigator.offAll(RouteNames.signIn, new SignInNotice(locale.get().passwordChangedSignInAgain));
+    appNavigator.offAll(RouteNames.signIn, new SignInNotice(signInTexts.passwordChangedSignInAgain));
   try {
     try {
       await AuthServiceApis.logOutAllAPIWithoutAuth(session.loginUserData.id);

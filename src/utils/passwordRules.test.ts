@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { LanguageFa } from "../locale/LanguageFa";
 import { passwordTexts } from "../locale/PasswordTexts";
 import { validatePassword } from "./passwordRules";
 
-const fa = new LanguageFa();
-
 describe("validatePassword", () => {
   it.each([
-    ["", {}, fa.passwordRequired],
-    [undefined, {}, fa.passwordRequired],
+    ["", {}, passwordTexts.passwordRequired],
+    [undefined, {}, passwordTexts.passwordRequired],
     ["", { isNewPassword: true }, passwordTexts.newPasswordRequired],
     ["", { isConfirmPassword: true }, passwordTexts.confirmPasswordRequired],
     ["", { isConfirmPassword: true, isNewPassword: true }, passwordTexts.newPasswordRequired],

@@ -1,4 +1,3 @@
-import { locale } from "../locale/locale";
 import { passwordTexts } from "../locale/PasswordTexts";
 
 /** The first password rule the text breaks, or undefined when the password is acceptable. */
@@ -9,11 +8,10 @@ export function validatePassword(
     isNewPassword = false,
   }: { isConfirmPassword?: boolean; isNewPassword?: boolean } = {},
 ): string | undefined {
-  const texts = locale.get();
   if (!text) {
     if (isNewPassword) return passwordTexts.newPasswordRequired;
     if (isConfirmPassword) return passwordTexts.confirmPasswordRequired;
-    return texts.passwordRequired;
+    return passwordTexts.passwordRequired;
   }
   const length = [...text].length;
   if (length < 8 || length > 14) return passwordTexts.passwordLengthRule;

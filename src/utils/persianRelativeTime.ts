@@ -1,4 +1,4 @@
-import { locale } from "../locale/locale";
+import { timeTexts } from "../locale/TimeTexts";
 import { normaliseDigits, replaceWithPersianDigits } from "./persianDigits";
 
 const TIMESTAMP =
@@ -41,28 +41,27 @@ export function parseServerTimestamp(text: string): number | undefined {
 }
 
 function ago(count: string, unit: string): string {
-  return `${replaceWithPersianDigits(count)} ${unit}${locale.get().agoSuffix}`;
+  return `${replaceWithPersianDigits(count)} ${unit}${timeTexts.agoSuffix}`;
 }
 
 /** A relative phrase the service already wrote ("2 weeks ago", "دیروز"), in Persian. */
 function rewritePhrase(text: string): string {
-  const texts = locale.get();
   const lower = text.toLowerCase();
-  if (lower === "just now" || lower === texts.justNow) return texts.justNow;
-  if (lower === "yesterday" || lower === texts.yesterday) return texts.yesterday;
+  if (lower === "just now" || lower === timeTexts.justNow) return timeTexts.justNow;
+  if (lower === "yesterday" || lower === timeTexts.yesterday) return timeTexts.yesterday;
   const match = PHRASE.exec(lower);
   if (!match) return "";
   // Leading zeros and any length: the number is written back as it reads.
   const count = BigInt(match[1]);
   if (count <= 0n) return "";
   const englishUnits: Record<string, string> = {
-    second: texts.secondUnit,
-    minute: texts.minuteUnit,
-    hour: texts.hourUnit,
-    day: texts.dayUnit,
-    week: texts.weekUnit,
-    month: texts.monthUnit,
-    year: texts.yearUnit,
+    second: timeTexts.secondUnit,
+    minute: timeTexts.minuteUnit,
+    hour: timeTexts.hourUnit,
+    day: timeTexts.dayUnit,
+    week: timeTexts.weekUnit,
+    month: timeTexts.monthUnit,
+    year: timeTexts.yearUnit,
   };
   const unit = match[2].replace(/s$/, "");
   return ago(count.toString(), englishUnits[unit] ?? unit);
@@ -73,16 +72,15 @@ export function formatPersianRelativeTime(timestamp: string, nowMs: number = Dat
   const text = normaliseDigits(timestamp.trim());
   const at = parseServerTimestamp(text);
   if (at === undefined) return rewritePhrase(text);
-  const texts = locale.get();
   const d = nowMs * 1000 - at;
   if (d < -MINUTE_US) return "";
-  if (Math.trunc(d / MINUTE_US) < 1) return texts.justNow;
-  if (Math.trunc(d / HOUR_US) < 1) return ago(String(Math.trunc(d / MINUTE_US)), texts.minuteUnit);
+  if (Math.trunc(d / MINUTE_US) < 1) return timeTexts.justNow;
+  if (Math.trunc(d / HOUR_US) < 1) return ago(String(Math.trunc(d / MINUTE_US)), timeTexts.minuteUnit);
   const days = Math.trunc(d / DAY_US);
-  if (days < 1) return ago(String(Math.trunc(d / HOUR_US)), texts.hourUnit);
-  if (days === 1) return texts.yesterday;
-  if (days < 7) return ago(String(days), texts.dayUnit);
-  if (days < 30) return ago(String(Math.trunc(days / 7)), texts.weekUnit);
-  if (days <= 364) return ago(String(Math.trunc(days / 30)), texts.monthUnit);
-  return ago(String(Math.trunc(days / 365)), texts.yearUnit);
+  if (days < 1) return ago(String(Math.trunc(d / HOUR_US)), timeTexts.hourUnit);
+  if (days === 1) return timeTexts.yesterday;
+  if (days < 7) return ago(String(days), timeTexts.dayUnit);
+  if (days < 30) return ago(String(Math.trunc(days / 7)), timeTexts.weekUnit);
+  if (days <= 364) return ago(String(Math.trunc(days / 30)), timeTexts.monthUnit);
+  return ago(String(Math.trunc(days / 365)), timeTexts.yearUnit);
 }

@@ -1,5 +1,5 @@
-import { locale } from "../locale/locale";
+import { contentTexts } from "../locale/ContentTexts";
 
 export function formatRemainingReleaseDays(days?: number | null): string {
-  return days != null && days > 0 ? locale.get().daysUntilRelease(days) : "";
+  return days != null && days > 0 ? contentTexts.daysUntilRelease(days) : "";
 }

@@ -1,4 +1,6 @@
+import { contentTexts } from "../locale/ContentTexts";
 import { locale } from "../locale/locale";
+import { timeTexts } from "../locale/TimeTexts";
 import { formatPersianRelativeTime } from "./persianRelativeTime";
 
 // Local part: dot-separated runs (no leading, trailing or doubled dot); domain: one or more
@@ -59,10 +61,10 @@ export const StrExt = {
     return (
       own<string>(
         {
-          movie: texts.movies,
-          tvshow: texts.tvShows,
-          episode: texts.episodes,
-          video: texts.videos,
+          movie: contentTexts.movies,
+          tvshow: contentTexts.tvShows,
+          episode: contentTexts.episodes,
+          video: contentTexts.videos,
           all: texts.all,
         },
         type,
@@ -71,8 +73,12 @@ export const StrExt = {
   },
 
   getContentTypeTitleSingular(type: string): string {
-    const texts = locale.get();
-    return own<string>({ movie: texts.movie, tvshow: texts.tvShow, video: texts.video }, type) ?? "";
+    return (
+      own<string>(
+        { movie: contentTexts.movie, tvshow: contentTexts.tvShow, video: contentTexts.video },
+        type,
+      ) ?? ""
+    );
   },
 
   /** An ordinary address, in any letter case, blanks around it ignored. */
@@ -95,10 +101,14 @@ export const StrExt = {
 
   /** "روز", "هفته", "ماه" or "سال" for a plan's duration unit; other texts unchanged. */
   singularSubscriptionDuration(unit: string): string {
-    const texts = locale.get();
     return (
       own<string>(
-        { day: texts.dayUnit, week: texts.weekUnit, month: texts.monthUnit, year: texts.yearUnit },
+        {
+          day: timeTexts.dayUnit,
+          week: timeTexts.weekUnit,
+          month: timeTexts.monthUnit,
+          year: timeTexts.yearUnit,
+        },
         unit.toLowerCase(),
       ) ?? unit
     );

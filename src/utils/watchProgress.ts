@@ -1,4 +1,4 @@
-import { locale } from "../locale/locale";
+import { contentTexts } from "../locale/ContentTexts";
 
 function parseWhole(part: string): number | undefined {
   const trimmed = part.trim();
@@ -24,5 +24,5 @@ export function calculatePendingPercentage(total: string, watched: string): [fra
   const watchedSeconds = durationSeconds(watched);
   const fraction = Math.min(1, Math.max(0, watchedSeconds / totalSeconds));
   const remaining = Math.min(totalSeconds, Math.max(0, totalSeconds - watchedSeconds));
-  return [fraction, locale.get().continueWatchingTimeRemaining(remaining)];
+  return [fraction, contentTexts.continueWatchingTimeRemaining(remaining)];
 }

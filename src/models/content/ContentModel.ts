@@ -1,4 +1,4 @@
-import { locale } from "../../locale/locale";
+import { contentTexts } from "../../locale/ContentTexts";
 import type { JsonMap } from "../json";
 import { isAdsAllowed } from "../plans/adsPolicy";
 import { Review } from "../reviews/Review";
@@ -126,15 +126,14 @@ export class ContentModel {
 
   /** The watch button's text. */
   get buttonTitle(): string {
-    const texts = locale.get();
-    if (this.details.hasContentAccess === 1) return texts.watchNow;
+    if (this.details.hasContentAccess === 1) return contentTexts.watchNow;
     switch (this.details.access) {
       case "pay-per-view":
-        return this.isOneTimePurchase ? texts.singlePurchase : texts.onlineScreening;
+        return this.isOneTimePurchase ? contentTexts.singlePurchase : contentTexts.onlineScreening;
       case "paid":
-        return texts.buySubscription;
+        return contentTexts.buySubscription;
       default:
-        return texts.watchNow;
+        return contentTexts.watchNow;
     }
   }
 

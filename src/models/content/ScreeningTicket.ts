@@ -1,4 +1,5 @@
-import { locale } from "../../locale/locale";
+import { contentTexts } from "../../locale/ContentTexts";
+import { timeTexts } from "../../locale/TimeTexts";
 import { replaceWithPersianDigits } from "../../utils/persianDigits";
 import { isJsonMap, type JsonMap } from "../json";
 import { parseIsoDateTime } from "./isoDate";
@@ -41,19 +42,18 @@ export class ScreeningTicket {
 
   /** The time left, in Persian: days and hours, or hours and minutes under a day. */
   remainingLabel(now: Date): string {
-    const texts = locale.get();
-    if (!this.expiresAt) return texts.ticketNoTimeLimit;
+    if (!this.expiresAt) return contentTexts.ticketNoTimeLimit;
     const left = this.expiresAt.getTime() - now.getTime();
-    if (left <= 0) return texts.ticketEnded;
-    if (left < MINUTE) return texts.ticketLessThanAMinute;
+    if (left <= 0) return contentTexts.ticketEnded;
+    if (left < MINUTE) return contentTexts.ticketLessThanAMinute;
     const days = Math.floor(left / DAY);
     const wholeHours = Math.floor(left / HOUR);
     const hours = wholeHours - 24 * days;
     const minutes = Math.floor(left / MINUTE) - 60 * wholeHours;
     const parts: string[] = [];
-    if (days > 0) parts.push(`${days} ${texts.dayUnit}`);
-    if (hours > 0) parts.push(`${hours} ${texts.hourUnit}`);
-    if (days === 0 && minutes > 0) parts.push(`${minutes} ${texts.minuteUnit}`);
+    if (days > 0) parts.push(`${days} ${timeTexts.dayUnit}`);
+    if (hours > 0) parts.push(`${hours} ${timeTexts.hourUnit}`);
+    if (days === 0 && minutes > 0) parts.push(`${minutes} ${timeTexts.minuteUnit}`);
     return replaceWithPersianDigits(parts.join(" و "));
   }
 }

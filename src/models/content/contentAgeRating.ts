@@ -1,4 +1,4 @@
-import { locale } from "../../locale/locale";
+import { contentTexts } from "../../locale/ContentTexts";
 import { normaliseDigits, replaceWithPersianDigits } from "../../utils/persianDigits";
 import type { JsonMap } from "../json";
 
@@ -33,9 +33,8 @@ function formatLabel(value: string | number): string {
   }
   const lower = text.toLowerCase();
   if (BLANK.has(lower)) return "";
-  const texts = locale.get();
-  if (lower === "general") return texts.ageRatingGeneral;
-  if (lower === "adult") return texts.ageRatingAdult;
+  if (lower === "general") return contentTexts.ageRatingGeneral;
+  if (lower === "adult") return contentTexts.ageRatingAdult;
   const match = NUMERIC.exec(text);
   if (!match) return text;
   if (match[1] && match[3]) return "";

@@ -1,4 +1,4 @@
-import { locale } from "../../locale/locale";
+import { passwordTexts } from "../../locale/PasswordTexts";
 import { signInTexts } from "../../locale/SignInTexts";
 import { isValidIranMobile } from "../../utils/iran_mobile/iranMobile";
 import { StrExt } from "../../utils/stringExtension";
@@ -20,8 +20,7 @@ export function validateEmailField(text: string): string | undefined {
 
 /** The password field's validation message, or undefined when it passes. */
 export function validatePasswordField(text: string): string | undefined {
-  const texts = locale.get();
-  if (text.trim() === "") return texts.passwordRequired;
+  if (text.trim() === "") return passwordTexts.passwordRequired;
   return text.trim().length < MINIMUM_PASSWORD_LENGTH
     ? signInTexts.minimumPasswordLength(MINIMUM_PASSWORD_LENGTH)
     : undefined;

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { contentTexts } from "../../locale/ContentTexts";
 import { locale } from "../../locale/locale";
 import { session } from "../../services/sessionState";
 import type { FloatingController } from "./FloatingController";
@@ -8,11 +9,10 @@ type CatalogueKind = "video" | "movie" | "tvshow";
 /** The enabled catalogue kinds, in their fixed order. */
 export function catalogueEntries(): { kind: CatalogueKind; label: string; heavy: boolean }[] {
   const config = session.appConfigs;
-  const texts = locale.get();
   const entries: { kind: CatalogueKind; label: string; heavy: boolean }[] = [];
-  if (config.enableVideo) entries.push({ kind: "video", label: texts.videos, heavy: false });
-  if (config.enableMovie) entries.push({ kind: "movie", label: texts.movies, heavy: true });
-  if (config.enableTvshow) entries.push({ kind: "tvshow", label: texts.tvShows, heavy: true });
+  if (config.enableVideo) entries.push({ kind: "video", label: contentTexts.videos, heavy: false });
+  if (config.enableMovie) entries.push({ kind: "movie", label: contentTexts.movies, heavy: true });
+  if (config.enableTvshow) entries.push({ kind: "tvshow", label: contentTexts.tvShows, heavy: true });
   return entries;
 }
 

@@ -8,8 +8,8 @@ import { SectionHeadingTheme } from "../../components/SectionHeading";
 import { showShortToast } from "../../components/shortToast";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
+import { contentTexts } from "../../locale/ContentTexts";
 import { homeTexts } from "../../locale/HomeTexts";
-import { locale } from "../../locale/locale";
 import { appNavigator } from "../../services/appNavigator";
 import { doIfLogin } from "../../services/loginGuard";
 import { session } from "../../services/sessionState";
@@ -35,14 +35,13 @@ export function unreadBadgeText(count: number): string {
 
 function openSubscription(): void {
   if (session.isLoggedIn && session.selectedAccountProfile.isChildProfile === 1) {
-    showShortToast(locale.get().childProfileNotAllowed);
+    showShortToast(contentTexts.childProfileNotAllowed);
     return;
   }
   appNavigator.push("/subscription");
 }
 
 const HomeActions = observer(function HomeActions() {
-  const texts = locale.get();
   const hasPlan = session.currentSubscription.level >= 1;
   const showBell = session.isLoggedIn && session.selectedAccountProfile.isChildProfile === 0;
   const badge = unreadBadgeText(session.appUnReadNotificationCount);
@@ -54,7 +53,7 @@ const HomeActions = observer(function HomeActions() {
         data-key="home-subscription-plans"
         onClick={openSubscription}
       >
-        {hasPlan ? homeTexts.homeHaveSubscription : texts.buySubscription}
+        {hasPlan ? homeTexts.homeHaveSubscription : contentTexts.buySubscription}
       </button>
       <span style={{ inlineSize: 4 }} />
       {showBell && (

@@ -1,3 +1,4 @@
+import { contentTexts } from "../../locale/ContentTexts";
 import type { BaseLanguage } from "../../locale/LanguageFa";
 import { locale } from "../../locale/locale";
 import { placeholderTexts as own } from "../../locale/PlaceholderTexts";
@@ -12,7 +13,7 @@ const titleByPath: Record<string, Title> = {
   [RouteNames.search]: (texts) => texts.search,
   [RouteNames.comingSoon]: (texts) => texts.comingSoon,
   [RouteNames.liveTv]: (texts) => texts.liveTv,
-  [RouteNames.subscription]: (texts) => texts.buySubscription,
+  [RouteNames.subscription]: (_texts) => contentTexts.buySubscription,
   [RouteNames.payment]: () => own.payment,
   [RouteNames.settings]: () => own.settings,
   [RouteNames.signUp]: () => own.signUp,
@@ -28,9 +29,9 @@ const titleByPath: Record<string, Title> = {
 };
 
 const contentListTitles: Record<string, Title> = {
-  movie: (texts) => texts.movies,
-  tvshow: (texts) => texts.tvShows,
-  video: (texts) => texts.videos,
+  movie: (_texts) => contentTexts.movies,
+  tvshow: (_texts) => contentTexts.tvShows,
+  video: (_texts) => contentTexts.videos,
 };
 
 const CONTENT_LIST_PREFIX = ScreenPaths.contentList.slice(0, ScreenPaths.contentList.indexOf("/:"));

@@ -1,0 +1,55 @@
+import { formatPersianNumber } from "../utils/persianDigits";
+
+/** The texts of titles, their cards and their access. They load with the views that show them, not with the first screen. */
+export class ContentTextsFa {
+  // Expandable text
+  readonly readMore = "… نمایش بیشتر";
+  readonly readLess = " نمایش کمتر";
+
+  // Rental tag
+  readonly youHaveTicket = "بلیت دارید";
+  readonly onlineScreening = "اکران آنلاین";
+
+  daysUntilRelease(days: number): string {
+    return `${formatPersianNumber(days)} روز دیگر باقی مانده`;
+  }
+
+  /** Takes the remaining time in seconds; shows whole minutes, or "less than 1 minute" below one. */
+  continueWatchingTimeRemaining(remainingSeconds: number): string {
+    // "|| 0" folds -0 into 0, which the number format would print with a sign.
+    const minutes = Math.trunc(remainingSeconds / 60) || 0;
+    if (minutes === 0 && remainingSeconds > 0) return "کمتر از ۱ دقیقه باقی مانده";
+    return `${formatPersianNumber(minutes)} دقیقه باقی مانده`;
+  }
+
+  // Content models: watch button and screening-ticket time left
+  readonly watchNow = "تماشا کنید";
+  readonly singlePurchase = "خرید تکی";
+  readonly buySubscription = "خرید اشتراک";
+  readonly ticketNoTimeLimit = "بدون محدودیت زمانی";
+  readonly ticketEnded = "پایان یافته";
+  readonly ticketLessThanAMinute = "کمتر از یک دقیقه";
+  readonly videos = "ویدیوها";
+  readonly movies = "فیلم‌ها";
+  readonly tvShows = "سریال‌ها";
+  readonly deviceNotSupported = "این دستگاه با طرح اشتراک فعلی شما سازگار نیست.";
+  readonly upgradeSubscriptionToContinue = "برای ادامهٔ استفاده، اشتراک خود را ارتقا دهید.";
+  readonly downloadQuality = "کیفیت دانلود";
+
+  // Access gates, notifications, relative time and content-type titles
+  readonly childProfileNotAllowed = "امکانات اشتراک برای نمایهٔ فرزند در دسترس نیست.";
+  readonly castNotInPlan =
+    "پخش روی تلویزیون در طرح فعلی پشتیبانی نمی‌شود. برای ادامهٔ استفاده، اشتراک خود را ارتقا دهید.";
+  readonly singlePurchaseForPrice = "خرید تکی به مبلغ";
+  readonly screeningTicketForPrice = "خرید بلیت اکران آنلاین با قیمت";
+  readonly episodes = "قسمت‌ها";
+  readonly movie = "فیلم";
+  readonly tvShow = "سریال";
+  readonly video = "ویدیو";
+  readonly ageRatingGeneral = "عمومی";
+  readonly ageRatingAdult = "بزرگسال";
+  readonly posterFree = "رایگان";
+  readonly posterPremium = "اشتراک";
+}
+
+export const contentTexts = new ContentTextsFa();
