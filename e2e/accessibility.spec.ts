@@ -1,7 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { waitForStore, writeStored } from "./storage";
+import { storeSignedInSession, waitForStore, writeStored } from "./storage";
 
 type Service = { url: string; control(path: string, body?: unknown): Promise<unknown> };
 
@@ -40,14 +40,7 @@ async function expectTouchTargets(page: Page, where: string): Promise<void> {
 }
 
 async function signedInPicker(page: Page, service: Service): Promise<void> {
-  await page.goto("/splash");
-  await waitForStore(page);
-  const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
-  await writeStored(page, {
-    IS_FIRST_TIME: "false",
-    IS_LOGGED_IN: "true",
-    USER_LOGIN_DATA: JSON.stringify(user),
-  });
+  await storeSignedInSession(page, service);
   await page.goto("/splash");
   await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
   await expect(page.getByRole("button", { name: "سارا", exact: true })).toBeVisible();

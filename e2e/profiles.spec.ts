@@ -1,19 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { waitForStore, writeStored } from "./storage";
+import { storeSignedInSession } from "./storage";
 
 type Service = { control(path: string, body?: unknown): Promise<unknown> };
 
 /** Signed in through the encrypted store; the splash then opens the member picker. */
 async function openPicker(page: Page, service: Service): Promise<void> {
-  await page.goto("/splash");
-  await waitForStore(page);
-  const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
-  await writeStored(page, {
-    IS_FIRST_TIME: "false",
-    IS_LOGGED_IN: "true",
-    USER_LOGIN_DATA: JSON.stringify(user),
-  });
+  await storeSignedInSession(page, service);
   await page.goto("/splash");
   await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
   await expect(page.getByRole("heading", { name: "چه کسی تماشا می‌کند؟" })).toBeVisible();

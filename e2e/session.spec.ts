@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { readStored, waitForStore, writeStored } from "./storage";
+import { readStored, storeSignedInSession, waitForStore, writeStored } from "./storage";
 
 test("a revoked token signs the session out with the Persian toast and reopens the dashboard", async ({
   page,
@@ -32,14 +32,7 @@ test.describe("with the service worker", () => {
   test.use({ serviceWorkers: "allow" });
 
   test("sign-out leaves none of the signed-in person's pictures in the cache", async ({ page, service }) => {
-    await page.goto("/splash");
-    await waitForStore(page);
-    const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
-    await writeStored(page, {
-      IS_FIRST_TIME: "false",
-      IS_LOGGED_IN: "true",
-      USER_LOGIN_DATA: JSON.stringify(user),
-    });
+    await storeSignedInSession(page, service);
     await page.goto("/splash");
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 30_000,

@@ -101,3 +101,18 @@ export async function waitForStore(page: Page): Promise<void> {
     }
   });
 }
+
+/** Signs the seeded user in through the encrypted store, as a finished sign-in leaves it; the caller opens the app next. */
+export async function storeSignedInSession(
+  page: Page,
+  service: { control(path: string, body?: unknown): Promise<unknown> },
+): Promise<void> {
+  await page.goto("/splash");
+  await waitForStore(page);
+  const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
+  await writeStored(page, {
+    IS_FIRST_TIME: "false",
+    IS_LOGGED_IN: "true",
+    USER_LOGIN_DATA: JSON.stringify(user),
+  });
+}
