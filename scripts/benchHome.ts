@@ -2,6 +2,7 @@
 // section drawn, and how many poster pictures are asked for before any scroll.
 import { chromium } from "playwright-core";
 import { startServer } from "../demo-service/server";
+import { skipWalkThrough } from "./benchBrowser";
 
 const SECTIONS_INFLATED = 16; // plus the four inflated first-stage rows: 20 sections
 const POSTERS = 20;
@@ -22,22 +23,7 @@ const browser = await chromium.launch({
 });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-// Skip the walk-through: the first start writes the store, then the flag goes in encrypted.
-await page.goto(`${url}/splash`);
-await page.waitForFunction(
-  `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
-);
-await page.evaluate(`(async () => {
-  const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
-  const keys = await open("zerafin_secure_keys");
-  const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
-  const b64 = (b) => btoa(String.fromCharCode(...b));
-  const iv = crypto.getRandomValues(new Uint8Array(16));
-  const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode("false"));
-  const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
-  tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), "IS_FIRST_TIME");
-  await new Promise((r) => (tx.oncomplete = r));
-})()`);
+await skipWalkThrough(page, url);
 
 const inflated: string[] = [];
 page.on("request", (request) => {

@@ -1,0 +1,21 @@
+// What the browser benchmarks share: a start past the walk-through, as a returning viewer's.
+import type { Page } from "playwright-core";
+
+/** Opens the app once so that it makes its store, then marks the walk-through as seen, encrypted. */
+export async function skipWalkThrough(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/splash`);
+  await page.waitForFunction(
+    `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
+  );
+  await page.evaluate(`(async () => {
+    const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
+    const keys = await open("zerafin_secure_keys");
+    const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
+    const b64 = (b) => btoa(String.fromCharCode(...b));
+    const iv = crypto.getRandomValues(new Uint8Array(16));
+    const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode("false"));
+    const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
+    tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), "IS_FIRST_TIME");
+    await new Promise((r) => (tx.oncomplete = r));
+  })()`);
+}
