@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableShallow, reaction } from "mobx";
+import { ConnectivityController } from "../../controllers/ConnectivityController";
 import type { BaseLanguage } from "../../locale/LanguageFa";
 import { locale } from "../../locale/locale";
 import type { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
@@ -95,7 +96,9 @@ export class DashboardController {
   }
 
   /** Asks whether the service answers; the content shows the offline view until it does. */
-  async checkConnection(isReachable: () => Promise<boolean>): Promise<void> {
+  async checkConnection(
+    isReachable: () => Promise<boolean> = () => ConnectivityController.instance.checkInternetConnection(),
+  ): Promise<void> {
     this.setOffline(!(await isReachable()));
   }
 

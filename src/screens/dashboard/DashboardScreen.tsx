@@ -3,7 +3,6 @@ import { Suspense, useEffect, useRef } from "react";
 import { NoInternetComponent } from "../../components/NoInternetComponent";
 import { useScreen } from "../../components/screenContext";
 import { tabScreen } from "../../components/tabScreens";
-import { ConnectivityController } from "../../controllers/ConnectivityController";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { ArgumentModel } from "../../models/ArgumentModel";
@@ -55,11 +54,9 @@ export const DashboardScreen = observer(function DashboardScreen() {
   useEffect(() => {
     // Opened without the network (a reload offline) the tabs show the offline view, and the open
     // tab loads by itself once the connection returns.
-    const check = () =>
-      controller.checkConnection(() => ConnectivityController.instance.checkInternetConnection());
-    void check();
+    void controller.checkConnection();
     return connectivity().onChange((online) => {
-      if (online && controller.isOffline) void check();
+      if (online && controller.isOffline) void controller.checkConnection();
     });
   }, [controller]);
 
@@ -84,11 +81,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
         {controller.isOffline ? (
           // Part of the dashboard's own code: offline, a chunk fetched only now could not load.
           <div className="dashboard__offline">
-            <NoInternetComponent
-              onRetry={() =>
-                controller.checkConnection(() => ConnectivityController.instance.checkInternetConnection())
-              }
-            />
+            <NoInternetComponent onRetry={() => controller.checkConnection()} />
           </div>
         ) : TabScreen ? (
           <Suspense fallback={null}>
