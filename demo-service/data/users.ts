@@ -11,6 +11,10 @@ export interface PlanRecord {
   duration: string;
   duration_value: number;
   price: number;
+  /** 1: the discounted total price applies. */
+  discount?: number;
+  discount_percentage?: number;
+  total_price?: number;
   description: string;
   status: string;
   start_date: string;

@@ -64,7 +64,17 @@ function limits(devices: string, profiles: string, cast: 0 | 1, ads: 0 | 1, hd: 
   ];
 }
 
-/** The plans for sale; the gold plan is the one the seeded user holds. */
+interface PlanTerms {
+  duration?: string;
+  durationValue?: number;
+  /** The discounted price; when given, the plan's discount switch is on. */
+  totalPrice?: number;
+}
+
+/**
+ * The plans for sale; the gold plan is the one the seeded user holds. The monthly plans come
+ * first (tests pick the first plan of a level); the others give every period unit and discounts.
+ */
 export function plansForSale(): PlanRecord[] {
   const plan = (
     id: number,
@@ -74,14 +84,18 @@ export function plansForSale(): PlanRecord[] {
     price: number,
     description: string,
     planType: Record<string, unknown>[],
+    { duration = "month", durationValue = 1, totalPrice }: PlanTerms = {},
   ): PlanRecord => ({
     id,
     name,
     identifier,
     level,
-    duration: "month",
-    duration_value: 1,
+    duration,
+    duration_value: durationValue,
     price,
+    discount: totalPrice === undefined ? 0 : 1,
+    discount_percentage: totalPrice === undefined ? 0 : Math.round((1 - totalPrice / price) * 100),
+    total_price: totalPrice ?? price,
     description,
     status: "active",
     start_date: "",
@@ -108,6 +122,36 @@ export function plansForSale(): PlanRecord[] {
       limits("3", "4", 1, 0, 1),
     ),
     plan(3, "الماسی", "diamond", 3, 449000, "همهٔ امکانات طلایی روی پنج دستگاه.", limits("5", "5", 1, 0, 1)),
+    plan(
+      4,
+      "سالانهٔ طلایی",
+      "gold-year",
+      2,
+      3588000,
+      "یک سال طلایی، با ۲۰ درصد تخفیف.",
+      limits("3", "4", 1, 0, 1),
+      {
+        duration: "year",
+        totalPrice: 2870400,
+      },
+    ),
+    plan(5, "هفتگی", "week", 1, 49000, "یک هفته تماشا روی یک دستگاه.", limits("1", "2", 0, 1, 0), {
+      duration: "week",
+      totalPrice: 39200,
+    }),
+    plan(
+      6,
+      "سه‌روزه",
+      "three-days",
+      1,
+      19000,
+      "سه روز تماشا روی یک دستگاه، با آگهی.",
+      limits("1", "2", 0, 1, 0),
+      {
+        duration: "day",
+        durationValue: 3,
+      },
+    ),
   ];
 }
 
@@ -126,12 +170,39 @@ const COUPONS = [
     description: "۵۰ هزار تومان تخفیف",
     discount_type: "fixed",
     discount: 50000,
-    plans: [2, 3],
+    plans: [2, 3, 4],
+  },
+  {
+    id: 33,
+    code: "YALDA10",
+    description: "۱۰ درصد تخفیف یلدا",
+    discount_type: "Percentage",
+    discount: 10,
+    plans: [4, 5],
   },
 ];
 
 function planJson(plan: PlanRecord, extra: Record<string, unknown> = {}): Record<string, unknown> {
   return { ...plan, plan_id: plan.id, plan_type: plan.plan_type.map((type) => ({ ...type })), ...extra };
+}
+
+/** The end of a period bought now, by its unit. */
+function planEnd(start: Date, unit: string, count: number): Date {
+  const end = new Date(start.getTime());
+  switch (unit) {
+    case "day":
+      end.setUTCDate(end.getUTCDate() + count);
+      break;
+    case "week":
+      end.setUTCDate(end.getUTCDate() + 7 * count);
+      break;
+    case "year":
+      end.setUTCFullYear(end.getUTCFullYear() + count);
+      break;
+    default:
+      end.setUTCMonth(end.getUTCMonth() + count);
+  }
+  return end;
 }
 
 function dateText(date: Date): string {
@@ -335,7 +406,7 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
     const held: PlanRecord = {
       ...plan,
       start_date: dateText(now),
-      end_date: dateText(new Date(now.getTime() + 30 * plan.duration_value * DAY)),
+      end_date: dateText(planEnd(now, plan.duration, plan.duration_value)),
     };
     record.plan = held;
     const paymentId = data().newId();

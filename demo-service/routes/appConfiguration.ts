@@ -36,7 +36,10 @@ export function defaultConfiguration(): Json {
     is_coming_soon: 1,
     continue_watch: 1,
     enable_rate_us: 0,
-    tax: [{ id: 1, title: "مالیات بر ارزش افزوده", type: "percentage", value: 10 }],
+    tax: [
+      { id: 1, title: "مالیات بر ارزش افزوده", type: "percentage", value: 10 },
+      { id: 2, title: "عوارض خدمات", type: "fixed", value: 5000 },
+    ],
     is_device_supported: 1,
     is_casting_available: 1,
     is_download_available: 1,

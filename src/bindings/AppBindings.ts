@@ -21,5 +21,6 @@ export const AppBindings = {
     registry.declare("WatchingProfileController", { recreate: true });
     registry.declare("ComingSoonController", { recreate: true });
     registry.declare("WalkThroughController", { recreate: true });
+    registry.declare("SubscriptionController", { recreate: true });
   },
 };

@@ -20,7 +20,7 @@ export function IconWidget({ path, color = "#ffffff", size = 20, alt }: IconWidg
 }
 
 /** Leaving a landscape screen (a player) gives the page back its portrait frame first. */
-async function leaveLandscape(): Promise<void> {
+export async function leaveLandscape(): Promise<void> {
   if (window.innerWidth <= window.innerHeight) return;
   try {
     if (document.fullscreenElement) await document.exitFullscreen();

@@ -151,7 +151,7 @@ function useOverflows<T extends HTMLElement>(): [React.RefObject<T | null>, bool
 }
 
 /** A label that scrolls sideways in a loop when it does not fit. */
-function MarqueeLabel({ text }: { text: string }) {
+export function MarqueeLabel({ text }: { text: string }) {
   const [ref, overflows] = useOverflows<HTMLSpanElement>();
   return (
     <span ref={ref} className={`gate-label${overflows ? " gate-label--scrolling" : ""}`}>

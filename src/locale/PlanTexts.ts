@@ -36,6 +36,39 @@ export class PlanTextsFa {
     return `طرح «${planName}» را تأیید می‌کنید؟`;
   }
 
+  // The plan list
+  readonly subscriptionTitle = "اشتراک";
+  readonly noPlansTitle = "طرح اشتراکی پیدا نشد.";
+  readonly noPlansSubtitle = "فعلاً طرح اشتراکی در دسترس نیست.";
+  readonly currentPlan = "طرح فعلی";
+  readonly discountSuffix = " تخفیف";
+  readonly selectPlanLabel = "انتخاب طرح";
+
+  // The current-plan banner
+  readonly watchMoreWithPlan = "با اشتراک آثار بیشتری تماشا کنید";
+  readonly activateFeatures = "امکانات ویژه را فعال کنید";
+  readonly expiryDate = "تاریخ انقضا";
+
+  // The access notes under the plan list
+  readonly guidePlanBadgeStart = "خرید اشتراک شامل دسترسی به تمام محتوای اشتراکی با برچسب ";
+  readonly guidePlanBadgeEnd = " می‌باشد.";
+  readonly guideScreeningStart = "محتوای دارای برچسب ";
+  readonly guideScreeningEnd = " باید جداگانه خریداری شود.";
+  readonly planBadgeLabel = "الماس اشتراک";
+
+  guideVat(percent: string): string {
+    return `به تمامی مبالغ ${percent}٪ مالیات بر ارزش افزوده اضافه خواهد شد.`;
+  }
+
+  // The price panel
+  readonly totalLabel = "جمع کل";
+  readonly payLabel = "پرداخت";
+  readonly couponDiscountLabel = "تخفیف با کد ";
+  readonly taxLabel = "مالیات";
+  readonly vatTaxLabel = "+ مالیات بر ارزش افزوده";
+  readonly screeningTaxLabel = "+ مالیات";
+  readonly invoiceToggleLabel = "جزئیات فاکتور";
+
   profileLimitIncreaseMessage(limit: number, planName: string): string {
     return `طرح «${planName}» حداکثر ${formatPersianNumber(limit)} عضو می‌پذیرد. برای ادامه، اعضای اضافه را حذف کنید.`;
   }

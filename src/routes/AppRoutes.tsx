@@ -1,4 +1,5 @@
 import { AppBindings } from "../bindings/AppBindings";
+import { setMemberTile } from "../components/planScreens";
 import { setTabScreens } from "../components/tabScreens";
 import { RouteNames, ScreenPaths } from "../services/routeNames";
 import { Transitions } from "../services/transitions";
@@ -17,6 +18,13 @@ setTabScreens({
 });
 const bind = () => AppBindings.dependencies();
 
+// The member-limit sheet of the plan panel shows the profile area's member tile.
+setMemberTile(() =>
+  import("../screens/profile/watching_profile/components/ProfileComponent").then((module) => ({
+    default: module.ProfileComponent,
+  })),
+);
+
 export const AppRoutes = {
   /** The 12 named routes, in order. */
   routes: [
@@ -32,7 +40,12 @@ export const AppRoutes = {
     { path: RouteNames.search, load: placeholder, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
-    { path: RouteNames.subscription, load: placeholder, transition: Transitions.slideFromRight },
+    {
+      path: RouteNames.subscription,
+      load: () => import("../screens/subscription/SubscriptionScreen"),
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
     { path: RouteNames.payment, load: placeholder, transition: Transitions.slideFromRight },
     {
       path: RouteNames.settings,

@@ -6,6 +6,7 @@ export type PlanQuality = (typeof planQualityKeys)[number];
 
 /** The detail of one plan limit: "1" marks a supported device class, 1 an allowed download quality. */
 export class PlanLimit {
+  /** A count in ASCII digits: devices for "device-limit", members for "profile-limit". */
   value = "";
   mobile = "";
   laptop = "";
@@ -35,9 +36,9 @@ export class PlanLimit {
   toJson(): JsonMap {
     const json: JsonMap = {
       value: this.value,
+      tablet: this.tablet,
       mobile: this.mobile,
       laptop: this.laptop,
-      tablet: this.tablet,
       tv: this.tv,
     };
     for (const key of planQualityKeys) json[key] = this.qualities[key];
@@ -47,27 +48,42 @@ export class PlanLimit {
 
 /** One limit of a plan, identified by its slug ("device-limit", "video-cast", "ads" ...). */
 export class PlanType {
-  slug = "";
-  message = "";
+  id = -1;
+  planLimitationId = -1;
+  limitationTitle = "";
   /** 1 means granted. */
   limitationValue = -1;
   limit = new PlanLimit();
+  slug = "";
+  status = -1;
+  message = "";
+  limitationSlug = "";
 
   static fromJson(json: JsonMap): PlanType {
     const type = new PlanType();
-    type.slug = readString(json, "slug");
-    type.message = readString(json, "message");
+    type.id = readInt(json, "id");
+    type.planLimitationId = readInt(json, "planlimitation_id");
+    type.limitationTitle = readString(json, "limitation_title");
     type.limitationValue = readInt(json, "limitation_value");
     type.limit = PlanLimit.fromJson(readMap(json, "limit") ?? {});
+    type.slug = readString(json, "slug");
+    type.status = readInt(json, "status");
+    type.message = readString(json, "message");
+    type.limitationSlug = readString(json, "limitation_slug");
     return type;
   }
 
   toJson(): JsonMap {
     return {
-      slug: this.slug,
-      message: this.message,
+      id: this.id,
+      planlimitation_id: this.planLimitationId,
+      limitation_title: this.limitationTitle,
       limitation_value: this.limitationValue,
       limit: this.limit.toJson(),
+      slug: this.slug,
+      status: this.status,
+      message: this.message,
+      limitation_slug: this.limitationSlug,
     };
   }
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, readInt, readNumber, readString } from "../json";
+import { isJsonMap, type JsonMap, JsonReadError, readInt, readNumber, readString } from "../json";
 import { PlanType } from "./PlanType";
 
 export const PlanSlugs = {
@@ -10,19 +10,26 @@ export const PlanSlugs = {
   ads: "ads",
 } as const;
 
-/** "plan_type" comes as an array or as a JSON text holding one; anything unreadable is no limits. */
+/**
+ * "plan_type" comes as a list or as a JSON text holding one; null or another kind is no limits.
+ * A text that is no list, or an element that is no record, fails the read: the request that
+ * carried the plan fails with it. The writer always writes a list, so a stored plan reads back.
+ */
 function readPlanTypes(value: unknown): PlanType[] {
   let list = value;
   if (typeof value === "string") {
     try {
       list = JSON.parse(value);
     } catch {
-      return [];
+      throw new JsonReadError("plan_type is not valid JSON");
     }
+    if (!Array.isArray(list)) throw new JsonReadError("plan_type is not a list");
   }
   if (!Array.isArray(list)) return [];
-  // A stored plan must always read back, so stray elements are skipped rather than failing the read.
-  return list.filter(isJsonMap).map((item) => PlanType.fromJson(item));
+  return list.map((item, index) => {
+    if (!isJsonMap(item)) throw new JsonReadError(`plan_type[${index}] is not an object`);
+    return PlanType.fromJson(item);
+  });
 }
 
 /** A plan for sale, or the user's current plan. Level -1 means no plan. */
@@ -57,7 +64,7 @@ export class SubscriptionPlanModel {
     return new SubscriptionPlanModel();
   }
 
-  /** Never fails: missing or mistyped keys take their defaults. */
+  /** Missing or mistyped keys take their defaults; only an unreadable "plan_type" fails. */
   static fromJson(json: JsonMap): SubscriptionPlanModel {
     const plan = new SubscriptionPlanModel();
     plan.planId = readInt(json, "plan_id");
@@ -70,7 +77,7 @@ export class SubscriptionPlanModel {
     plan.durationValue = readInt(json, "duration_value");
     plan.description = readString(json, "description");
     plan.status = readString(json, "status");
-    plan.discount = readNumber(json, "discount", -1);
+    plan.discount = readInt(json, "discount");
     plan.discountPercentage = readNumber(json, "discount_percentage", -1);
     plan.totalPrice = readNumber(json, "total_price", -1);
     plan.userId = readInt(json, "user_id");
@@ -87,32 +94,31 @@ export class SubscriptionPlanModel {
     return plan;
   }
 
+  /**
+   * The stored form: the price, period length, description and discount switch are not written,
+   * so a stored plan cannot be priced; pricing works on plans read from the plan list.
+   */
   toJson(): JsonMap {
     return {
       id: this.id,
-      name: this.name,
-      identifier: this.identifier,
-      price: this.price,
-      level: this.level,
-      duration: this.duration,
-      duration_value: this.durationValue,
-      description: this.description,
-      status: this.status,
-      discount: this.discount,
-      discount_percentage: this.discountPercentage,
-      total_price: this.totalPrice,
       plan_id: this.planId,
       user_id: this.userId,
-      end_date: this.endDate,
       start_date: this.startDate,
-      type: this.type,
+      end_date: this.endDate,
+      status: this.status,
       amount: this.amount,
       discount_amount: this.discountAmount,
+      discount_percentage: this.discountPercentage,
       tax_amount: this.taxAmount,
       total_amount: this.totalAmount,
+      name: this.name,
+      identifier: this.identifier,
+      type: this.type,
+      duration: this.duration,
+      level: this.level,
+      plan_type: this.planType.map((type) => type.toJson()),
       payment_id: this.paymentId,
       device_id: this.deviceId,
-      plan_type: this.planType.map((type) => type.toJson()),
     };
   }
 

@@ -4,8 +4,8 @@ import { AppNoDataWidget, ErrorStateWidget } from "../../components/AppNoDataWid
 import { BannerWidget } from "../../components/BannerWidget";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { openSubscriptionScreen } from "../../components/planScreens";
 import { SectionHeadingTheme } from "../../components/SectionHeading";
-import { showShortToast } from "../../components/shortToast";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { contentTexts } from "../../locale/ContentTexts";
@@ -33,14 +33,6 @@ export function unreadBadgeText(count: number): string {
   return value > 10 ? `${replaceWithPersianDigits("10")}+` : replaceWithPersianDigits(String(value));
 }
 
-function openSubscription(): void {
-  if (session.isLoggedIn && session.selectedAccountProfile.isChildProfile === 1) {
-    showShortToast(contentTexts.childProfileNotAllowed);
-    return;
-  }
-  appNavigator.push("/subscription");
-}
-
 const HomeActions = observer(function HomeActions() {
   const hasPlan = session.currentSubscription.level >= 1;
   const showBell = session.isLoggedIn && session.selectedAccountProfile.isChildProfile === 0;
@@ -51,7 +43,7 @@ const HomeActions = observer(function HomeActions() {
         type="button"
         className="home-bar__chip"
         data-key="home-subscription-plans"
-        onClick={openSubscription}
+        onClick={openSubscriptionScreen}
       >
         {hasPlan ? homeTexts.homeHaveSubscription : contentTexts.buySubscription}
       </button>

@@ -5,13 +5,13 @@ import { AppDialogWidget } from "../../../../components/AppDialogWidget";
 import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { IconWidget } from "../../../../components/IconWidget";
 import { showAppDialog, showBottomSheet } from "../../../../components/overlayStore";
+import type { MemberTileProps } from "../../../../components/planScreens";
 import { registry } from "../../../../controllers/registry";
 import { locale } from "../../../../locale/locale";
 import { profileTexts } from "../../../../locale/ProfileTexts";
 import {
   isAdultMember,
   isChildMember,
-  type WatchingProfileModel,
 } from "../../../../models/profiles/WatchingProfileModel";
 import {
   mobileParentalControlApi,
@@ -27,16 +27,9 @@ import { AddUpdateProfileComponent } from "./AddUpdateProfileComponent";
 import { DeleteProfileComponent } from "./DeleteProfileComponent";
 import { showProfilePin } from "./ProfilePinComponent";
 
-export interface ProfileComponentProps {
-  profile: WatchingProfileModel;
-  isEditMode: boolean;
-  canDelete: boolean;
-  canEdit: boolean;
-  size: number;
-  onRefresh?: () => void;
+export interface ProfileComponentProps extends MemberTileProps {
   /** After a selection was applied; true when a different member was selected before. */
   onSelected?: (changed: boolean) => void;
-  showSelectionFeedback: boolean;
 }
 
 function prefersReducedMotion(): boolean {

@@ -1,0 +1,130 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { AppNoDataWidget, EmptyStateWidget, ErrorStateWidget } from "../../components/AppNoDataWidget";
+import { BackButton } from "../../components/IconWidget";
+import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { PriceComponent } from "../../components/PriceComponent";
+import { isChildMemberSignedIn, openSubscriptionScreen } from "../../components/planScreens";
+import { useScreen } from "../../components/screenContext";
+import { showShortToast } from "../../components/shortToast";
+import { SubscriptionController } from "../../controllers/SubscriptionController";
+import { useController } from "../../controllers/useController";
+import { contentTexts } from "../../locale/ContentTexts";
+import { planTexts } from "../../locale/PlanTexts";
+import type { SubscriptionPlanModel } from "../../models/plans/SubscriptionPlanModel";
+import { browserHistory } from "../../platform/browserHistory";
+import { appNavigator } from "../../services/appNavigator";
+import { RouteNames } from "../../services/routeNames";
+import { ShimmerSubscriptionList } from "./components/SubscriptionCard";
+import { SubscriptionListComponent } from "./components/SubscriptionListComponent";
+import "./subscription.css";
+
+/** Back to the screen below; opened straight from an address, there is none, so the dashboard. */
+function leave(): void {
+  if (browserHistory.index === 0) appNavigator.offAll(RouteNames.dashboard);
+  else appNavigator.back();
+}
+
+type FutureState = { kind: "waiting" } | { kind: "failed"; error: string } | { kind: "done" };
+
+/** The settled state of the controller's current list future. */
+function useListState(future: Promise<SubscriptionPlanModel[]>): FutureState {
+  const [state, setState] = useState<FutureState>({ kind: "waiting" });
+  useEffect(() => {
+    let current = true;
+    setState({ kind: "waiting" });
+    future.then(
+      () => current && setState({ kind: "done" }),
+      (error: unknown) => current && setState({ kind: "failed", error: String(error) }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [future]);
+  return state;
+}
+
+const PlanListBody = observer(function PlanListBody({ controller }: { controller: SubscriptionController }) {
+  const state = useListState(controller.listContentFuture);
+  const hasPlans = controller.listContent.length > 0;
+  if (state.kind === "waiting" && !hasPlans) return <ShimmerSubscriptionList />;
+  if (state.kind === "failed" && !controller.isLoading && !hasPlans) {
+    return (
+      <AppNoDataWidget
+        picture={<ErrorStateWidget />}
+        title={state.error}
+        onRetry={() => controller.onRetry()}
+        minHeight
+      />
+    );
+  }
+  if (state.kind === "done" && !hasPlans && !controller.isLoading) {
+    return (
+      <AppNoDataWidget
+        picture={<EmptyStateWidget />}
+        title={planTexts.noPlansTitle}
+        subtitle={planTexts.noPlansSubtitle}
+        onRetry={() => controller.onRetry()}
+        minHeight
+      />
+    );
+  }
+  return <SubscriptionListComponent controller={controller} />;
+});
+
+const PricePanel = observer(function PricePanel({ controller }: { controller: SubscriptionController }) {
+  const plan = controller.selectedPlan;
+  if (plan.name === "") return null;
+  return (
+    <div className="plan-screen__panel">
+      <PriceComponent controller={controller} buttonColor={plan.level >= 1 ? "#32a071" : undefined} />
+    </div>
+  );
+});
+
+/** The plans for sale, the viewer's current one marked, with the price panel of the one chosen. */
+const PlanList = observer(function PlanList() {
+  const controller = useController(SubscriptionController);
+  const { args } = useScreen();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list starts once per screen.
+  useEffect(() => controller.open(args), []);
+  return (
+    <NewAppScaffold
+      title={planTexts.subscriptionTitle}
+      leading={<BackButton onBackPressed={leave} />}
+      scrollController={controller.scrollController}
+      onRefresh={() => controller.onRefresh()}
+      bodyIsSection
+      bottomSpacerHeight={220}
+      className="plan-screen"
+      body={
+        <div className="plan-screen__body">
+          <PlanListBody controller={controller} />
+        </div>
+      }
+      overlays={[<PricePanel key="price" controller={controller} />]}
+    />
+  );
+});
+
+/** A child member reaches no plan: typed in as an address, the screen refuses and steps back. */
+function ChildRefusal() {
+  useEffect(() => {
+    showShortToast(contentTexts.childProfileNotAllowed);
+    leave();
+  }, []);
+  return null;
+}
+
+export const SubscriptionScreen = Object.assign(
+  observer(function SubscriptionScreen() {
+    const [refused] = useState(isChildMemberSignedIn);
+    return refused ? <ChildRefusal /> : <PlanList />;
+  }),
+  {
+    /** Opens the plan list, or tells a child member that plans are not for them. */
+    open: openSubscriptionScreen,
+  },
+);
+
+export default SubscriptionScreen;
