@@ -106,13 +106,17 @@ export async function waitForStore(page: Page): Promise<void> {
 export async function storeSignedInSession(
   page: Page,
   service: { control(path: string, body?: unknown): Promise<unknown> },
+  { withCurrentPlan = false }: { withCurrentPlan?: boolean } = {},
 ): Promise<void> {
   await page.goto("/splash");
   await waitForStore(page);
   const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
-  await writeStored(page, {
+  const entries: Record<string, string> = {
     IS_FIRST_TIME: "false",
     IS_LOGGED_IN: "true",
     USER_LOGIN_DATA: JSON.stringify(user),
-  });
+  };
+  // The current plan, stored on its own as a sign-in stores it.
+  if (withCurrentPlan) entries.CACHE_USER_SUBSCRIPTION_DATA = JSON.stringify(user.plan_details);
+  await writeStored(page, entries);
 }

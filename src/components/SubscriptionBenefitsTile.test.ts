@@ -17,11 +17,11 @@ describe("benefitRows", () => {
   it.each([
     [
       { slug: "device-limit", limitation_value: 0, limit: { value: "4" } },
-      "می‌توانید همزمان از حداکثر 1 دستگاه استفاده کنید.",
+      "می‌توانید همزمان از حداکثر ۱ دستگاه استفاده کنید.",
     ],
     [
       { slug: "device-limit", limitation_value: 1, limit: { value: "4" } },
-      "می‌توانید همزمان از حداکثر 4 دستگاه استفاده کنید.",
+      "می‌توانید همزمان از حداکثر ۴ دستگاه استفاده کنید.",
     ],
     [
       { slug: "profile-limit", limitation_value: 1, limit: { value: "۵" } },

@@ -4,6 +4,7 @@ import { contentTexts } from "../locale/ContentTexts";
 import { planTexts } from "../locale/PlanTexts";
 import type { PlanType } from "../models/plans/PlanType";
 import { getDownloadQuality, getSupportedDeviceText } from "../services/planAccess";
+import { replaceWithPersianDigits } from "../utils/persianDigits";
 import { getIcons } from "../utils/planDisplay";
 import { IconWidget } from "./IconWidget";
 import { ULWidget } from "./ULWidget";
@@ -38,7 +39,7 @@ export function supportedDeviceLines(type: PlanType): BenefitLine[] {
 /** The heading and detail lines that describe one limitation of a plan. */
 export function benefitRows(type: PlanType): { heading: string; details: BenefitLine[] } {
   const granted = type.limitationValue === 1;
-  const count = granted ? type.limit.value : "1";
+  const count = replaceWithPersianDigits(granted ? type.limit.value : "1");
   switch (type.slug) {
     case "device-limit":
       return { heading: planTexts.deviceLimitMessage(count), details: [] };

@@ -15,6 +15,7 @@ import type { SubscriptionPlanModel } from "../../models/plans/SubscriptionPlanM
 import { browserHistory } from "../../platform/browserHistory";
 import { appNavigator } from "../../services/appNavigator";
 import { RouteNames } from "../../services/routeNames";
+import { session } from "../../services/sessionState";
 import { ShimmerSubscriptionList } from "./components/SubscriptionCard";
 import { SubscriptionListComponent } from "./components/SubscriptionListComponent";
 import "./subscription.css";
@@ -107,19 +108,33 @@ const PlanList = observer(function PlanList() {
   );
 });
 
+type Refusal = "child" | "no-member" | undefined;
+
+function refusal(): Refusal {
+  if (isChildMemberSignedIn()) return "child";
+  // Opened from an address after a reload, nobody has been chosen yet, and it may be a child:
+  // the start runs again, which asks who is watching.
+  if (session.isLoggedIn && session.selectedAccountProfile.id < 1) return "no-member";
+  return undefined;
+}
+
 /** A child member reaches no plan: typed in as an address, the screen refuses and steps back. */
-function ChildRefusal() {
+function Refused({ reason }: { reason: Exclude<Refusal, undefined> }) {
   useEffect(() => {
+    if (reason === "no-member") {
+      appNavigator.offAll(RouteNames.splash);
+      return;
+    }
     showShortToast(contentTexts.childProfileNotAllowed);
     leave();
-  }, []);
+  }, [reason]);
   return null;
 }
 
 export const SubscriptionScreen = Object.assign(
   observer(function SubscriptionScreen() {
-    const [refused] = useState(isChildMemberSignedIn);
-    return refused ? <ChildRefusal /> : <PlanList />;
+    const [reason] = useState(refusal);
+    return reason ? <Refused reason={reason} /> : <PlanList />;
   }),
   {
     /** Opens the plan list, or tells a child member that plans are not for them. */

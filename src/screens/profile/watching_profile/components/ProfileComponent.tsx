@@ -9,10 +9,7 @@ import type { MemberTileProps } from "../../../../components/planScreens";
 import { registry } from "../../../../controllers/registry";
 import { locale } from "../../../../locale/locale";
 import { profileTexts } from "../../../../locale/ProfileTexts";
-import {
-  isAdultMember,
-  isChildMember,
-} from "../../../../models/profiles/WatchingProfileModel";
+import { isAdultMember, isChildMember } from "../../../../models/profiles/WatchingProfileModel";
 import {
   mobileParentalControlApi,
   ParentalControlFailure,

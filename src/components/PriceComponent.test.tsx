@@ -1,0 +1,107 @@
+import { cleanup, render } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SubscriptionController } from "../controllers/SubscriptionController";
+import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
+import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
+import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
+import { session } from "../services/sessionState";
+import { toastStore } from "../services/toastStore";
+import { memberLimitOf } from "./MemberLimitSheet";
+import { overlayStore } from "./overlayStore";
+import { onPlanButton } from "./PriceComponent";
+import { openSubscriptionScreen } from "./planScreens";
+
+const member = (id: number, child = 0) => WatchingProfileModel.fromJson({ id, is_child_profile: child });
+const profileLimit = (limitation_value: number, value: unknown) =>
+  SubscriptionPlanModel.fromJson({
+    id: 4,
+    name: "برنزی",
+    plan_type: [{ slug: "profile-limit", limitation_value, limit: { value } }],
+  });
+
+let navigations: NavigationRequest[];
+
+function setViewer(loggedIn: boolean, child: number, members = 3) {
+  runInAction(() => {
+    session.isLoggedIn = loggedIn;
+    session.selectedAccountProfile = member(1, child);
+    session.accountProfiles = Array.from({ length: members }, (_, index) => member(index + 1));
+  });
+}
+
+beforeEach(() => {
+  navigations = [];
+  bindNavigator({ navigate: (request) => navigations.push(request), back: () => {}, currentPath: () => "" });
+});
+
+afterEach(() => {
+  cleanup();
+  bindNavigator(undefined);
+  toastStore.clear();
+  overlayStore.entries.splice(0);
+  setViewer(false, 0, 0);
+});
+
+describe("the member limit of a plan", () => {
+  it.each<[string, SubscriptionPlanModel, number | undefined]>([
+    ["on with 2", profileLimit(1, "2"), 2],
+    ["on with an empty count", profileLimit(1, ""), 0],
+    ["on with Persian digits", profileLimit(1, "۲"), 0],
+    ["on with a number, not a text", profileLimit(1, 2), 0],
+    ["off", profileLimit(0, "2"), undefined],
+    ["absent", SubscriptionPlanModel.empty(), undefined],
+  ])("%s", (_case, plan, limit) => {
+    expect(memberLimitOf(plan)).toBe(limit);
+  });
+});
+
+describe("the plan list's button", () => {
+  it.each<[string, boolean, number, SubscriptionPlanModel, string]>([
+    ["a guest signs in", false, 0, profileLimit(1, "3"), "/sign-in"],
+    ["a child member is refused", true, 1, profileLimit(1, "3"), "toast"],
+    ["within the limit the checkout opens", true, 0, profileLimit(1, "3"), "/payment"],
+    ["above the limit the sheet opens", true, 0, profileLimit(1, "2"), "sheet"],
+    ["a count that is no number holds every account", true, 0, profileLimit(1, "x"), "sheet"],
+    ["a limit that is off never stops", true, 0, profileLimit(0, "1"), "/payment"],
+  ])("%s", (_case, loggedIn, child, plan, outcome) => {
+    setViewer(loggedIn, child);
+    const controller = new SubscriptionController();
+    runInAction(() => (controller.selectedPlan = plan));
+    onPlanButton(controller);
+    const happened =
+      navigations[0]?.path ?? (overlayStore.entries.length > 0 ? "sheet" : toastStore.current ? "toast" : "");
+    expect(happened).toBe(outcome);
+  });
+
+  it("hands the checkout the plan and the payable total", () => {
+    setViewer(true, 0);
+    const controller = new SubscriptionController();
+    runInAction(() => {
+      controller.selectedPlan = profileLimit(1, "3");
+      controller.payableAmount = 1234;
+    });
+    onPlanButton(controller);
+    expect(navigations[0].arguments).toEqual([undefined, controller.selectedPlan, 1234, 0]);
+  });
+});
+
+describe("opening the plan list", () => {
+  it.each<[string, boolean, number, string]>([
+    ["an adult", true, 0, "/subscription"],
+    ["a guest", false, 1, "/subscription"],
+    ["a child member", true, 1, "امکانات اشتراک برای نمایهٔ فرزند در دسترس نیست."],
+  ])("%s", (_case, loggedIn, child, outcome) => {
+    setViewer(loggedIn, child);
+    openSubscriptionScreen();
+    expect(navigations[0]?.path ?? toastStore.current?.text).toBe(outcome);
+  });
+
+  it("refuses a child member who reaches the screen by its address", async () => {
+    setViewer(true, 1);
+    const { SubscriptionScreen } = await import("../screens/subscription/SubscriptionScreen");
+    render(<SubscriptionScreen />);
+    expect(toastStore.current?.text).toBe("امکانات اشتراک برای نمایهٔ فرزند در دسترس نیست.");
+    expect(document.querySelector('[data-key="plan-card"]')).toBeNull();
+  });
+});

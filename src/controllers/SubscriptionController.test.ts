@@ -1,0 +1,72 @@
+import { runInAction } from "mobx";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
+import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
+import { CoreServiceApis } from "../network/CoreServiceApis";
+import { session } from "../services/sessionState";
+import { SubscriptionController } from "./SubscriptionController";
+
+const plans = [
+  { plan_id: 1, name: "برنزی", level: 1, price: 100 },
+  { plan_id: 2, name: "طلایی", level: 2, price: 300, discount: 1, total_price: 250 },
+  { plan_id: 3, name: "طلایی سالانه", level: 2, price: 3000 },
+].map((json) => SubscriptionPlanModel.fromJson(json));
+
+function serve(reply: () => Promise<SubscriptionPlanModel[]>) {
+  vi.spyOn(CoreServiceApis, "getPlanList").mockImplementation(async (onLastPage, _page, list) => {
+    const items = await reply();
+    runInAction(() => list.splice(0, list.length, ...items));
+    onLastPage(true);
+    return list;
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  runInAction(() => {
+    session.isLoggedIn = false;
+    session.appConfigs = ConfigurationResponse.defaults();
+    session.currentSubscription = SubscriptionPlanModel.empty();
+  });
+});
+
+describe("SubscriptionController", () => {
+  it("pre-selects and prices the first plan of the level it was opened for", async () => {
+    runInAction(() => {
+      session.appConfigs = ConfigurationResponse.fromJson({ tax: [{ type: "percentage", value: 10 }] });
+    });
+    serve(async () => plans);
+    const controller = new SubscriptionController();
+    controller.open(2);
+    await controller.listContentFuture;
+    await vi.waitFor(() => expect(controller.selectedPlan.name).toBe("طلایی"));
+    expect([controller.subtotalAmount, controller.taxAmount, controller.payableAmount]).toEqual([
+      250, 25, 275,
+    ]);
+    expect(controller.isLastPage).toBe(true);
+  });
+
+  it("selects nothing without a plan of the level, and never the current plan", async () => {
+    serve(async () => plans);
+    runInAction(() => {
+      session.isLoggedIn = true;
+      session.currentSubscription = SubscriptionPlanModel.fromJson({ id: 40, plan_id: 1, level: 1 });
+    });
+    const controller = new SubscriptionController();
+    controller.open(5);
+    await controller.listContentFuture;
+    expect(controller.selectedPlan.name).toBe("");
+    controller.selectPlan(controller.listContent[0]);
+    expect(controller.selectedPlan.name).toBe("");
+    controller.selectPlan(controller.listContent[2]);
+    expect(controller.payableAmount).toBe(3000);
+  });
+
+  it("fails its list with the failure's Persian text and stops loading", async () => {
+    serve(() => Promise.reject("اینترنت در دسترس نیست."));
+    const controller = new SubscriptionController();
+    await controller.getListData();
+    await expect(controller.listContentFuture).rejects.toBe("اینترنت در دسترس نیست.");
+    expect(controller.isLoading).toBe(false);
+  });
+});
