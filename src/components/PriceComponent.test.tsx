@@ -2,6 +2,11 @@ import { cleanup, render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SubscriptionController } from "../controllers/SubscriptionController";
+import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
+import { RentalData } from "../models/content/RentalData";
+import { CouponDataModel } from "../models/payments/CouponDataModel";
+import { Currency } from "../models/payments/Currency";
+import { OnlineScreeningCheckout } from "../models/payments/OnlineScreeningCheckout";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
@@ -9,7 +14,7 @@ import { session } from "../services/sessionState";
 import { toastStore } from "../services/toastStore";
 import { memberLimitOf } from "./MemberLimitSheet";
 import { overlayStore } from "./overlayStore";
-import { onPlanButton } from "./PriceComponent";
+import { onPlanButton, PriceComponent } from "./PriceComponent";
 import { openSubscriptionScreen } from "./planScreens";
 
 const member = (id: number, child = 0) => WatchingProfileModel.fromJson({ id, is_child_profile: child });
@@ -103,5 +108,95 @@ describe("opening the plan list", () => {
     render(<SubscriptionScreen />);
     expect(toastStore.current?.text).toBe("امکانات اشتراک برای نمایهٔ فرزند در دسترس نیست.");
     expect(document.querySelector('[data-key="plan-card"]')).toBeNull();
+  });
+});
+
+describe("the price panel's rows", () => {
+  const texts = () =>
+    [...document.querySelectorAll(".price-panel__row")].map((row) =>
+      row.textContent?.replace(/\s+/g, " ").trim(),
+    );
+  const total = () => document.querySelector('[data-key="price-panel-total"]')?.textContent;
+
+  function panel(props: Partial<Parameters<typeof PriceComponent>[0]>, taxes: unknown[] = []) {
+    runInAction(() => {
+      session.appConfigs = ConfigurationResponse.fromJson({ tax: taxes });
+      session.appCurrency = Currency.fromJson({
+        currency_symbol: "T",
+        currency_position: "right",
+        no_of_decimal: 0,
+      });
+    });
+    const controller = new SubscriptionController();
+    runInAction(() => {
+      controller.selectedPlan = SubscriptionPlanModel.fromJson({
+        name: "طلایی",
+        price: 600,
+        total_price: 500,
+        discount: 1,
+        discount_percentage: 20,
+      });
+      controller.invoiceExpanded = true;
+    });
+    const coupon = props.appliedCoupon;
+    controller.calculateTotalPrice({ appliedCouponData: coupon });
+    render(<PriceComponent controller={controller} {...props} />);
+  }
+
+  afterEach(() =>
+    runInAction(() => {
+      session.appConfigs = ConfigurationResponse.defaults();
+      session.appCurrency = new Currency();
+    }),
+  );
+
+  it("shows a plan with its struck price, coupon and single tax, and the total it hands on", () => {
+    panel(
+      {
+        appliedCoupon: CouponDataModel.fromJson({ code: "OFF10", discount_type: "percentage", discount: 10 }),
+      },
+      [{ title: "مالیات\u200cبر ارزش افزوده", type: "percentage", value: 9 }],
+    );
+    expect(texts()).toEqual(["طلایی۶۰۰T۵۰۰T", "تخفیف با کد (OFF10)۵۰T", "+ مالیات بر ارزش افزوده (۹٪)۴۱T"]);
+    expect(total()).toBe("۴۹۱T");
+  });
+
+  it.each<[string, RentalData, OnlineScreeningCheckout | undefined, string[], string]>([
+    [
+      "a one-time purchase",
+      RentalData.fromJson({ access: "onetime", price: 120, discount: 20, discounted_price: 100 }),
+      undefined,
+      ["اکران آنلاین۱۲۰T۱۰۰T"],
+      "۱۰۰T",
+    ],
+    [
+      "a screening ticket with its quote",
+      RentalData.fromJson({ access: "rental", price: 120, discounted_price: 120 }),
+      new OnlineScreeningCheckout(200, 10, 180, 18, 198, 10),
+      ["اکران آنلاین۱۸۰T۲۰۰T", "+ مالیات بر ارزش افزوده (۱۰٪)۱۸T"],
+      "۱۹۸T",
+    ],
+    [
+      "a screening ticket quoted without tax",
+      RentalData.fromJson({ access: "rental", price: 120, discounted_price: 120 }),
+      new OnlineScreeningCheckout(200, 0, 200, 0, 200),
+      ["اکران آنلاین۲۰۰T"],
+      "۲۰۰T",
+    ],
+  ])("shows %s", (_case, rentalData, screeningCheckout, rows, amount) => {
+    panel({ isRent: true, rentalData, screeningCheckout, isCheckoutMode: true }, [
+      { type: "fixed", value: 5 },
+    ]);
+    expect(texts()).toEqual(rows);
+    expect(total()).toBe(amount);
+  });
+
+  it("offers a guest the sign-in, and a signed-in viewer the next step", () => {
+    panel({});
+    expect(document.querySelector(".price-panel__button")?.textContent).toBe("ورود");
+    cleanup();
+    setViewer(true, 0);
+    panel({});
+    expect(document.querySelector(".price-panel__button")?.textContent).toBe("بعدی");
   });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { contentTexts } from "../locale/ContentTexts";
 import { planTexts } from "../locale/PlanTexts";
 import type { PlanType } from "../models/plans/PlanType";
-import { getDownloadQuality, getSupportedDeviceText } from "../services/planAccess";
+import { getDownloadQuality, getSupportedDeviceText } from "../services/planBenefits";
 import { replaceWithPersianDigits } from "../utils/persianDigits";
 import { getIcons } from "../utils/planDisplay";
 import { IconWidget } from "./IconWidget";

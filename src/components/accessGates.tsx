@@ -11,11 +11,6 @@ import { type PlanQuality, planQualityKeys } from "../models/plans/PlanType";
 import { PlanSlugs } from "../models/plans/SubscriptionPlanModel";
 import { browserHistory } from "../platform/browserHistory";
 import { appNavigator } from "../services/appNavigator";
-import {
-  isCurrencyPositionLeft,
-  isCurrencyPositionLeftWithSpace,
-  isCurrencyPositionRightWithSpace,
-} from "../services/currencyPosition";
 import { doIfLogin } from "../services/loginGuard";
 import { RouteNames } from "../services/routeNames";
 import { session } from "../services/sessionState";
@@ -23,14 +18,11 @@ import { ENGLISH_MONTHS } from "../utils/calendar/ZerafinCalendar";
 import { AppDialogWidget } from "./AppDialogWidget";
 import { IconWidget } from "./IconWidget";
 import { showBottomSheet } from "./overlayStore";
+import { PriceWidget } from "./PriceWidget";
 import { showShortToast } from "./shortToast";
 
-export {
-  type DeviceSupportRow,
-  getDownloadQuality,
-  getSupportedDeviceText,
-  isAdsAllowed,
-} from "../services/planAccess";
+export { isAdsAllowed } from "../services/planAccess";
+export { type DeviceSupportRow, getDownloadQuality, getSupportedDeviceText } from "../services/planBenefits";
 
 import "./accessGates.css";
 
@@ -202,29 +194,18 @@ export function watchNowButton(playAction: Action, content: ContentModel, onSubs
 
 // ---- The buy button of the rental sheet ----
 
-function formatAmount(amount: number): string {
-  const currency = session.appCurrency;
-  const digits = Math.max(0, Math.min(currency.noOfDecimal, 6));
-  const number = new Intl.NumberFormat("fa", {
-    minimumFractionDigits: Number.isInteger(amount) ? 0 : digits,
-    maximumFractionDigits: digits,
-  }).format(amount);
-  const symbol = currency.currencySymbol;
-  if (isCurrencyPositionLeft()) return `${symbol}${number}`;
-  if (isCurrencyPositionLeftWithSpace()) return `${symbol} ${number}`;
-  if (isCurrencyPositionRightWithSpace()) return `${number} ${symbol}`;
-  return `${number}${symbol}`;
-}
-
 /** The payable amount and, when discounted, the full price struck through after it. */
 const GatePrice = observer(function GatePrice({ rental }: { rental: RentalData }) {
-  const discounted =
-    rental.discount > 0 && rental.discountedPrice > 0 && rental.discountedPrice < rental.price;
   return (
-    <span className="gate-price">
-      <span>{formatAmount(discounted ? rental.discountedPrice : rental.price)}</span>
-      {discounted && <s className="gate-price__full">{formatAmount(rental.price)}</s>}
-    </span>
+    <PriceWidget
+      amount={rental.price}
+      discountedAmount={rental.discountedPrice > 0 ? rental.discountedPrice : undefined}
+      discount={rental.discount}
+      isDiscountedPrice
+      size={16}
+      color="#ffffff"
+      struckColor="rgb(255 255 255 / 70%)"
+    />
   );
 });
 

@@ -1,5 +1,4 @@
 import { AppBindings } from "../bindings/AppBindings";
-import { setMemberTile } from "../components/planScreens";
 import { setTabScreens } from "../components/tabScreens";
 import { RouteNames, ScreenPaths } from "../services/routeNames";
 import { Transitions } from "../services/transitions";
@@ -18,12 +17,20 @@ setTabScreens({
 });
 const bind = () => AppBindings.dependencies();
 
-// The member-limit sheet of the plan panel shows the profile area's member tile.
-setMemberTile(() =>
-  import("../screens/profile/watching_profile/components/ProfileComponent").then((module) => ({
-    default: module.ProfileComponent,
-  })),
-);
+// The plan list's member-limit sheet shows the profile area's member tile; it is handed down
+// when the plan list loads, so nothing of it weighs on the start.
+const subscriptionScreen = () =>
+  Promise.all([
+    import("../screens/subscription/SubscriptionScreen"),
+    import("../components/planScreens"),
+  ]).then(([screen, entry]) => {
+    entry.setMemberTile(() =>
+      import("../screens/profile/watching_profile/components/ProfileComponent").then((module) => ({
+        default: module.ProfileComponent,
+      })),
+    );
+    return screen;
+  });
 
 export const AppRoutes = {
   /** The 12 named routes, in order. */
@@ -42,7 +49,7 @@ export const AppRoutes = {
     { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
     {
       path: RouteNames.subscription,
-      load: () => import("../screens/subscription/SubscriptionScreen"),
+      load: subscriptionScreen,
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },

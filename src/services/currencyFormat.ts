@@ -1,18 +1,24 @@
 import type { Currency } from "../models/payments/Currency";
 import { replaceWithPersianDigits } from "../utils/persianDigits";
+import {
+  isCurrencyPositionLeft,
+  isCurrencyPositionLeftWithSpace,
+  isCurrencyPositionRight,
+  isCurrencyPositionRightWithSpace,
+} from "./currencyPosition";
 import { session } from "./sessionState";
 
 /** The currency text put before the number. */
 export function leftCurrencyFormat(currency: Currency = session.appCurrency): string {
-  if (currency.currencyPosition === "left") return currency.currencySymbol;
-  if (currency.currencyPosition === "left_with_space") return `${currency.currencySymbol} `;
+  if (isCurrencyPositionLeft(currency)) return currency.currencySymbol;
+  if (isCurrencyPositionLeftWithSpace(currency)) return `${currency.currencySymbol} `;
   return "";
 }
 
 /** The currency text put after the number. */
 export function rightCurrencyFormat(currency: Currency = session.appCurrency): string {
-  if (currency.currencyPosition === "right") return currency.currencySymbol;
-  if (currency.currencyPosition === "right_with_space") return ` ${currency.currencySymbol}`;
+  if (isCurrencyPositionRight(currency)) return currency.currencySymbol;
+  if (isCurrencyPositionRightWithSpace(currency)) return ` ${currency.currencySymbol}`;
   return "";
 }
 

@@ -1,17 +1,18 @@
+import type { Currency } from "../models/payments/Currency";
 import { session } from "./sessionState";
 
-export function isCurrencyPositionLeft(): boolean {
-  return session.appCurrency.currencyPosition === "left";
+export function isCurrencyPositionLeft(currency: Currency = session.appCurrency): boolean {
+  return currency.currencyPosition === "left";
 }
 
-export function isCurrencyPositionLeftWithSpace(): boolean {
-  return session.appCurrency.currencyPosition === "left_with_space";
+export function isCurrencyPositionLeftWithSpace(currency: Currency = session.appCurrency): boolean {
+  return currency.currencyPosition === "left_with_space";
 }
 
-export function isCurrencyPositionRight(): boolean {
-  return session.appCurrency.currencyPosition === "right";
+export function isCurrencyPositionRight(currency: Currency = session.appCurrency): boolean {
+  return currency.currencyPosition === "right";
 }
 
-export function isCurrencyPositionRightWithSpace(): boolean {
-  return session.appCurrency.currencyPosition === "right_with_space";
+export function isCurrencyPositionRightWithSpace(currency: Currency = session.appCurrency): boolean {
+  return currency.currencyPosition === "right_with_space";
 }
