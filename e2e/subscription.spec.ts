@@ -125,4 +125,9 @@ test("screenshots of the plan list and the price panel @tablet", async ({ page, 
     .evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await page.waitForTimeout(400);
   await page.screenshot({ path: `.cache/shots/plans-end-${project}.png` });
+  await choose(page, "برنزی");
+  await page.getByRole("button", { name: "بعدی", exact: true }).click();
+  await expect(page.locator('[data-key="member-limit-sheet"]')).toBeVisible();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `.cache/shots/member-limit-${project}.png` });
 });

@@ -63,8 +63,8 @@ function RentalSheetPlaceholder({ content }: { content: ContentModel }) {
 }
 
 /**
- * The screens the gates lead to, one way in each. The plan list and the rental sheet are built
- * by their own area; until then these open a placeholder.
+ * The screens the gates lead to, one way in each. The rental sheet is built by its own area;
+ * until then it opens a placeholder.
  */
 export const gateScreens = {
   /** Pushes the plan list (the level the title needs as its argument); resolves when it closes. */
