@@ -1,6 +1,6 @@
 import { cleanup, render } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { SubscriptionController } from "../controllers/SubscriptionController";
 import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { RentalData } from "../models/content/RentalData";
@@ -9,8 +9,8 @@ import { Currency } from "../models/payments/Currency";
 import { OnlineScreeningCheckout } from "../models/payments/OnlineScreeningCheckout";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
-import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
 import { session } from "../services/sessionState";
+import { setUpMemorySessionStore } from "../services/sessionTestKit";
 import { toastStore } from "../services/toastStore";
 import { memberLimitOf } from "./MemberLimitSheet";
 import { overlayStore } from "./overlayStore";
@@ -25,7 +25,7 @@ const profileLimit = (limitation_value: number, value: unknown) =>
     plan_type: [{ slug: "profile-limit", limitation_value, limit: { value } }],
   });
 
-let navigations: NavigationRequest[];
+const recorded = setUpMemorySessionStore();
 
 function setViewer(loggedIn: boolean, child: number, members = 3) {
   runInAction(() => {
@@ -35,14 +35,8 @@ function setViewer(loggedIn: boolean, child: number, members = 3) {
   });
 }
 
-beforeEach(() => {
-  navigations = [];
-  bindNavigator({ navigate: (request) => navigations.push(request), back: () => {}, currentPath: () => "" });
-});
-
 afterEach(() => {
   cleanup();
-  bindNavigator(undefined);
   toastStore.clear();
   overlayStore.entries.splice(0);
   setViewer(false, 0, 0);
@@ -75,7 +69,8 @@ describe("the plan list's button", () => {
     runInAction(() => (controller.selectedPlan = plan));
     onPlanButton(controller);
     const happened =
-      navigations[0]?.path ?? (overlayStore.entries.length > 0 ? "sheet" : toastStore.current ? "toast" : "");
+      recorded.navigations[0]?.path ??
+      (overlayStore.entries.length > 0 ? "sheet" : toastStore.current ? "toast" : "");
     expect(happened).toBe(outcome);
   });
 
@@ -87,7 +82,7 @@ describe("the plan list's button", () => {
       controller.payableAmount = 1234;
     });
     onPlanButton(controller);
-    expect(navigations[0].arguments).toEqual([undefined, controller.selectedPlan, 1234, 0]);
+    expect(recorded.navigations[0].arguments).toEqual([undefined, controller.selectedPlan, 1234, 0]);
   });
 });
 
@@ -99,7 +94,7 @@ describe("opening the plan list", () => {
   ])("%s", (_case, loggedIn, child, outcome) => {
     setViewer(loggedIn, child);
     openSubscriptionScreen();
-    expect(navigations[0]?.path ?? toastStore.current?.text).toBe(outcome);
+    expect(recorded.navigations[0]?.path ?? toastStore.current?.text).toBe(outcome);
   });
 
   it("refuses a child member who reaches the screen by its address", async () => {

@@ -1,23 +1,17 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
-import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
 import { session } from "../services/sessionState";
+import { setUpMemorySessionStore } from "../services/sessionTestKit";
 import { CurrentSubscriptionDetailsBannerComponent } from "./CurrentSubscriptionDetailsBannerComponent";
 import { SubscriptionAccessGuide } from "./SubscriptionAccessGuide";
 
-let navigations: NavigationRequest[];
-
-beforeEach(() => {
-  navigations = [];
-  bindNavigator({ navigate: (request) => navigations.push(request), back: () => {}, currentPath: () => "" });
-});
+const recorded = setUpMemorySessionStore();
 
 afterEach(() => {
   cleanup();
-  bindNavigator(undefined);
   runInAction(() => {
     session.currentSubscription = SubscriptionPlanModel.empty();
     session.appConfigs = ConfigurationResponse.defaults();
@@ -40,7 +34,7 @@ describe("the current-plan banner", () => {
     expect(shown.slice(0, lines.length)).toEqual(lines);
     expect(screen.getByRole("button", { name: chip })).toBeTruthy();
     fireEvent.click(document.querySelector('[data-key="current-plan-banner"]') as Element);
-    expect(navigations.map((request) => request.path)).toEqual(["/subscription"]);
+    expect(recorded.navigations.map((request) => request.path)).toEqual(["/subscription"]);
   });
 
   it("writes a paid plan's expiry as a Jalali date in Persian digits", () => {
