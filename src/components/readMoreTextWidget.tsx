@@ -3,7 +3,10 @@ import { parseHtmlString } from "../utils/htmlText";
 import { ZerafinReadMoreText } from "./ZerafinReadMoreText";
 
 /** A description from the service, as plain text, collapsed to `trimLines` lines. */
-export function readMoreTextWidget(html: string, { trimLines = 2 }: { trimLines?: number } = {}) {
+export function readMoreTextWidget(
+  html: string,
+  { trimLines = 2, color = "#737272" }: { trimLines?: number; color?: string } = {},
+) {
   return (
     <ZerafinReadMoreText
       text={parseHtmlString(html)}
@@ -11,7 +14,7 @@ export function readMoreTextWidget(html: string, { trimLines = 2 }: { trimLines?
       trimMode="line"
       trimExpandedText={contentTexts.readMore}
       trimCollapsedText={contentTexts.readLess}
-      style={{ color: "#737272", fontSize: 14, fontWeight: 500 }}
+      style={{ color, fontSize: 14, fontWeight: 500 }}
     />
   );
 }

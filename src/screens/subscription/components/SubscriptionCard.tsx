@@ -78,7 +78,10 @@ export const SubscriptionCard = observer(function SubscriptionCard({
         <span className="plan-card__period">{periodText(plan)}</span>
       </div>
       {plan.description !== "" && (
-        <div className="plan-card__description">{readMoreTextWidget(plan.description)}</div>
+        <div className="plan-card__description">
+          {/* The shared grey is too faint on a card's dark fill. */}
+          {readMoreTextWidget(plan.description, { color: "#a3a2a2" })}
+        </div>
       )}
       {plan.planType.length > 0 && (
         <>
