@@ -102,3 +102,26 @@ test("the member picker and the home tab pass the accessibility check @tablet", 
   await expectNoSeriousFindings(page, "PIN sheet");
   await expectTouchTargets(page, "PIN sheet");
 });
+
+test("the plan list, its price panel and the member-limit sheet pass the accessibility check @tablet", async ({
+  page,
+  service,
+}, info) => {
+  await sizeFor(page, info);
+  await signedInPicker(page, service);
+  await page.getByRole("button", { name: "سارا", exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator('[data-key="home-subscription-plans"]').click();
+  await page.getByRole("button", { name: "انتخاب طرح برنزی" }).click();
+  await page.locator('[data-key="checkout-invoice-toggle"]').click();
+  await expect(page.locator('[data-key="invoice-plan-price"]')).toBeVisible();
+  // The invoice fades in over 600 ms; mid-fade its colours are not yet its own.
+  await page.waitForTimeout(700);
+  await expectNoSeriousFindings(page, "plan list");
+  await expectTouchTargets(page, "plan list");
+
+  await page.getByRole("button", { name: "بعدی", exact: true }).click();
+  await expect(page.locator('[data-key="member-limit-sheet"]')).toBeVisible();
+  await expectNoSeriousFindings(page, "member-limit sheet");
+  await expectTouchTargets(page, "member-limit sheet");
+});

@@ -77,6 +77,14 @@ test("a child member is refused the plans by the home chip and by the address", 
   await expect(page.locator('[data-key="plan-card"]')).toHaveCount(0);
   await page.getByRole("button", { name: "آرمان" }).first().click();
   await expect(page).toHaveURL(/\/dashboard$/);
+  // The address reached inside the app, with the child chosen, is refused as well.
+  await page.evaluate(() => {
+    const idx = (history.state as { idx: number }).idx + 1;
+    history.pushState({ usr: null, key: `e2e${idx}`, idx }, "", "/subscription");
+    dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+  });
+  await expect(page.getByRole("status")).toHaveText(CHILD_TOAST);
+  await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.locator('[data-key="plan-card"]')).toHaveCount(0);
 });
 
