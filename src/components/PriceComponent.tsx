@@ -1,6 +1,6 @@
 import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import type { SubscriptionController } from "../controllers/SubscriptionController";
 import { contentTexts } from "../locale/ContentTexts";
 import { locale } from "../locale/locale";
@@ -75,11 +75,42 @@ export function onPlanButton(
   navigateToScreen(controller, contentData);
 }
 
+/** Its content at its own size, or scaled down to the width there is; never cut off. */
+function ScaleDown({ children, toEnd = false }: { children: ReactNode; toEnd?: boolean }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const measure = () => {
+      const needed = content.scrollWidth;
+      setScale(needed > box.clientWidth && needed > 0 ? box.clientWidth / needed : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span ref={outer} className={`scale-down${toEnd ? " scale-down--end" : ""}`}>
+      <span ref={inner} className="scale-down__content" style={{ transform: `scale(${scale})` }}>
+        {children}
+      </span>
+    </span>
+  );
+}
+
 function Row({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
     <div className="price-panel__row">
       <span className="price-panel__row-title">{title}</span>
-      <span className="price-panel__row-amount">{children}</span>
+      <span className="price-panel__row-amount">
+        <ScaleDown toEnd>{children}</ScaleDown>
+      </span>
     </div>
   );
 }
@@ -200,12 +231,14 @@ export const PriceComponent = observer(function PriceComponent({
           <span className="price-panel__total-label text-secondary">
             {isCheckoutMode ? planTexts.totalLabel : planTexts.payLabel}
           </span>
-          <span className="price-panel__total" data-key="price-panel-total">
-            <PriceWidget amount={total} size={18} color={accent} />
-            <span className={`price-panel__caret${isOpen ? " price-panel__caret--open" : ""}`}>
-              <IconWidget path="assets/icons/caret-left.svg" size={18} color={STRUCK_GREY} />
+          <ScaleDown>
+            <span className="price-panel__total" data-key="price-panel-total">
+              <PriceWidget amount={total} size={18} color={accent} />
+              <span className={`price-panel__caret${isOpen ? " price-panel__caret--open" : ""}`}>
+                <IconWidget path="assets/icons/caret-left.svg" size={18} color={STRUCK_GREY} />
+              </span>
             </span>
-          </span>
+          </ScaleDown>
         </button>
         <button
           type="button"
