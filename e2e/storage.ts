@@ -20,11 +20,13 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
-    // Just after the app's page has gone, its databases can briefly show without their stores.
+    // Just after the app's page has gone, its databases can briefly show without their stores;
+    // on a busy machine "briefly" runs to seconds, so the wait is by time, not by tries.
     const open = async (name: string, store: string) => {
-      for (let attempt = 0; ; attempt++) {
+      const giveUpAt = Date.now() + 20_000;
+      for (;;) {
         const db = await openOnce(name);
-        if (db.objectStoreNames.contains(store) || attempt >= 50) return db;
+        if (db.objectStoreNames.contains(store) || Date.now() > giveUpAt) return db;
         db.close();
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
