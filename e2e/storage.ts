@@ -116,3 +116,12 @@ export async function storeSignedInSession(
     USER_LOGIN_DATA: JSON.stringify(user),
   });
 }
+
+/** A returning guest past the walk-through, standing on the dashboard (so the app configuration is kept). */
+export async function startAsReturningGuest(page: Page): Promise<void> {
+  await page.goto("/splash");
+  await waitForStore(page);
+  await writeStored(page, { IS_FIRST_TIME: "false" });
+  await page.goto("/splash");
+  await page.waitForURL(/\/dashboard$/, { timeout: 15_000 });
+}
