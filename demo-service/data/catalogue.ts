@@ -597,6 +597,11 @@ const episodeNames = [
   "پایان یک فصل",
 ];
 
+/** The service writes numbers inside Persian texts in Persian digits. */
+function faDigits(n: number): string {
+  return String(n).replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]);
+}
+
 function seasonsOf(
   showId: number,
   count: number,
@@ -614,8 +619,8 @@ function seasonsOf(
         showId,
         seasonId,
         number: e + 1,
-        name: `قسمت ${e + 1}: ${episodeNames[(s * 3 + e) % episodeNames.length]}`,
-        description: `قسمت ${e + 1} از ${seasonNames[s]}؛ گره‌ای تازه در داستان باز می‌شود.`,
+        name: `قسمت ${faDigits(e + 1)}: ${episodeNames[(s * 3 + e) % episodeNames.length]}`,
+        description: `قسمت ${faDigits(e + 1)} از ${seasonNames[s]}؛ گره‌ای تازه در داستان باز می‌شود.`,
         duration: `00:${String(40 + ((e * 3) % 15)).padStart(2, "0")}:00`,
         releaseDate: `${firstYear + s}-${month}-10`,
         // The first episode of a paid show is free to try.

@@ -21,8 +21,5 @@ export const AppBindings = {
     registry.declare("WatchingProfileController", { recreate: true });
     registry.declare("ComingSoonController", { recreate: true });
     registry.declare("WalkThroughController", { recreate: true });
-    registry.declare("ContentDetailsController", { recreate: true });
-    registry.declare("PersonController", { recreate: true });
-    registry.declare("PersonListController", { recreate: true });
   },
 };

@@ -486,7 +486,6 @@ export const ContentDetailsScreen = observer(function ContentDetailsScreen() {
       leading={<BackButton onBackPressed={leaveScreen} />}
       header={<DetailsHeader controller={controller} />}
       expandedHeight={expanded}
-      collapsedHeight={controller.showTrailer ? expanded : 56}
       scrollController={controller.scrollController}
       isLoading={() => controller.isLoading}
       onRefresh={() => controller.onSwipeRefresh()}

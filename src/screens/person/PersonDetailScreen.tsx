@@ -243,15 +243,14 @@ export const PersonDetailScreen = observer(function PersonDetailScreen() {
       leading={<BackButton onBackPressed={leaveScreen} />}
       scrollController={controller.scrollController}
       onRefresh={() => controller.init()}
+      header={<PersonProfileWidget person={person} />}
+      expandedHeight={screenHeight() * 0.6}
       bodyIsSection
       className="person-screen"
       body={
         <div className="person-page">
-          <div className="person-header">
-            <PersonProfileWidget person={person} />
-            <div className="person-header__facts">
-              <PersonDetailsWidget person={person} />
-            </div>
+          <div className="person-header__facts">
+            <PersonDetailsWidget person={person} />
           </div>
           <TypeTabs controller={controller} />
           {showWorks && argument && <Works controller={controller} name={person.name} />}

@@ -2,9 +2,17 @@ import { BackButton } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { useScreen } from "../../components/screenContext";
 import { placeholderTexts } from "../../locale/PlaceholderTexts";
-import { leaveScreen } from "../../services/leaveScreen";
+import { browserHistory } from "../../platform/browserHistory";
+import { appNavigator } from "../../services/appNavigator";
+import { RouteNames } from "../../services/routeNames";
 import { placeholderTitle } from "./placeholderTitle";
 import "./placeholder.css";
+
+/** Back to the screen below; opened straight from an address, there is none, so the dashboard. */
+function leave(): void {
+  if (browserHistory.index === 0) appNavigator.offAll(RouteNames.dashboard);
+  else appNavigator.back();
+}
 
 function NotAvailableLine() {
   return <p className="placeholder-screen__line text-secondary">{placeholderTexts.notAvailableYet}</p>;
@@ -16,7 +24,7 @@ export function PlaceholderScreen() {
   return (
     <NewAppScaffold
       title={placeholderTitle(pathname)}
-      leading={<BackButton onBackPressed={leaveScreen} />}
+      leading={<BackButton onBackPressed={leave} />}
       scrollable={false}
       bottomSpacerHeight={0}
       bodyIsSection
