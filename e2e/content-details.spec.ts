@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousFindings, expectTouchTargets } from "./accessibilityChecks";
 import { expect, test } from "./fixtures";
 import { startAsReturningGuest, storeSignedInSession } from "./storage";
 
@@ -108,6 +109,12 @@ test("a like shows at once and returns to its old state when the call fails", as
   await expect(page.getByText("به فهرست تماشا اضافه شد.")).toBeVisible();
   await page.reload();
   await expect(watchList).toHaveAttribute("aria-pressed", "true");
+
+  // Until the player joins, the watch button opens its place with a way back.
+  await page.getByRole("button", { name: "تماشا کنید" }).click();
+  await expect(page).toHaveURL(/\/watch\/movie\/103$/);
+  await page.getByRole("button", { name: "بازگشت" }).click();
+  await expect(title(page)).toHaveText("کوچه‌های بی‌نام");
 });
 
 test("a child member is refused an adult title opened by its address", async ({ page, service }) => {
@@ -126,4 +133,26 @@ test("@tablet-only the movie page lays its rows out at tablet width", async ({ p
   expect(box?.width ?? 0).toBeGreaterThan(600);
   const overflow = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
   expect(overflow).toBe(false);
+});
+
+test("a held screening ticket shows its state and time left, and the page passes the accessibility check", async ({
+  page,
+  service,
+}) => {
+  const { token } = (await service.control("sign-in")) as { token: string };
+  const bought = await page.request.post("/api/save-payment-pay-per-view", {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { movie_id: 108, payment_status: "paid", transaction_id: "ZP-E2E-1" },
+  });
+  expect(bought.ok()).toBe(true);
+  await startSignedIn(page, service, "سارا");
+  await page.goto("/content/movie/108");
+  const card = page.locator('[data-key="screening-ticket-status-card"]');
+  await expect(card).toContainText("بلیت دارید");
+  await expect(card).toContainText("تماشا هنوز شروع نشده است");
+  await expect(card).toContainText("فرصت باقی‌مانده برای شروع تماشا");
+  await expect(card).toContainText(/^.*[۰-۹]+ روز.*$/);
+  await expect(card).toContainText("پایان دسترسی");
+  await expectNoSeriousFindings(page, "title page");
+  await expectTouchTargets(page, "title page");
 });

@@ -11,7 +11,8 @@ export function readMoreTextWidget(html: string, { trimLines = 2 }: { trimLines?
       trimMode="line"
       trimExpandedText={contentTexts.readMore}
       trimCollapsedText={contentTexts.readLess}
-      style={{ color: "#737272", fontSize: 14, fontWeight: 500 }}
+      // The muted grey of the theme reads at 4.4:1 on black; this one stays above 4.5:1 on black and on cards.
+      style={{ color: "#8f8e8e", fontSize: 14, fontWeight: 500 }}
     />
   );
 }
