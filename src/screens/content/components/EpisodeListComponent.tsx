@@ -140,24 +140,26 @@ export const EpisodeListComponent = observer(function EpisodeListComponent({
   return (
     <section className="episode-list" aria-label={contentTexts.episodes}>
       <SeasonPicker controller={controller} />
-      {episodes.map((episode, index) => (
-        <EpisodeComponent
-          // biome-ignore lint/suspicious/noArrayIndexKey: a service list may name one entry twice; the position tells them apart.
-          key={`${episode.id}-${index}`}
-          episode={episode}
-          isCurrent={index === controller.currentEpisodeIndex}
-          onTap={() => {
-            if (controller.isLoading) return;
-            onBeforeEpisode();
-            controller.playNextEpisode(episode);
-          }}
-        />
-      ))}
-      {loading &&
-        Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders that never move.
-          <EpisodeShimmer key={index} />
+      <div className="episode-list__rows">
+        {episodes.map((episode, index) => (
+          <EpisodeComponent
+            // biome-ignore lint/suspicious/noArrayIndexKey: a service list may name one entry twice; the position tells them apart.
+            key={`${episode.id}-${index}`}
+            episode={episode}
+            isCurrent={index === controller.currentEpisodeIndex}
+            onTap={() => {
+              if (controller.isLoading) return;
+              onBeforeEpisode();
+              controller.playNextEpisode(episode);
+            }}
+          />
         ))}
+        {loading &&
+          Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders that never move.
+            <EpisodeShimmer key={index} />
+          ))}
+      </div>
       {!loading &&
         episodes.length === 0 &&
         (controller.hasEpisodeError ? (
