@@ -14,18 +14,23 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
     (await indexedDB.databases()).some((db) => db.name === "zerafin_secure_keys"),
   );
   await page.evaluate(async (values) => {
+    // A database that does not exist yet is never created here (the upgrade is aborted), so the
+    // app's own first open still makes its stores.
     const openOnce = (name: string) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
+      new Promise<IDBDatabase | undefined>((resolve) => {
         const request = indexedDB.open(name);
+        request.onupgradeneeded = () => request.transaction?.abort();
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => resolve(undefined);
       });
-    // Just after the app's page has gone, its databases can briefly show without their stores.
+    // Just after the app's page has gone, its databases can show without their stores for a while
+    // (seconds on a loaded machine).
     const open = async (name: string, store: string) => {
       for (let attempt = 0; ; attempt++) {
         const db = await openOnce(name);
-        if (db.objectStoreNames.contains(store) || attempt >= 50) return db;
-        db.close();
+        if (db?.objectStoreNames.contains(store)) return db;
+        db?.close();
+        if (attempt >= 200) throw new Error(`${name} has no ${store} store`);
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     };
