@@ -6,6 +6,21 @@ import type { Page } from "@playwright/test";
  * the app's page; the test opens it again.
  */
 export async function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await writeStoredOnce(page, entries);
+      return;
+    } catch (error) {
+      // Left mid-way through making its store (a loaded machine), the app has not finished it;
+      // opening the app again lets it, and the write is tried once more.
+      if (attempt >= 3 || !String(error).includes("store")) throw error;
+      await page.goto("/splash");
+      await waitForStore(page);
+    }
+  }
+}
+
+async function writeStoredOnce(page: Page, entries: Record<string, string>): Promise<void> {
   // Written from a page of the same origin where the app is not running, so no start-up of the
   // app races these writes; the caller opens the app again afterwards.
   await page.goto("/favicon.svg");
@@ -23,14 +38,13 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => resolve(undefined);
       });
-    // Just after the app's page has gone, its databases can show without their stores for a while
-    // (seconds on a loaded machine).
+    // Just after the app's page has gone, its databases can briefly show without their stores.
     const open = async (name: string, store: string) => {
       for (let attempt = 0; ; attempt++) {
         const db = await openOnce(name);
         if (db?.objectStoreNames.contains(store)) return db;
         db?.close();
-        if (attempt >= 200) throw new Error(`${name} has no ${store} store`);
+        if (attempt >= 50) throw new Error(`${name} has no ${store} store`);
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     };
