@@ -156,3 +156,15 @@ test("a held screening ticket shows its state and time left, and the page passes
   await expectNoSeriousFindings(page, "title page");
   await expectTouchTargets(page, "title page");
 });
+
+test("the list of all people pages 21 at a time as it is scrolled", async ({ page }) => {
+  await startAsReturningGuest(page);
+  await page.goto("/persons");
+  const cards = page.locator(".person-grid .person-card");
+  await expect(cards).toHaveCount(21);
+  await page
+    .locator(".scaffold__scroll")
+    .first()
+    .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(cards).toHaveCount(24);
+});
