@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import type { Page, TestInfo } from "@playwright/test";
+import { expectNoSeriousFindings, expectTouchTargets } from "./accessibilityChecks";
 import { expect, test } from "./fixtures";
 import { storeSignedInSession, waitForStore, writeStored } from "./storage";
 
@@ -8,35 +8,6 @@ type Service = { url: string; control(path: string, body?: unknown): Promise<unk
 /** The phone project checks at 390 × 844; the tablet project runs at 820 × 1180. */
 async function sizeFor(page: Page, info: TestInfo): Promise<void> {
   if (info.project.name === "phone") await page.setViewportSize({ width: 390, height: 844 });
-}
-
-/** Fails on every serious or critical axe finding, naming the rule and the elements. */
-async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${where}: ${violation.id} at ${violation.nodes.map((node) => node.target).join(" | ")}`,
-    );
-  expect(serious).toEqual([]);
-}
-
-/** Every control that can be touched on the page (outside inert parts) is at least 44 × 44. */
-async function expectTouchTargets(page: Page, where: string): Promise<void> {
-  const small = await page.evaluate(() => {
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, a[href], [role="tab"], [role="switch"], label, input:not([type="checkbox"]), select',
-    );
-    return Array.from(controls)
-      .filter((element) => !element.closest("[inert]") && element.getClientRects().length > 0)
-      .map((element) => {
-        const box = element.getBoundingClientRect();
-        const name = element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName;
-        return { name, width: Math.round(box.width), height: Math.round(box.height) };
-      })
-      .filter((target) => target.width < 44 || target.height < 44);
-  });
-  expect(small, where).toEqual([]);
 }
 
 async function signedInPicker(page: Page, service: Service): Promise<void> {

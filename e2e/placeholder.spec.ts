@@ -1,23 +1,14 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { waitForStore, writeStored } from "./storage";
+import { startAsReturningGuest } from "./storage";
 
 const NOT_YET = "این بخش هنوز در دسترس نیست.";
-
-async function startAsGuest(page: Page) {
-  await page.goto("/splash");
-  await waitForStore(page);
-  await writeStored(page, { IS_FIRST_TIME: "false" });
-  await page.goto("/splash");
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
-}
 
 test("a page the app does not have yet shows its title, the line and a way back @tablet", async ({
   page,
   service,
 }) => {
   void service;
-  await startAsGuest(page);
+  await startAsReturningGuest(page);
 
   // A tab that is not built yet: the line, and the tab bar as the way on.
   await page.getByRole("tab", { name: "جست‌وجو" }).click();

@@ -75,10 +75,12 @@ test("a dashboard reload with the service unreachable shows the offline view, an
   await page.route(`${service.url}/`, cut);
   await page.route(`${service.url}/api/**`, cut);
   await page.reload();
-  await expect(page.getByText("اینترنت در دسترس نیست.")).toBeVisible({ timeout: 20_000 });
+  // The home tab may show its own failures for a moment before the dashboard's offline view takes over.
+  const offline = page.locator(".dashboard__offline");
+  await expect(offline.getByText("اینترنت در دسترس نیست.")).toBeVisible({ timeout: 20_000 });
   // Trying again while still cut off keeps the offline view.
-  await page.getByRole("button", { name: "بارگذاری دوباره" }).click();
-  await expect(page.getByText("اینترنت در دسترس نیست.")).toBeVisible();
+  await offline.getByRole("button", { name: "بارگذاری دوباره" }).click();
+  await expect(offline.getByText("اینترنت در دسترس نیست.")).toBeVisible();
   await expect(page.getByRole("button", { name: "رفتن به دانلودها" })).toBeVisible();
 
   await page.unrouteAll();

@@ -6,6 +6,21 @@ import type { Page } from "@playwright/test";
  * the app's page; the test opens it again.
  */
 export async function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await writeStoredOnce(page, entries);
+      return;
+    } catch (error) {
+      // Left mid-way through making its store (a loaded machine), the app has not finished it;
+      // opening the app again lets it, and the write is tried once more.
+      if (attempt >= 3 || !String(error).includes("store")) throw error;
+      await page.goto("/splash");
+      await waitForStore(page);
+    }
+  }
+}
+
+async function writeStoredOnce(page: Page, entries: Record<string, string>): Promise<void> {
   // Written from a page of the same origin where the app is not running, so no start-up of the
   // app races these writes; the caller opens the app again afterwards.
   await page.goto("/favicon.svg");
@@ -14,11 +29,14 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
     (await indexedDB.databases()).some((db) => db.name === "zerafin_secure_keys"),
   );
   await page.evaluate(async (values) => {
+    // A database that does not exist yet is never created here (the upgrade is aborted), so the
+    // app's own first open still makes its stores.
     const openOnce = (name: string) =>
-      new Promise<IDBDatabase>((resolve, reject) => {
+      new Promise<IDBDatabase | undefined>((resolve) => {
         const request = indexedDB.open(name);
+        request.onupgradeneeded = () => request.transaction?.abort();
         request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
+        request.onerror = () => resolve(undefined);
       });
     // Just after the app's page has gone, its databases can briefly show without their stores;
     // on a busy machine "briefly" runs to seconds, so the wait is by time, not by tries.
@@ -26,8 +44,9 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
       const giveUpAt = Date.now() + 20_000;
       for (;;) {
         const db = await openOnce(name);
-        if (db.objectStoreNames.contains(store) || Date.now() > giveUpAt) return db;
-        db.close();
+        if (db?.objectStoreNames.contains(store)) return db;
+        db?.close();
+        if (Date.now() > giveUpAt) throw new Error(`${name} has no ${store} store`);
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     };
@@ -121,4 +140,13 @@ export async function storeSignedInSession(
   // The current plan, stored on its own as a sign-in stores it.
   if (withCurrentPlan) entries.CACHE_USER_SUBSCRIPTION_DATA = JSON.stringify(user.plan_details);
   await writeStored(page, entries);
+}
+
+/** A returning guest past the walk-through, standing on the dashboard (so the app configuration is kept). */
+export async function startAsReturningGuest(page: Page): Promise<void> {
+  await page.goto("/splash");
+  await waitForStore(page);
+  await writeStored(page, { IS_FIRST_TIME: "false" });
+  await page.goto("/splash");
+  await page.waitForURL(/\/dashboard$/, { timeout: 15_000 });
 }

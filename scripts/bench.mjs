@@ -78,3 +78,11 @@ console.log(
     `intervals) ${share(scroll.first)} while the pictures arrive, ${share(scroll.second)} with them in ` +
     `(target under 10 %); icon requests on the home tab: ${scroll.iconRequests}`,
 );
+
+// A poster tap on the home tab to the title page's title and artwork drawn, cold and warm.
+const details = runBench("scripts/benchDetails.ts");
+console.log(
+  `poster tap to the title page's first meaningful paint: cold ${details.coldMs.toFixed(0)} ms ` +
+    `(median of ${details.coldRuns}), warm ${details.warmMs.toFixed(0)} ms (median of ${details.warmRuns}); ` +
+    `ratio ${ratio(details.coldMs, details.warmMs)}`,
+);

@@ -201,6 +201,10 @@ export const people: SeedPerson[] = [
   person(618, "sara-omidvar", "سارا امیدوار", "director", "تبریز", "1985-12-29", "مستند", 4.7),
   person(619, "dariush-kohansal", "داریوش کهن‌سال", "director", "کاشان", "1965-07-07", "درام", 4.9),
   person(620, "maryam-asemannejad", "مریم آسمان‌نژاد", "director", "رشت", "1988-03-16", "کمدی", 4.0),
+  person(621, "hamid-partovi", "حمید پرتوی", "actor", "زنجان", "1987-04-03", "کمدی، خانوادگی", 3.9),
+  person(622, "zohreh-arghavan", "زهره ارغوان", "actor", "اراک", "1994-08-22", "خانوادگی", 4.2),
+  person(623, "yousef-khalili", "یوسف خلیلی", "actor", "بوشهر", "1978-02-14", "کمدی", 4.0),
+  person(624, "golnar-mehri", "گلنار مهری", "actor", "سنندج", "1997-10-30", "کمدی، درام", 4.3),
 ];
 
 const free = { access: "free" as const, requiredPlanLevel: -1 };
@@ -271,6 +275,8 @@ export const movies: SeedTitle[] = [
         { personId: 601, character: "سرگرد امینی" },
         { personId: 604, character: "سیما" },
         { personId: 609, character: "کدخدا" },
+        { personId: 602, character: "معلم روستا" },
+        { personId: 606, character: "مادر سیما" },
       ],
       directors: [615],
       duration: "01:52:10",
@@ -512,6 +518,11 @@ export const shows: SeedTitle[] = [
         { personId: 606, character: "مادربزرگ" },
         { personId: 603, character: "آقاجون" },
         { personId: 612, character: "نسیم" },
+        { personId: 621, character: "عمو رحیم" },
+        { personId: 622, character: "ژاله" },
+        { personId: 623, character: "سرایدار" },
+        { personId: 624, character: "بهار" },
+        { personId: 608, character: "همسایهٔ طبقهٔ بالا" },
       ],
       directors: [620],
       contentRating: "General",
@@ -586,6 +597,11 @@ const episodeNames = [
   "پایان یک فصل",
 ];
 
+/** The service writes numbers inside Persian texts in Persian digits. */
+function faDigits(n: number): string {
+  return String(n).replace(/\d/g, (digit) => "۰۱۲۳۴۵۶۷۸۹"[Number(digit)]);
+}
+
 function seasonsOf(
   showId: number,
   count: number,
@@ -598,12 +614,13 @@ function seasonsOf(
     const episodes = Array.from({ length: episodesPerSeason }, (_, e): SeedEpisode => {
       const month = String(((e * 2) % 12) + 1).padStart(2, "0");
       return {
-        id: seasonId * 10 + e + 1,
+        // Seasons of more than nine episodes number them in hundreds, so ids never meet the next season's.
+        id: seasonId * (episodesPerSeason > 9 ? 100 : 10) + e + 1,
         showId,
         seasonId,
         number: e + 1,
-        name: `قسمت ${e + 1}: ${episodeNames[(s * 3 + e) % episodeNames.length]}`,
-        description: `قسمت ${e + 1} از ${seasonNames[s]}؛ گره‌ای تازه در داستان باز می‌شود.`,
+        name: `قسمت ${faDigits(e + 1)}: ${episodeNames[(s * 3 + e) % episodeNames.length]}`,
+        description: `قسمت ${faDigits(e + 1)} از ${seasonNames[s]}؛ گره‌ای تازه در داستان باز می‌شود.`,
         duration: `00:${String(40 + ((e * 3) % 15)).padStart(2, "0")}:00`,
         releaseDate: `${firstYear + s}-${month}-10`,
         // The first episode of a paid show is free to try.
@@ -617,7 +634,7 @@ function seasonsOf(
 
 export const seasons: SeedSeason[] = [
   ...seasonsOf(201, 3, 4, 2019, -1),
-  ...seasonsOf(202, 2, 4, 2022, 1),
+  ...seasonsOf(202, 2, 12, 2022, 1),
   ...seasonsOf(203, 2, 3, 2023, 1),
   ...seasonsOf(204, 3, 3, 2024, 2),
 ];
@@ -809,6 +826,19 @@ function trailers(title: SeedTitle, origin: string): JsonObject[] {
       quality: "",
     },
   ];
+  // Two titles carry clips after their trailer; the details page lists them under the header.
+  if (title.id === 101 || title.id === 201) {
+    for (const [index, name] of ["پشت صحنه", "گفت‌وگو با بازیگران"].entries()) {
+      list.push({
+        id: title.id * 10 + 3 + index,
+        url_type: "url",
+        url: mediaUrl(origin, mediaPaths.clip),
+        title: `${name}: ${title.name}`,
+        poster_image: mediaUrl(origin, posterPath(title.slug, true)),
+        quality: "",
+      });
+    }
+  }
   // One title also carries a HEVC trailer, which no player here can show: the client drops it.
   if (title.id === 104) {
     list.push({
@@ -1253,6 +1283,26 @@ export function liveContentJson(
         rental_data: null,
       })),
   };
+}
+
+/** The cast or crew of a title as the person lists page through them; an episode or season lists its show's. */
+export function creditsOf(
+  entertainmentId: number,
+  kind: "actor" | "director",
+  origin: string,
+  withCredits: boolean,
+): JsonObject[] | undefined {
+  const showId = findEpisode(entertainmentId)?.showId ?? findSeason(entertainmentId)?.showId;
+  const title = findTitle(showId ?? entertainmentId);
+  if (!title) return undefined;
+  const credits: SeedCredit[] =
+    kind === "actor" ? title.actors : title.directors.map((personId) => ({ personId }));
+  return credits.flatMap((credit) => {
+    const json = creditJson(credit, kind, origin);
+    if (!json) return [];
+    if (!withCredits) delete json.credit_role;
+    return [json];
+  });
 }
 
 /** A person as the person rows, cast lists and search list them. */

@@ -89,4 +89,21 @@ describe("catalogue reads", () => {
     expect((await call("v3/content-details?id=501&type=movie&is_released=1")).status).toBe(404);
     expect((await call("v3/content-details?id=501&type=movie")).status).toBe(200);
   });
+
+  it("opens a season as its show and pages a title's cast and crew, 21 a page", async () => {
+    const { call } = await standIn();
+    const season = await call("v3/content-details?id=2012&type=tvshow&is_released=1");
+    expect((season.json.data as { id: number }).id).toBe(201);
+    const cast = await call("castcrew-list?entertainment_id=201&type=actor&per_page=21&page=1");
+    const actors = cast.json.data as { name: string; credit_role?: string }[];
+    expect(actors).toHaveLength(8);
+    expect(actors[0].credit_role).toBe("مادربزرگ");
+    const crew = await call(
+      "castcrew-list?entertainment_id=20111&type=director&credit_labels=1&per_page=21&page=1",
+    );
+    expect((crew.json.data as unknown[]).length).toBe(1);
+    const everyone = await call("castcrew-list?per_page=21&page=2");
+    expect((everyone.json.data as unknown[]).length).toBe(3);
+    expect((await call("castcrew-list?entertainment_id=999&type=actor")).status).toBe(404);
+  });
 });

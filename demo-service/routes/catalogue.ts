@@ -3,6 +3,7 @@ import { guestOrUser } from "../auth";
 import {
   channels,
   contentDetailsJson,
+  creditsOf,
   episodeJson,
   findSeason,
   findTitle,
@@ -539,8 +540,15 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
       if (!profileAllows(viewer.profile, upcoming)) return fail(c, 403, viewerTexts.notForThisProfile);
       return ok(c, { data: upcomingDetailsJson(state, viewer, upcoming, origin) });
     }
+    // A season opens as its show, as the service's season cards do.
+    const seasonOf = findSeason(id);
+    return titleDetails(c, viewer, seasonOf ? seasonOf.showId : id);
+  });
+
+  function titleDetails(c: Context<ServiceEnv>, viewer: Viewer, id: number): Response {
+    const origin = originOf(c);
     const item = playableOf(id);
-    if (!item || findSeason(id)) return fail(c, 404, viewerTexts.noSuchContent);
+    if (!item) return fail(c, 404, viewerTexts.noSuchContent);
     if (!profileAllows(viewer.profile, item)) return fail(c, 403, viewerTexts.notForThisProfile);
     const flags = viewerFlags(state, viewer, id);
     const json = contentDetailsJson(id, origin, flags);
@@ -560,7 +568,7 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
       origin,
     );
     return ok(c, { data });
-  });
+  }
 
   app.get("/api/v3/episode-list", guestOrUser, (c) => {
     const viewer = resolveViewer(c);
@@ -629,6 +637,17 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
   app.get("/api/castcrew-list", (c) => {
     const type = c.req.query("type");
     const origin = originOf(c);
+    const titleId = Number(c.req.query("entertainment_id") ?? Number.NaN);
+    if (Number.isInteger(titleId) && (type === "actor" || type === "director")) {
+      const credits = creditsOf(
+        titleId,
+        type,
+        origin,
+        c.req.query("credit_labels") === "1" || type === "actor",
+      );
+      if (!credits) return fail(c, 404, viewerTexts.noSuchContent);
+      return paged(c, credits, 21);
+    }
     const list = people
       .filter((p) => type === undefined || type === "" || p.type === type)
       .map((p) => personListJson(p.id, origin));

@@ -5,7 +5,7 @@ import { ZerafinReadMoreText } from "./ZerafinReadMoreText";
 /** A description from the service, as plain text, collapsed to `trimLines` lines. */
 export function readMoreTextWidget(
   html: string,
-  { trimLines = 2, color = "#737272" }: { trimLines?: number; color?: string } = {},
+  { trimLines = 2, color = "#8f8e8e" }: { trimLines?: number; color?: string } = {},
 ) {
   return (
     <ZerafinReadMoreText

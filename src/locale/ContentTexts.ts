@@ -1,4 +1,4 @@
-import { formatPersianNumber } from "../utils/persianDigits";
+import { formatPersianNumber, replaceWithPersianDigits } from "../utils/persianDigits";
 
 /** The texts of titles, their cards and their access. They load with the views that show them, not with the first screen. */
 export class ContentTextsFa {
@@ -50,6 +50,56 @@ export class ContentTextsFa {
   readonly ageRatingAdult = "بزرگسال";
   readonly posterFree = "رایگان";
   readonly posterPremium = "اشتراک";
+  // Title details page
+  readonly addedToWatchlist = "به فهرست تماشا اضافه شد.";
+  readonly removedFromWatchlist = "از فهرست تماشا حذف شد.";
+  readonly likeSaved = "پسند ثبت شد.";
+  readonly likeRemoved = "پسند برداشته شد.";
+  readonly chooseARating = "لطفاً یک امتیاز انتخاب کنید.";
+  readonly watchList = "فهرست تماشا";
+  readonly like = "پسندیدن";
+  readonly share = "اشتراک‌گذاری";
+  readonly linkCopied = "پیوند این صفحه کپی شد.";
+  readonly shareFailed = "هم‌رسانی این صفحه ممکن نشد.";
+  readonly screeningTicketInfo = "اطلاعات بلیت اکران";
+  readonly detailsUnavailable = "جزئیات در دسترس نیست.";
+  readonly detailsUnavailableSubtitle = "اطلاعات این اثر در دسترس نیست.";
+  readonly ticketTimeUnavailable = "زمان دسترسی بلیت دریافت نشد.";
+  readonly clips = "کلیپ‌ها";
+  readonly similarTitles = "آثار مشابه";
+  readonly actors = "بازیگران";
+  readonly crew = "عوامل";
+  readonly audienceRating = "امتیاز تماشاگران";
+  readonly imdb = "IMDb";
+  readonly restrictedForChild = "این اثر برای نمایهٔ فرزند قابل تماشا نیست.";
+
+  // Screening ticket card
+  readonly watchingStarted = "تماشا شروع شده است";
+  readonly watchingNotStarted = "تماشا هنوز شروع نشده است";
+  readonly watchTimeLeft = "زمان باقی‌مانده تماشا";
+  readonly startTimeLeft = "فرصت باقی‌مانده برای شروع تماشا";
+  readonly accessEnds = "پایان دسترسی";
+
+  // Episode list
+  readonly showMore = "نمایش بیشتر";
+  readonly showFewer = "نمایش کمتر";
+  readonly season = "فصل";
+  readonly episodesNotYet = "قسمت‌ها هنوز در دسترس نیستند. منتظر باشید";
+  readonly episodesNotYetSubtitle = "قسمت‌های این فصل در حال آماده‌سازی‌اند..\nکمی بعد دوباره سر بزنید.";
+  readonly seasonUnit = " فصل";
+  readonly episodeUnit = " قسمت";
+
+  actorsOf(name: string): string {
+    return `بازیگران ${name}`;
+  }
+
+  crewOf(name: string): string {
+    return `عوامل ${name}`;
+  }
+
+  starsOutOfFive(stars: number): string {
+    return `${replaceWithPersianDigits(String(Math.round(stars * 10) / 10)).replace(".", "٫")} از ۵`;
+  }
 }
 
 export const contentTexts = new ContentTextsFa();

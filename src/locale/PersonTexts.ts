@@ -7,6 +7,16 @@ export class PersonTextsFa {
   noMoviesOrTvShowsFeaturing(personName: string): string {
     return `فیلم یا سریالی با حضور ${personName} پیدا نشد.`;
   }
+  readonly noWorkFound = "اثری پیدا نشد.";
+  readonly noPersonFound = "چهره‌ای پیدا نشد.";
+  readonly noPersonSubtitle = "اطلاعات بازیگران و عوامل در دسترس نیست.";
+  readonly movies = "فیلم";
+  readonly tvShows = "سریال";
+  readonly rating = "امتیاز";
+  readonly topGenres = "ژانرهای اصلی";
+  readonly birthDate = "تاریخ تولد";
+  readonly birthPlace = "محل تولد";
+  readonly people = "چهره‌ها";
 }
 
 export const personTexts = new PersonTextsFa();

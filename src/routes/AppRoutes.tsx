@@ -5,6 +5,7 @@ import { Transitions } from "../services/transitions";
 import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
+const titlePages = () => import("./titlePages");
 const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
 
 // The dashboard's tabs; tab screens join here as they are built.
@@ -78,7 +79,11 @@ export const AppRoutes = {
     },
     { path: ScreenPaths.downloads, load: placeholder },
     { path: ScreenPaths.contentList, load: placeholder },
-    { path: ScreenPaths.contentDetails, load: placeholder },
+    {
+      path: ScreenPaths.contentDetails,
+      load: titlePages,
+    },
+    { path: ScreenPaths.watch, load: placeholder },
     { path: ScreenPaths.comingSoonDetails, load: placeholder },
     { path: ScreenPaths.notifications, load: placeholder },
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
@@ -91,8 +96,11 @@ export const AppRoutes = {
     { path: ScreenPaths.languageList, load: placeholder },
     { path: ScreenPaths.genresList, load: placeholder },
     { path: ScreenPaths.genreDetails, load: placeholder },
-    { path: ScreenPaths.personList, load: placeholder },
-    { path: ScreenPaths.personDetails, load: placeholder },
+    { path: ScreenPaths.personList, load: titlePages },
+    {
+      path: ScreenPaths.personDetails,
+      load: titlePages,
+    },
     { path: ScreenPaths.continueWatchingList, load: placeholder },
   ] satisfies ScreenRoute[],
 };

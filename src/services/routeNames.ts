@@ -38,4 +38,6 @@ export const ScreenPaths = {
   personList: "/persons",
   personDetails: "/person/:type/:id",
   continueWatchingList: "/continue-watching",
+  /** Playing a title; a placeholder until the player joins. */
+  watch: "/watch/:type/:id",
 } as const;

@@ -1,5 +1,6 @@
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { capitalizeWords } from "../../../components/HorizontalPosterListComponent";
+import { PersonCard } from "../../../components/PersonCard";
 import { ViewAllWidget } from "../../../components/SectionHeading";
 import { ArgumentModel } from "../../../models/ArgumentModel";
 import type { CategoryListModel } from "../../../models/catalogue/CategoryListModel";
@@ -29,15 +30,6 @@ export function languageTarget(
       argumentFlag: false,
       argumentExtras: { title: language.name, showTabs: true },
     }),
-  };
-}
-
-/** The person page: `id` then `type`, both encoded. */
-export function personTarget(person: Cast): { path: string; argument: ArgumentModel } {
-  const text = `${queryParam("id", person.id)}&${queryParam("type", person.routeType)}`;
-  return {
-    path: `/person/${encodeURIComponent(person.routeType)}/${person.id}`,
-    argument: new ArgumentModel({ argumentText: text, argumentId: -1, argumentFlag: false }),
   };
 }
 
@@ -107,57 +99,6 @@ export function GenreComponent({ section }: { section: CategoryListModel }) {
         ))}
       </div>
     </section>
-  );
-}
-
-/** The round person tile of every person row. */
-export function PersonCard({
-  person,
-  width,
-  height,
-  onTap,
-  showCredit = false,
-  transitionTag,
-}: {
-  person: Cast;
-  width?: number;
-  height?: number;
-  onTap?: () => void;
-  showCredit?: boolean;
-  transitionTag?: unknown;
-}) {
-  const size = height ?? width ?? (typeof window === "undefined" ? 90 : window.innerWidth / 4 - 8);
-  const tag = transitionTag ?? `${person.role}_${person.profileImage}`;
-  return (
-    <button
-      type="button"
-      className="home-tile person-card"
-      style={{ inlineSize: size }}
-      onClick={() => {
-        onTap?.();
-        const target = personTarget(person);
-        appNavigator.push(target.path, target.argument);
-      }}
-    >
-      <span style={{ viewTransitionName: undefined }} data-transition={String(tag)}>
-        <CachedImageWidget
-          url={person.profileImage}
-          width={size}
-          height={size}
-          circle
-          avatar
-          fit="cover"
-          alignment="top center"
-          alt={person.name}
-        />
-      </span>
-      <span className="person-card__name">{person.name}</span>
-      {showCredit && person.creditRole.trim() !== "" && (
-        <span className="text-secondary" style={{ fontSize: 10 }}>
-          {person.creditLabel}
-        </span>
-      )}
-    </button>
   );
 }
 

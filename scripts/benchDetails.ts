@@ -1,0 +1,70 @@
+// From a poster tap on the home tab to the title page's first meaningful paint (its title and its
+// artwork drawn), in Chromium against the stand-in: cold (the page's code not yet loaded) and warm.
+import { type Browser, chromium, type Page } from "playwright-core";
+import { startServer } from "../demo-service/server";
+import { skipWalkThrough } from "./benchBrowser";
+
+const COLD_RUNS = 3;
+const WARM_RUNS = 5;
+const POSTER = '[data-slug="top_10"] .poster-card';
+
+// The title is set and the hero picture has finished loading (or fallen back to the default artwork).
+const PAINTED = `(() => {
+  const title = document.querySelector('[data-key="content-details-title"]');
+  const hero = document.querySelector('[data-key="content-details-hero"] img');
+  return Boolean(title && title.textContent && hero && hero.complete);
+})()`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function tapToPaint(page: Page): Promise<number> {
+  await page.waitForSelector(POSTER, { timeout: 30_000 });
+  const startedAt = performance.now();
+  await page.locator(POSTER).first().click();
+  // The app's content policy forbids the string functions of waitForFunction; poll from here.
+  while (!(await page.evaluate(PAINTED))) {
+    if (performance.now() - startedAt > 30_000) throw new Error("The title page never painted");
+  }
+  return performance.now() - startedAt;
+}
+
+async function homePage(browser: Browser, url: string): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await skipWalkThrough(page, url);
+  await page.goto(`${url}/splash`);
+  await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+  return page;
+}
+
+const server = await startServer({ port: 0 });
+const url = server.url.replace(/\/$/, "");
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  args: ["--disable-gpu", "--no-first-run"],
+});
+
+const cold: number[] = [];
+for (let run = 0; run < COLD_RUNS; run++) {
+  const page = await homePage(browser, url);
+  cold.push(await tapToPaint(page));
+  await page.context().close();
+}
+const page = await homePage(browser, url);
+await tapToPaint(page);
+const warm: number[] = [];
+for (let run = 0; run < WARM_RUNS; run++) {
+  await page.goBack();
+  await page.waitForURL(/\/dashboard$/);
+  warm.push(await tapToPaint(page));
+}
+
+await browser.close();
+await server.close();
+console.log(
+  JSON.stringify({ coldMs: median(cold), warmMs: median(warm), coldRuns: COLD_RUNS, warmRuns: WARM_RUNS }),
+);
+process.exit(0);

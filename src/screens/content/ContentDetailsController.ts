@@ -1,0 +1,535 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { ReactNode } from "react";
+import { BaseController } from "../../controllers/BaseController";
+import { contentTexts } from "../../locale/ContentTexts";
+import { ContentData } from "../../models/content/ContentData";
+import type { ContentModel } from "../../models/content/ContentModel";
+import { PosterDataModel } from "../../models/content/PosterDataModel";
+import { SeasonData } from "../../models/content/SeasonData";
+import { VideoData } from "../../models/content/VideoData";
+import type { JsonMap } from "../../models/json";
+import { ReviewModel } from "../../models/reviews/ReviewModel";
+import { failureMessage } from "../../network/apiFailures";
+import { CoreServiceApis } from "../../network/CoreServiceApis";
+import { castHandOver } from "../../services/castHandOver";
+import { doIfLogin } from "../../services/loginGuard";
+import {
+  currentProfileContentScope,
+  isSameScope,
+  type ProfileContentScope,
+} from "../../services/profileScope";
+import { session } from "../../services/sessionState";
+import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import { toastStore } from "../../services/toastStore";
+
+export const EPISODE_PAGE_SIZE = 10;
+const TRAILER_SWITCH_MS = 100;
+
+/** The view-side hooks the controller drives: scrolling and the round check badge of its toasts. */
+export interface ContentDetailsViewHooks {
+  scrollToTop(): void;
+  /** Brings the show-more row into view after the list was cut. */
+  revealEpisodePager(): void;
+  closeSheet(): void;
+  checkIcon(): ReactNode;
+}
+
+const noViewHooks: ContentDetailsViewHooks = {
+  scrollToTop: () => undefined,
+  revealEpisodePager: () => undefined,
+  closeSheet: () => undefined,
+  checkIcon: () => undefined,
+};
+
+function emptyTrailer(): VideoData {
+  const trailer = new VideoData();
+  trailer.quality = "default";
+  return trailer;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The card a page argument stands for; anything else opens nothing. */
+export function posterOfArgument(argument: unknown): PosterDataModel | undefined {
+  if (argument instanceof PosterDataModel) return argument;
+  if (argument instanceof ContentData) {
+    const card = new PosterDataModel(argument);
+    card.id = -1;
+    return card;
+  }
+  return undefined;
+}
+
+/**
+ * The state of one title's details page: the title under the profile scope guard, the selected
+ * season and its paged episodes, the header trailer, the watch-list and like toggles and the
+ * viewer's own review.
+ */
+export class ContentDetailsController extends BaseController<ContentModel> {
+  static readonly registryKey = "ContentDetailsController";
+  readonly episodes = observable.array<PosterDataModel>([], { deep: false });
+  episodePage = 1;
+  currentEpisodeIndex = -1;
+  showTrailer = false;
+  isDetailsLoading = false;
+  isEpisodeLoading = false;
+  hasEpisodeError = false;
+  /** A reply is applied only while this still has the value taken when its request started. */
+  episodeRequestGeneration = 0;
+  selectedTrailer = emptyTrailer();
+  isEditingReview = false;
+  reviewText = "";
+  reviewRating = 0;
+  isSpoilerReview = false;
+  selectedSeason = new SeasonData();
+  posterData = new PosterDataModel();
+  isLikeBusy = false;
+  isWatchListBusy = false;
+  viewHooks: ContentDetailsViewHooks = noViewHooks;
+  private closed = false;
+
+  constructor(private readonly routeArgument?: unknown) {
+    super();
+    makeObservable<ContentDetailsController, "applyEpisodes">(this, {
+      episodePage: observable,
+      currentEpisodeIndex: observable,
+      showTrailer: observable,
+      isDetailsLoading: observable,
+      isEpisodeLoading: observable,
+      hasEpisodeError: observable,
+      selectedTrailer: observableRef,
+      isEditingReview: observable,
+      reviewText: observable,
+      reviewRating: observable,
+      isSpoilerReview: observable,
+      selectedSeason: observableRef,
+      posterData: observableRef,
+      setSeasonData: action,
+      onPreviousEpisode: action,
+      openReviewDialog: action,
+      removeTrailerControllerIfAlreadyExist: action,
+      setReviewText: action,
+      setReviewRating: action,
+      setSpoilerReview: action,
+      switchToPoster: action,
+      applyEpisodes: action,
+    });
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  override onInit(): void {
+    this.initScrollListener();
+    void this.init();
+    super.onInit();
+  }
+
+  async init(): Promise<void> {
+    const card = posterOfArgument(this.routeArgument);
+    if (!card) return;
+    this.switchToPoster(card);
+    await this.getContentData({ showLoader: false });
+  }
+
+  /** Makes another card the page's title (a similar title opens in place). */
+  switchToPoster(card: PosterDataModel): void {
+    this.posterData = card;
+    this.showTrailer = false;
+  }
+
+  private isCurrent(scope: ProfileContentScope): boolean {
+    return !this.closed && isSameScope(scope, currentProfileContentScope());
+  }
+
+  /** Loads the title (or an episode of it); a reply after a member change is kept but not acted on. */
+  async getContentData({
+    entertainmentId,
+    entertainmentType,
+    onContentUpdated,
+    showLoader = true,
+    starTrailer = true,
+  }: {
+    entertainmentId?: number;
+    entertainmentType?: string;
+    onContentUpdated?: () => void;
+    showLoader?: boolean;
+    starTrailer?: boolean;
+  } = {}): Promise<void> {
+    if (this.posterData.id < 0) return;
+    const scope = currentProfileContentScope();
+    runInAction(() => (this.isDetailsLoading = !showLoader));
+    const id = entertainmentId ?? this.posterData.entertainmentId;
+    const type = entertainmentType ?? this.posterData.entertainmentType;
+    const fetch = async () => {
+      try {
+        return await CoreServiceApis.getContentDetails(id, type);
+      } catch (error) {
+        // The page shows the service's own Persian reason (a refusal for this member, a missing title).
+        throw failureMessage(error);
+      }
+    };
+    await this.getContent(
+      fetch,
+      (content) => void this.afterLoad(content, scope, starTrailer, onContentUpdated),
+      { showLoader },
+    );
+    if (this.isCurrent(scope)) runInAction(() => (this.isDetailsLoading = false));
+  }
+
+  private async afterLoad(
+    content: ContentModel,
+    scope: ProfileContentScope,
+    starTrailer: boolean,
+    onContentUpdated: (() => void) | undefined,
+  ): Promise<void> {
+    if (!this.isCurrent(scope)) return;
+    runInAction(() => (this.content = content));
+    const seasons = content.details.seasonData;
+    if (seasons.length > 0) {
+      const fromCard = this.posterData.isSeason
+        ? seasons.find((season) => season.id === this.posterData.id)
+        : undefined;
+      this.setSeasonData(fromCard ?? seasons[0]);
+    }
+    const trailers = content.trailerData;
+    if (starTrailer && content.isTrailerAvailable && content.details.type !== "video") {
+      await this.updateTrailerData(trailers[0]);
+    }
+    if (!this.isCurrent(scope)) return;
+    const cast = castHandOver();
+    if (cast?.isReady) {
+      const details = content.details;
+      cast.setChromeCast({
+        urlType: "video/mp4",
+        releaseDate: details.releaseDate,
+        thumbnailImage: details.thumbnailImage,
+        name: details.name,
+        mediaUrl: !content.isTrailerAvailable || content.isVideo ? content.defaultQuality.url : "",
+      });
+    }
+    onContentUpdated?.();
+  }
+
+  /** Picks a season and starts its first page; a reply for an earlier choice is dropped. */
+  setSeasonData(season: SeasonData): void {
+    this.episodeRequestGeneration += 1;
+    this.episodePage = 1;
+    this.isLastPage = false;
+    this.hasEpisodeError = false;
+    this.selectedSeason = season;
+    this.episodes.clear();
+    if (season.totalEpisode < 1) {
+      this.isEpisodeLoading = false;
+      return;
+    }
+    void this.getTvShowEpisodes();
+  }
+
+  private showIdForEpisodes(): number {
+    const content = this.content;
+    const fromContent = content
+      ? content.details.type === "tvshow"
+        ? content.id
+        : content.details.tvShowData?.id
+      : undefined;
+    if (fromContent !== undefined && fromContent >= 1) return fromContent;
+    const card = this.posterData;
+    const fromCard = card.details.type === "tvshow" ? card.entertainmentId : card.details.tvShowData?.id;
+    return fromCard !== undefined && fromCard >= 1 ? fromCard : -1;
+  }
+
+  /** Loads the page `episodePage` of the selected season. */
+  async getTvShowEpisodes(): Promise<void> {
+    const season = this.selectedSeason;
+    const seasonId = season.seasonId >= 1 ? season.seasonId : season.id;
+    if (seasonId <= 0) {
+      runInAction(() => {
+        this.hasEpisodeError = true;
+        this.isEpisodeLoading = false;
+      });
+      return;
+    }
+    const showId = this.showIdForEpisodes();
+    const page = this.episodePage;
+    const scope = currentProfileContentScope();
+    const generation = runInAction(() => {
+      this.episodeRequestGeneration += 1;
+      this.hasEpisodeError = false;
+      this.isEpisodeLoading = true;
+      return this.episodeRequestGeneration;
+    });
+    const stillWanted = () => this.isCurrent(scope) && this.episodeRequestGeneration === generation;
+    let last = false;
+    try {
+      const items = await CoreServiceApis.getEpisodesList(
+        [],
+        (isLast) => {
+          last = isLast;
+        },
+        page,
+        seasonId,
+        showId,
+      );
+      if (stillWanted()) this.applyEpisodes(items, page, last);
+    } catch {
+      if (stillWanted()) {
+        runInAction(() => {
+          this.hasEpisodeError = true;
+          if (page > 1) this.episodePage = page - 1;
+        });
+      }
+    } finally {
+      if (stillWanted()) {
+        runInAction(() => {
+          this.isEpisodeLoading = false;
+          this.isLoading = false;
+        });
+      }
+    }
+  }
+
+  private applyEpisodes(items: PosterDataModel[], page: number, last: boolean): void {
+    if (page === 1) this.episodes.replace(items);
+    else this.episodes.push(...items);
+    this.isLastPage = last;
+    const content = this.content;
+    if (content?.details.type === "episode") {
+      this.currentEpisodeIndex = this.episodes.findIndex((episode) => episode.id === content.id);
+    }
+  }
+
+  async handleNextEpisode(): Promise<void> {
+    if (this.isLastPage) return;
+    runInAction(() => (this.episodePage += 1));
+    await this.getTvShowEpisodes();
+  }
+
+  /** One page fewer, cut in memory; nothing is fetched again. */
+  onPreviousEpisode(): void {
+    this.episodePage = Math.max(1, this.episodePage - 1);
+    if (this.episodes.length > EPISODE_PAGE_SIZE) {
+      this.episodes.replace(this.episodes.slice(0, this.episodePage * EPISODE_PAGE_SIZE));
+    }
+    this.isLastPage = false;
+    requestAnimationFrame(() => this.viewHooks.revealEpisodePager());
+  }
+
+  /** Shows another episode of the list in the page. */
+  playNextEpisode(
+    episode: PosterDataModel,
+    { onEpisodeDataUpdated }: { onEpisodeDataUpdated?: () => void } = {},
+  ) {
+    void doIfLogin(async () => {
+      const index = this.episodes.findIndex((item) => item.id === episode.id);
+      if (index === this.currentEpisodeIndex && index >= 0) return;
+      runInAction(() => (this.currentEpisodeIndex = Math.max(index, 0)));
+      this.viewHooks.scrollToTop();
+      await this.getEpisodeContentData(episode, onEpisodeDataUpdated);
+    });
+  }
+
+  async getEpisodeContentData(episode: PosterDataModel, callback?: () => void): Promise<void> {
+    if (this.posterData.details.entertainmentId < 0 || this.isLoading) return;
+    this.setLoading(true);
+    await this.getContentData({
+      entertainmentId: episode.id,
+      entertainmentType: episode.details.type,
+      onContentUpdated: callback,
+    });
+  }
+
+  async updateTrailerData(trailer: VideoData): Promise<void> {
+    if (!trailer.isEnabledTrailer) {
+      this.removeTrailerControllerIfAlreadyExist(this.selectedTrailer.id);
+      return;
+    }
+    if (trailer.posterImage.trim() === "" && this.content) {
+      trailer.posterImage = this.content.details.thumbnailImage;
+    }
+    runInAction(() => {
+      this.isLoading = true;
+      this.showTrailer = false;
+    });
+    await delay(TRAILER_SWITCH_MS);
+    runInAction(() => {
+      this.selectedTrailer = trailer;
+      this.showTrailer = true;
+      this.isLoading = false;
+    });
+  }
+
+  /** Hides the header trailer; its player goes with it once the trailer player is registered per id. */
+  removeTrailerControllerIfAlreadyExist(_trailerId: number): void {
+    this.showTrailer = false;
+    this.selectedTrailer = emptyTrailer();
+  }
+
+  get isDefaultTrailerPlaying(): boolean {
+    const content = this.content;
+    if (!content?.isTrailerAvailable) return false;
+    const first = content.trailerData[0];
+    return this.selectedTrailer.id !== 0 && first !== undefined && first.id === this.selectedTrailer.id;
+  }
+
+  private profileFields(): JsonMap {
+    const profile = session.selectedAccountProfile;
+    if (profile.id === 0) return {};
+    return { profile_id: profile.id, user_id: session.loginUserData.id };
+  }
+
+  private setDetails(update: (details: ContentData) => void): void {
+    const content = this.content;
+    if (!content) return;
+    runInAction(() => {
+      update(content.details);
+      // A new record reference, so every view that reads the details redraws.
+      this.content = Object.assign(Object.create(Object.getPrototypeOf(content)), content, {
+        details: Object.assign(Object.create(Object.getPrototypeOf(content.details)), content.details),
+      });
+    });
+  }
+
+  /** Adds to or removes from the watch list at once; a failed call puts the old state back. */
+  async watchListContent(contentId: number): Promise<void> {
+    const content = this.content;
+    if (this.isWatchListBusy || !content) return;
+    this.isWatchListBusy = true;
+    const type = content.details.type;
+    const wasIn = content.details.isInWatchlist === 1;
+    try {
+      this.setDetails((details) => (details.isInWatchlist = wasIn ? 0 : 1));
+      if (wasIn) {
+        successSnackBar(contentTexts.removedFromWatchlist);
+        const profile = session.selectedAccountProfile;
+        const request: JsonMap = { is_ajax: 1, id: contentId };
+        if (profile.id !== 0) {
+          request.profile_id = profile.id;
+          request.user_id = session.loginUserData.id;
+        }
+        request.type = type;
+        await CoreServiceApis.deleteFromWatchlist(request);
+      } else {
+        successSnackBar(contentTexts.addedToWatchlist, { icon: this.viewHooks.checkIcon() });
+        await CoreServiceApis.saveWatchList({ entertainment_id: contentId, ...this.profileFields(), type });
+      }
+    } catch {
+      this.setDetails((details) => (details.isInWatchlist = wasIn ? 1 : 0));
+    } finally {
+      this.isWatchListBusy = false;
+    }
+  }
+
+  /** Flips the like at once; a failed call flips it back without a word. */
+  async likeContent(contentId: number): Promise<void> {
+    const content = this.content;
+    if (this.isLikeBusy || !content) return;
+    this.isLikeBusy = true;
+    const before = content.details.isLike;
+    const next = before === 1 ? 0 : 1;
+    try {
+      this.setDetails((details) => (details.isLike = next));
+      if (next === 1) successSnackBar(contentTexts.likeSaved, { icon: this.viewHooks.checkIcon() });
+      else successSnackBar(contentTexts.likeRemoved);
+      const request: JsonMap = { entertainment_id: contentId, is_like: next, type: content.details.type };
+      const profile = session.selectedAccountProfile;
+      if (profile.id !== 0) request.profile_id = profile.id;
+      await CoreServiceApis.likeContent(request);
+    } catch {
+      this.setDetails((details) => (details.isLike = before));
+    } finally {
+      this.isLikeBusy = false;
+    }
+  }
+
+  /** The viewer's own review, when the title carries one. */
+  get myReview(): ReviewModel | undefined {
+    const mine = this.content?.review?.myReview;
+    return mine ? ReviewModel.fromJson(mine) : undefined;
+  }
+
+  openReviewDialog(): void {
+    const mine = this.myReview;
+    this.reviewText = mine ? mine.review : "";
+    this.reviewRating = mine ? mine.rating : 0;
+    this.isSpoilerReview = mine ? mine.isSpoiler : false;
+  }
+
+  setReviewText(text: string): void {
+    this.reviewText = text;
+  }
+
+  setReviewRating(rating: number): void {
+    this.reviewRating = rating;
+  }
+
+  setSpoilerReview(value: boolean): void {
+    this.isSpoilerReview = value;
+  }
+
+  async saveReview(): Promise<void> {
+    const content = this.content;
+    if (!content) return;
+    if (this.reviewRating <= 0) {
+      toastStore.show({ kind: "success", text: contentTexts.chooseARating });
+      return;
+    }
+    const reviewId = this.myReview?.id ?? -1;
+    const text = this.reviewText.trim();
+    const request: JsonMap = {
+      entertainment_id: content.id,
+      rating: this.reviewRating,
+      review: text,
+      is_spoiler: text !== "" && this.isSpoilerReview ? 1 : 0,
+    };
+    if (reviewId > 0) request.id = reviewId;
+    this.setLoading(true);
+    try {
+      const reply = await CoreServiceApis.addRating(request);
+      successSnackBar(reply.message);
+      void this.getContentData({ showLoader: true, starTrailer: false });
+      runInAction(() => (this.isEditingReview = false));
+      this.viewHooks.closeSheet();
+    } catch (error) {
+      void errorSnackBar(error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async deleteReview(): Promise<void> {
+    const content = this.content;
+    const mine = this.myReview;
+    if (!content || !mine || mine.id <= 0) return;
+    this.setLoading(true);
+    try {
+      const reply = await CoreServiceApis.deleteRating({ id: mine.id });
+      successSnackBar(reply.message);
+      runInAction(() => {
+        const review = content.review;
+        if (review) {
+          review.totalReviews -= 1;
+          review.myReview = undefined;
+        }
+        this.content = Object.assign(Object.create(Object.getPrototypeOf(content)), content);
+        this.reviewText = "";
+        this.reviewRating = 0;
+        this.isSpoilerReview = false;
+      });
+    } catch (error) {
+      void errorSnackBar(error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    void castHandOver()?.stopCasting();
+    this.removeTrailerControllerIfAlreadyExist(this.selectedTrailer.id);
+    super.onClose();
+  }
+}
