@@ -21,5 +21,7 @@ export const AppBindings = {
     registry.declare("WatchingProfileController", { recreate: true });
     registry.declare("ComingSoonController", { recreate: true });
     registry.declare("WalkThroughController", { recreate: true });
+    registry.declare("ProfileController", { recreate: true });
+    registry.declare("AccountSettingController", { recreate: true });
   },
 };

@@ -38,4 +38,12 @@ export const ScreenPaths = {
   personList: "/persons",
   personDetails: "/person/:type/:id",
   continueWatchingList: "/continue-watching",
+  accountSettings: "/account-settings",
+  deviceManagement: "/account-settings/devices",
+  editProfile: "/edit-profile",
+  changePassword: "/change-password",
+  qrScanner: "/qr-scanner",
+  watchList: "/watch-list",
+  rentedContentList: "/rented-content",
+  helpAndSupport: "/help",
 } as const;

@@ -1,0 +1,4 @@
+/** Where the current-plan banner goes; the plans screens supply the banner itself. */
+export function PlanBannerSlot() {
+  return null;
+}
