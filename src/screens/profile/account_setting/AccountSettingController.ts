@@ -15,6 +15,7 @@ import {
   validParentalDigits,
 } from "../../../network/ParentalControlApi";
 import { appNavigator } from "../../../services/appNavigator";
+import { deviceIdKnown } from "../../../services/deviceIdentity";
 import { LocalStorage } from "../../../services/LocalStorage";
 import { type SameAccount, sameAccountTest } from "../../../services/sameAccount";
 import { session } from "../../../services/sessionState";
@@ -111,7 +112,11 @@ export class AccountSettingController extends BaseController<AccountSettingModel
   async getAccountSetting({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
     const sameAccount = sameAccountTest();
     await this.getContent(
-      () => CoreServiceApis.getAccountSettingsResponse(session.currentDevice.deviceId),
+      async () => {
+        // Opened straight from its address, the page may ask before this device's id is read.
+        await deviceIdKnown();
+        return CoreServiceApis.getAccountSettingsResponse(session.currentDevice.deviceId);
+      },
       (settings) => {
         if (sameAccount()) this.applySettings(settings);
       },
