@@ -284,3 +284,33 @@ test("signing out from the tab returns the tab to its guest form", async ({ page
   await expect(page.getByRole("button", { name: "ورود", exact: true })).toBeVisible();
   await expectNothingStored(page);
 });
+
+test("settings that fail to load show the error and load on retry", async ({ page, service }) => {
+  await startSignedIn(page, service);
+  await openAccountTab(page);
+  await service.control("fault", {
+    path: "account-setting",
+    status: 503,
+    body: { status: false, message: "سرور در دسترس نیست." },
+  });
+  await page.getByRole("button", { name: /^تنظیمات حساب کاربری/ }).click();
+  await expect(page.getByRole("heading", { name: "سرور در دسترس نیست." })).toBeVisible();
+  await page.getByRole("button", { name: "بارگذاری دوباره" }).click();
+  await expect(page.getByRole("button", { name: "ویرایش نمایه" })).toBeVisible();
+});
+
+test("with a child chosen, the tab offers no account settings and no member editing", async ({
+  page,
+  service,
+}) => {
+  await storeSignedInSession(page, service, { onThisDevice: true });
+  await page.goto("/splash");
+  await page.getByRole("button", { name: "آرمان", exact: true }).click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await openAccountTab(page);
+  await expect(page.getByRole("button", { name: "آرمان", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "ویرایش", exact: true })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "افزودن عضو" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /^تنظیمات حساب کاربری/ })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "خروج از حساب" })).toBeVisible();
+});

@@ -115,7 +115,12 @@ export class AccountSettingController extends BaseController<AccountSettingModel
       async () => {
         // Opened straight from its address, the page may ask before this device's id is read.
         await deviceIdKnown();
-        return CoreServiceApis.getAccountSettingsResponse(session.currentDevice.deviceId);
+        try {
+          return await CoreServiceApis.getAccountSettingsResponse(session.currentDevice.deviceId);
+        } catch (error) {
+          // The error view shows the server's own message, which a failure map carries.
+          throw errorToastText(error);
+        }
       },
       (settings) => {
         if (sameAccount()) this.applySettings(settings);
