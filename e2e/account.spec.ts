@@ -119,13 +119,22 @@ test("the account tab, its settings, the lock and the device list at this size @
   await shoot(page, "account-settings", info.project.name);
   await (await lockSwitch(page)).click();
   await expect(await lockSwitch(page)).toHaveAttribute("aria-checked", "true");
+  // The pictures below are taken once its toast has gone.
+  await expect(page.getByText("به‌روزرسانی انجام شد.")).toBeHidden({ timeout: 8_000 });
   await page.getByRole("button", { name: "تغییر پین" }).click();
   await expect(page.getByRole("dialog", { name: "تأیید کد یک‌بارمصرف" })).toBeVisible();
   await shoot(page, "parental-code", info.project.name);
   await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "حذف حساب" }).click();
+  await expect(page.getByText("این کار قابل بازگشت نیست.")).toBeVisible();
+  await shoot(page, "delete-account", info.project.name);
+  await page.keyboard.press("Escape");
   await page.getByRole("button", { name: /^مدیریت دستگاه‌ها/ }).click();
   await expect(page.getByText("طرح فعلی شما از ورود همزمان در ۳ دستگاه پشتیبانی می‌کند.")).toBeVisible();
   await shoot(page, "devices", info.project.name);
+  await page.getByRole("button", { name: "خروج از همهٔ دستگاه‌ها" }).click();
+  await expect(page.getByText("می‌خواهید از همهٔ دستگاه‌های دیگر خارج شوید؟")).toBeVisible();
+  await shoot(page, "devices-logout-all", info.project.name);
 });
 
 test("an adult adds a member from the strip, renames it and deletes it", async ({ page, service }) => {
