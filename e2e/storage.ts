@@ -123,15 +123,34 @@ export async function waitForStore(page: Page): Promise<void> {
   });
 }
 
-/** Signs the seeded user in through the encrypted store, as a finished sign-in leaves it; the caller opens the app next. */
+/**
+ * Signs the seeded user in through the encrypted store, as a finished sign-in leaves it; the caller
+ * opens the app next. `onThisDevice` issues the token to this browser's device id, as a real sign-in
+ * does, so that the device list knows it. Returns the token.
+ */
 export async function storeSignedInSession(
   page: Page,
   service: { control(path: string, body?: unknown): Promise<unknown> },
-  { withCurrentPlan = false }: { withCurrentPlan?: boolean } = {},
-): Promise<void> {
+  {
+    withCurrentPlan = false,
+    onThisDevice = false,
+  }: { withCurrentPlan?: boolean; onThisDevice?: boolean } = {},
+): Promise<string> {
   await page.goto("/splash");
   await waitForStore(page);
-  const { user } = (await service.control("sign-in")) as { user: Record<string, unknown> };
+  let deviceId = "";
+  if (onThisDevice) {
+    const readId = async () => (await readStored(page, "DEVICE_INSTALLATION_ID"))?.plain ?? "";
+    for (let attempt = 0; deviceId === "" && attempt < 50; attempt++) {
+      deviceId = await readId();
+      if (deviceId === "") await page.waitForTimeout(100);
+    }
+    if (deviceId === "") throw new Error("The app stored no device id");
+  }
+  const { user, token } = (await service.control("sign-in", { device_id: deviceId })) as {
+    user: Record<string, unknown>;
+    token: string;
+  };
   const entries: Record<string, string> = {
     IS_FIRST_TIME: "false",
     IS_LOGGED_IN: "true",
@@ -140,6 +159,7 @@ export async function storeSignedInSession(
   // The current plan, stored on its own as a sign-in stores it.
   if (withCurrentPlan) entries.CACHE_USER_SUBSCRIPTION_DATA = JSON.stringify(user.plan_details);
   await writeStored(page, entries);
+  return token;
 }
 
 /** A returning guest past the walk-through, standing on the dashboard (so the app configuration is kept). */

@@ -100,10 +100,14 @@ export interface SubscriptionRecord {
 
 export interface ParentalRecord {
   lockEnabled: boolean;
-  pin: string;
+  /** The account's parental PIN; none until one is set. */
+  pin: string | null;
   /** The five-digit code of a PIN change under way. */
   code: string | null;
-  codeVerified: boolean;
+  /** When the code stops being accepted. */
+  codeExpiresAt: number;
+  /** Until when a checked code allows the PIN change; 0 when none was checked. */
+  changeAllowedUntil: number;
 }
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -193,7 +197,13 @@ function seed(state: ServiceState): ViewerData {
       updatedAt: "2025-05-04T08:10:00.000000Z",
     },
   );
-  data.parental.set(1, { lockEnabled: false, pin: "1234", code: null, codeVerified: false });
+  data.parental.set(1, {
+    lockEnabled: false,
+    pin: "1234",
+    code: null,
+    codeExpiresAt: 0,
+    changeAllowedUntil: 0,
+  });
   const account = accountData(state).accounts.get(1);
   if (account?.plan) {
     data.subscriptions.push({
@@ -433,7 +443,9 @@ export function checkDeviceSession(c: Context<ServiceEnv>): Response | undefined
   return undefined;
 }
 
-export function profileJson(profile: ProfileRecord): Record<string, unknown> {
+/** A profile as the service lists it; with the lock on, every adult profile is protected too. */
+export function profileJson(profile: ProfileRecord, lockEnabled = false): Record<string, unknown> {
+  const locked = profile.pin !== null || (lockEnabled && profile.isChildProfile === 0);
   return {
     id: profile.id,
     user_id: profile.userId,
@@ -441,8 +453,8 @@ export function profileJson(profile: ProfileRecord): Record<string, unknown> {
     avatar: profile.avatar,
     is_child_profile: profile.isChildProfile,
     max_content_age: profile.maxContentAge,
-    is_protected_profile: profile.pin ? 1 : 0,
-    has_profile_pin: profile.pin !== null,
+    is_protected_profile: locked ? 1 : 0,
+    has_profile_pin: locked,
   };
 }
 

@@ -56,6 +56,21 @@ describe("account calls", () => {
     for (const token of [phone, laptop]) expect((await call("notification-list", token)).status).toBe(401);
   });
 
+  it("lists this device apart from the others, and a deleted account signs in nowhere", async () => {
+    const { control, signIn, call } = await setUp();
+    const phone = await signIn("phone");
+    await signIn("tv");
+    const settings = (await (await call("account-setting?device_id=phone", phone)).json()) as {
+      data: { your_device: { device_id: string }; other_device: { device_id: string }[] };
+    };
+    expect(settings.data.your_device.device_id).toBe("phone");
+    expect(settings.data.other_device.map((device) => device.device_id)).toEqual(["tv"]);
+
+    expect((await call("delete-account", phone)).status).toBe(200);
+    expect((await call("account-setting", phone)).status).toBe(401);
+    expect(await control("sign-in", {})).toMatchObject({ error: "No such user" });
+  });
+
   it("keeps uploads to the image types it can serve safely", async () => {
     const { signIn, call } = await setUp();
     const token = await signIn();

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import { guestOrUser, requireUser } from "../auth";
 import { contentDetailsJson, findTitle, type JsonObject, titles } from "../data/catalogue";
+import { profilesJson } from "../data/parental";
 import { accountData, profileJson as accountProfileJson, type PlanRecord } from "../data/users";
 import {
   activeRental,
@@ -12,8 +13,6 @@ import {
   originOf,
   pageOf,
   pageSlice,
-  profileJson,
-  profilesOf,
   type RentalRecord,
   rentalExpiry,
   resolveViewer,
@@ -298,7 +297,7 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
     return ok(c, {
       data: {
         ...accountProfileJson(record),
-        watching_profiles: profilesOf(state, record.id).map(profileJson),
+        watching_profiles: profilesJson(state, record.id),
       },
     });
   });
@@ -463,7 +462,7 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
     if (isResponse(viewer)) return viewer;
     const paging = pageOf(c);
     if (!paging) return invalidInput(c);
-    return ok(c, { data: pageSlice(profilesOf(state, c.get("user").id), paging).map(profileJson) });
+    return ok(c, { data: pageSlice(profilesJson(state, c.get("user").id), paging) });
   });
 
   app.get("/api/plan-list", guestOrUser, (c) => {

@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { guestOrUser, requireUser } from "../auth";
 import { findTitle, posterJson } from "../data/catalogue";
+import { profilesJson } from "../data/parental";
 import {
   continueWatchCards,
   invalidInput,
@@ -12,8 +13,6 @@ import {
   pageSlice,
   playableOf,
   profileAllows,
-  profileJson,
-  profilesOf,
   resolveViewer,
   titleCards,
   type Viewer,
@@ -359,10 +358,6 @@ export function engagementRoutes(app: ServiceApp, state: ServiceState): void {
     const query = textOf(input.body.search_query)?.trim() ?? "";
     if (query === "" || query.length > 100) return invalidInput(c);
     data().searches.push({ profileKey: input.viewer.key, query });
-    return ok(
-      c,
-      { data: profilesOf(state, input.viewer.user.id).map(profileJson) },
-      engagementTexts.searchSaved,
-    );
+    return ok(c, { data: profilesJson(state, input.viewer.user.id) }, engagementTexts.searchSaved);
   });
 }

@@ -1,6 +1,6 @@
 import type { Context } from "hono";
 import { bearerToken, requireUser } from "../auth";
-import { checked, parentalOf, parentalTexts } from "../data/parental";
+import { checked, parentalOf, parentalTexts, pinOf, profilesJson } from "../data/parental";
 import {
   checkDeviceSession,
   invalidInput,
@@ -175,7 +175,7 @@ export function profileRoutes(app: ServiceApp, state: ServiceState): void {
     record.isChildProfile = child === "1" ? 1 : 0;
     record.maxContentAge = age;
     data().profiles.set(record.id, record);
-    return ok(c, { data: profilesOf(state, user.id).map(profileJson) }, profileTexts.saved);
+    return ok(c, { data: profilesJson(state, user.id) }, profileTexts.saved);
   });
 
   app.get("/media/profile-avatars/:name", (c) => {
@@ -193,11 +193,12 @@ export function profileRoutes(app: ServiceApp, state: ServiceState): void {
     const user = c.get("user");
     const profile = data().profiles.get(Number(c.req.param("id")));
     if (!profile || profile.userId !== user.id) return fail(c, 403, viewerTexts.notYourProfile);
-    if (profile.pin !== null) {
+    const pin = pinOf(state, profile);
+    if (pin !== null) {
       if (body.pin === undefined) return fail(c, 406, parentalTexts.pinNeeded);
       if (typeof body.pin !== "string" || !PIN.test(body.pin)) return fail(c, 406, parentalTexts.pinNeeded);
       if (pinAttempts(state).blocked(user.id)) return tooManyPinAttempts(c);
-      if (body.pin !== profile.pin) {
+      if (body.pin !== pin) {
         pinAttempts(state).failed(user.id);
         // 406 again: the client asks for the PIN once more.
         return fail(c, 406, parentalTexts.wrongPin);
@@ -205,7 +206,11 @@ export function profileRoutes(app: ServiceApp, state: ServiceState): void {
     }
     const token = bearerToken(c);
     if (token !== undefined) data().selectedProfiles.set(token, profile.id);
-    return ok(c, { data: profileJson(profile) }, parentalTexts.profileSelected);
+    return ok(
+      c,
+      { data: profileJson(profile, parentalOf(state, user.id).lockEnabled) },
+      parentalTexts.profileSelected,
+    );
   });
 
   app.post("/api/verify-pin", requireUser, async (c) => {

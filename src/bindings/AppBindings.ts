@@ -22,5 +22,7 @@ export const AppBindings = {
     registry.declare("ComingSoonController", { recreate: true });
     registry.declare("WalkThroughController", { recreate: true });
     registry.declare("SubscriptionController", { recreate: true });
+    registry.declare("ProfileController", { recreate: true });
+    registry.declare("AccountSettingController", { recreate: true });
   },
 };

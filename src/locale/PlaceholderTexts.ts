@@ -14,6 +14,12 @@ export class PlaceholderTextsFa {
   readonly languages = "زبان‌ها";
   readonly genres = "ژانرها";
   readonly continueWatching = "ادامهٔ تماشا";
+  readonly editProfile = "ویرایش نمایه";
+  readonly changePassword = "تغییر رمز عبور";
+  readonly tvAndWebActivation = "فعال‌سازی تلویزیون و وب";
+  readonly watchList = "فهرست تماشا";
+  readonly screeningTickets = "بلیت‌های اکران";
+  readonly helpAndSupport = "راهنما و پشتیبانی";
 }
 
 export const placeholderTexts = new PlaceholderTextsFa();

@@ -531,6 +531,19 @@ describe("profile details", () => {
       expect(await LocalStorage.getJsonFromLocal(StorageKeys.cacheProfileDetail)).toEqual(result.toJson()),
     );
   });
+
+  it("that arrive after the sign-out are neither kept nor stored", async () => {
+    signInAs("adult");
+    sessionCache.cachedProfileDetail = undefined;
+    reply = () => {
+      runInAction(() => (session.isLoggedIn = false));
+      return { status: true, message: "", data: { id: 12, first_name: "سارا" } };
+    };
+    await CoreServiceApis.getProfileDet();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sessionCache.cachedProfileDetail).toBeUndefined();
+    expect(await LocalStorage.getJsonFromLocal(StorageKeys.cacheProfileDetail)).toBeNull();
+  });
 });
 
 describe("popular searches", () => {

@@ -16,6 +16,7 @@ import { SubscriptionResponse, SubscriptionResponseModel } from "../models/plans
 import type { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { WatchingProfileResponse } from "../models/profiles/WatchingProfileResponse";
 import { LocalStorage, storeInBackground } from "../services/LocalStorage";
+import { currentProfileContentScope, isSameScope } from "../services/profileScope";
 import { session, sessionCache } from "../services/sessionState";
 import { StorageKeys } from "../services/storageKeys";
 import { determinePerPage } from "../utils/responsiveSize";
@@ -34,10 +35,15 @@ import { getEndPoint, queryParam } from "./endpoints";
 
 /** Account, subscription and payment reads, and the watching-profile save. */
 export const accountApis = {
-  /** The signed-in member's profile details; kept in memory and stored for the next start. */
+  /**
+   * The signed-in member's profile details; kept in memory and stored for the next start, unless
+   * the session changed while they came (a signed-out account must leave nothing behind).
+   */
   async getProfileDet(): Promise<ProfileDetailResponse> {
+    const scope = currentProfileContentScope();
     const path = getEndPoint("profile-details", { params: identityParams({ profile: "any" }) });
     const reply = ProfileDetailResponse.fromJson(await getApiResponse(path, { manageApiVersion: true }));
+    if (!isSameScope(scope, currentProfileContentScope())) return reply;
     const json = reply.toJson();
     sessionCache.cachedProfileDetail = json;
     storeInBackground(

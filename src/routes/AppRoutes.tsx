@@ -14,7 +14,7 @@ setTabScreens({
   search: placeholderTab,
   comingsoon: placeholderTab,
   livetv: placeholderTab,
-  profile: placeholderTab,
+  profile: () => import("../screens/profile/ProfileScreen"),
 });
 const bind = () => AppBindings.dependencies();
 
@@ -102,6 +102,24 @@ export const AppRoutes = {
       load: titlePages,
     },
     { path: ScreenPaths.continueWatchingList, load: placeholder },
+    {
+      path: ScreenPaths.accountSettings,
+      load: () => import("../screens/profile/account_setting/AccountSettingScreen"),
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
+    {
+      path: ScreenPaths.deviceManagement,
+      load: () => import("../screens/profile/account_setting/DeviceManagementScreen"),
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
+    { path: ScreenPaths.editProfile, load: placeholder },
+    { path: ScreenPaths.changePassword, load: placeholder },
+    { path: ScreenPaths.qrScanner, load: placeholder },
+    { path: ScreenPaths.watchList, load: placeholder },
+    { path: ScreenPaths.rentedContentList, load: placeholder },
+    { path: ScreenPaths.helpAndSupport, load: placeholder },
   ] satisfies ScreenRoute[],
 };
 

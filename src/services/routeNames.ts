@@ -40,4 +40,12 @@ export const ScreenPaths = {
   continueWatchingList: "/continue-watching",
   /** Playing a title; a placeholder until the player joins. */
   watch: "/watch/:type/:id",
+  accountSettings: "/account-settings",
+  deviceManagement: "/account-settings/devices",
+  editProfile: "/edit-profile",
+  changePassword: "/change-password",
+  qrScanner: "/qr-scanner",
+  watchList: "/watch-list",
+  rentedContentList: "/rented-content",
+  helpAndSupport: "/help",
 } as const;

@@ -57,6 +57,7 @@ describe("stored keys", () => {
 
   it("sign-out resets the session, keeps casting support and the configuration, and reopens the dashboard", async () => {
     signIn();
+    runInAction(() => (session.accountProfiles = [session.selectedAccountProfile]));
     runInAction(() => (session.isCastingSupported = true));
     const config = session.appConfigs;
     const cleared = vi.fn();
@@ -69,6 +70,7 @@ describe("stored keys", () => {
       -1,
     ]);
     expect(session.currentSubscription.level).toBe(-1);
+    expect(session.accountProfiles).toEqual([]);
     expect(session.isCastingSupported).toBe(true);
     expect(session.appConfigs).toBe(config);
     expect(cleared).toHaveBeenCalledOnce();

@@ -73,6 +73,8 @@ export async function clearAppData({
   runInAction(() => {
     session.isLoggedIn = false;
     session.selectedAccountProfile = WatchingProfileModel.empty();
+    // The members belong to the account that signed out (or no longer exists).
+    session.accountProfiles = [];
     session.loginUserData = UserData.empty();
     session.currentSubscription = SubscriptionPlanModel.empty();
   });

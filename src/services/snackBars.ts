@@ -13,7 +13,7 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
 }
 
 /** The text an error toast shows for a failure of any form, while online. */
-function errorToastText(error: unknown): string {
+export function errorToastText(error: unknown): string {
   const generic = locale.get().somethingWentWrong;
   if (typeof error === "string") return error.trim() ? error : generic;
   const map = error instanceof Map ? error : isPlainMap(error) ? new Map(Object.entries(error)) : undefined;

@@ -16,6 +16,7 @@ import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { checkForAppUpdate } from "../../services/appUpdate";
+import { setHomeReload } from "../../services/homeReload";
 import { LocalStorage } from "../../services/LocalStorage";
 import {
   currentProfileContentScope,
@@ -59,6 +60,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
   sectionList = observable.array<CategoryListModel>([], { deep: false });
   private closed = false;
   private configWatch: IReactionDisposer | undefined;
+  private removeHomeReload: (() => void) | undefined;
 
   constructor() {
     super();
@@ -77,6 +79,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
 
   override onInit(): void {
     void this.init({ showLoader: true });
+    this.removeHomeReload = setHomeReload(() => void this.init({ showLoader: true }));
     this.initScrollListener({ onNextPage: this.loadNextStage });
     this.configWatch = reaction(
       () => session.appConfigs,
@@ -102,6 +105,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
   override onClose(): void {
     this.closed = true;
     this.configWatch?.();
+    this.removeHomeReload?.();
     this.bannerController.onClose();
     super.onClose();
   }

@@ -26,6 +26,12 @@ const titleByPath: Record<string, Title> = {
   [ScreenPaths.languageList]: () => own.languages,
   [ScreenPaths.genresList]: () => own.genres,
   [ScreenPaths.continueWatchingList]: () => own.continueWatching,
+  [ScreenPaths.editProfile]: () => own.editProfile,
+  [ScreenPaths.changePassword]: () => own.changePassword,
+  [ScreenPaths.qrScanner]: () => own.tvAndWebActivation,
+  [ScreenPaths.watchList]: () => own.watchList,
+  [ScreenPaths.rentedContentList]: () => own.screeningTickets,
+  [ScreenPaths.helpAndSupport]: () => own.helpAndSupport,
 };
 
 const contentListTitles: Record<string, Title> = {

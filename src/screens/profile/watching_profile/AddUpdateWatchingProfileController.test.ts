@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 import { WatchingProfileResponse } from "../../../models/profiles/WatchingProfileResponse";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
+import { mobileParentalControlApi } from "../../../network/ParentalControlApi";
 import { session } from "../../../services/sessionState";
 import { AddUpdateWatchingProfileController } from "./AddUpdateWatchingProfileController";
 
@@ -81,5 +82,33 @@ describe("AddUpdateWatchingProfileController", () => {
     expect(await controller.addProfile()).toBe(false);
     expect(controller.errorText).toBe("برای افزودن عضو، اول یک عضو بزرگسال را انتخاب کنید.");
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it("a save or delete answered after the user signed out brings no members back", async () => {
+    signedInWithAdult();
+    runInAction(() => (session.accountProfiles = []));
+    const reply = WatchingProfileResponse.fromJson({
+      status: true,
+      data: [{ id: 11, name: "سارا", is_child_profile: 0 }],
+    });
+    vi.spyOn(CoreServiceApis, "saveWatchingProfile").mockImplementation(async () => {
+      runInAction(() => (session.isLoggedIn = false));
+      return reply;
+    });
+    const controller = new AddUpdateWatchingProfileController();
+    controller.avatarFileOf = async () => null;
+    controller.init(WatchingProfileModel.fromJson({ id: 11, name: "سارا", is_child_profile: 0 }));
+    controller.setName("سارا");
+    expect(await controller.addProfile()).toBe(false);
+    expect(session.accountProfiles).toEqual([]);
+
+    signedInWithAdult();
+    runInAction(() => (session.accountProfiles = reply.data));
+    vi.spyOn(mobileParentalControlApi, "deleteProfile").mockImplementation(async () => {
+      runInAction(() => (session.isLoggedIn = false));
+    });
+    controller.init(WatchingProfileModel.fromJson({ id: 11, name: "سارا", is_child_profile: 0 }));
+    await controller.deleteUserProfile();
+    expect(session.accountProfiles.map((member) => member.id)).toEqual([11]);
   });
 });

@@ -12,6 +12,7 @@ import { buildHeaderTokens } from "../../../network/requestHeaders";
 import { appNavigator } from "../../../services/appNavigator";
 import { removeProfileSpecificData } from "../../../services/profileScope";
 import { ScreenPaths } from "../../../services/routeNames";
+import { sameAccountTest } from "../../../services/sameAccount";
 import {
   builtInWatchingProfileImages,
   defaultWatchingProfileImage,
@@ -213,6 +214,7 @@ export class AddUpdateWatchingProfileController extends BaseController<void> {
     }
     this.setLoading(true);
     const isNew = this.profile.id < 1;
+    const sameAccount = sameAccountTest();
     try {
       const fields: Record<string, string | number> = {
         name: this.name.trim(),
@@ -225,6 +227,8 @@ export class AddUpdateWatchingProfileController extends BaseController<void> {
       if (!headers) throw new ParentalControlFailure();
       const reply = await CoreServiceApis.saveWatchingProfile(fields, await this.avatarFile(), headers);
       if (reply.status !== true) throw reply.message;
+      // The members of an account that has signed out since must not come back.
+      if (!sameAccount()) return false;
       const selected = session.selectedAccountProfile;
       const updated = reply.data.find((member) => member.id === selected.id);
       if (updated) {
@@ -251,12 +255,15 @@ export class AddUpdateWatchingProfileController extends BaseController<void> {
   async deleteUserProfile(): Promise<void> {
     if (!isAdultMember(session.selectedAccountProfile) || this.isLoading || this.profile.id < 1) return;
     const id = this.profile.id;
+    const sameAccount = sameAccountTest();
     try {
       await mobileParentalControlApi.deleteProfile(id);
     } catch (error) {
+      if (!sameAccount()) return;
       await errorSnackBar(error instanceof ParentalControlFailure ? locale.get().somethingWentWrong : error);
       return;
     }
+    if (!sameAccount()) return;
     runInAction(() => {
       const kept = session.accountProfiles.filter((member) => member.id !== id);
       session.accountProfiles.splice(0, session.accountProfiles.length, ...kept);

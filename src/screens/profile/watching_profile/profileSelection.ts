@@ -1,16 +1,4 @@
 import { ParentalPinChallenge } from "../../../network/ParentalControlApi";
-import { session } from "../../../services/sessionState";
-
-/** A check that still runs for the account and device a step started with. */
-export type SameAccount = () => boolean;
-
-/** Takes the signed-in user and this device now; the returned test says whether both still hold. */
-export function sameAccountTest(): SameAccount {
-  const userId = session.loginUserData.id;
-  const deviceId = session.currentDevice.deviceId;
-  return () =>
-    session.isLoggedIn && session.loginUserData.id === userId && session.currentDevice.deviceId === deviceId;
-}
 
 export interface ProfileSelectionSteps {
   /** Asks the server to select the member, with the PIN when given. */

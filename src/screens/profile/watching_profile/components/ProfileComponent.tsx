@@ -16,10 +16,11 @@ import {
   ParentalPinChallenge,
 } from "../../../../network/ParentalControlApi";
 import { removeProfileSpecificData } from "../../../../services/profileScope";
+import { sameAccountTest } from "../../../../services/sameAccount";
 import { session } from "../../../../services/sessionState";
 import { errorSnackBar } from "../../../../services/snackBars";
 import { AddUpdateWatchingProfileController } from "../AddUpdateWatchingProfileController";
-import { mobileProfileSelection, sameAccountTest } from "../profileSelection";
+import { mobileProfileSelection } from "../profileSelection";
 import { AddUpdateProfileComponent } from "./AddUpdateProfileComponent";
 import { DeleteProfileComponent } from "./DeleteProfileComponent";
 import { showProfilePin } from "./ProfilePinComponent";

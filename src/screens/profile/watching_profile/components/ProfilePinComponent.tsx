@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { AppDialogWidget } from "../../../../components/AppDialogWidget";
-import { OTPTextField } from "../../../../components/OTPTextField";
 import { useOverlayBackRefusal, useOverlayClose } from "../../../../components/overlayContext";
 import { showBottomSheet } from "../../../../components/overlayStore";
 import { locale } from "../../../../locale/locale";
@@ -13,6 +12,7 @@ import {
   validParentalDigits,
 } from "../../../../network/ParentalControlApi";
 import { hideKeyBoardWithoutContext } from "../../../../platform/keyboard";
+import { ParentalDigitsField } from "../../components/ParentalDigitsField";
 import "../watchingProfile.css";
 
 export type PinVerifier = (pin: string) => Promise<void>;
@@ -66,11 +66,9 @@ export const ProfilePinComponent = observer(function ProfilePinComponent({
       <h2 className="profile-pin__title">{profileTexts.parentalLockTitle}</h2>
       <p className="text-secondary profile-pin__line">{profileTexts.enterParentalPin}</p>
       <div className="profile-pin__field">
-        <OTPTextField
+        <ParentalDigitsField
           length={4}
-          obscureText
-          fieldWidth={44}
-          boxStyle={{ background: "var(--card-dark, #12161e)", borderRadius: 6, height: 44 }}
+          boxWidth={44}
           boxLabel={(position) => profileTexts.pinBoxLabel(position)}
           onChanged={(value) => {
             setTyped(value);

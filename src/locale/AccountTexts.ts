@@ -1,0 +1,97 @@
+import { formatPersianNumber, replaceWithPersianDigits } from "../utils/persianDigits";
+
+/** The texts of the account tab, the account settings, the parental lock and the device list. They load with those screens. */
+export class AccountTextsFa {
+  // Account tab
+  readonly accountTitle = "حساب کاربری";
+  readonly members = "اعضا";
+  readonly accountAndActivation = "حساب و فعال‌سازی";
+  readonly accountSettings = "تنظیمات حساب کاربری";
+  readonly accountSettingsSubtitle = "مدیریت حساب، اشتراک و بلیت‌های اکران";
+  readonly tvAndWebActivation = "فعال‌سازی تلویزیون و وب";
+  readonly tvAndWebActivationSubtitle = "مدیریت دسترسی در تلویزیون و وب";
+  readonly savedVideos = "ویدیوهای ذخیره‌شده";
+  readonly myList = "فهرست من";
+  readonly myListSubtitle = "از همان‌جا که ماندید ادامه دهید";
+  readonly watchList = "فهرست تماشا";
+  readonly watchListSubtitle = "آثاری که برای تماشای بعد ذخیره کرده‌اید";
+  readonly continueWatching = "ادامهٔ تماشا";
+  readonly continueWatchingSubtitle = "تماشا را از همان‌جا که متوقف کردید ادامه دهید.";
+  readonly screeningTickets = "بلیت‌های اکران";
+  readonly screeningTicketsSubtitle = "آثاری را که برایشان بلیت گرفته‌اید تماشا کنید.";
+  readonly downloads = "دانلودها";
+  readonly downloadsSubtitle = "مشاهده و مدیریت محتوای آفلاین";
+  readonly settingsAndSupport = "تنظیمات و پشتیبانی";
+  readonly settings = "تنظیمات";
+  readonly settingsSubtitle = "به‌روزرسانی، زبان و دانلودها";
+  readonly helpAndSupport = "راهنما و پشتیبانی";
+  readonly helpAndSupportSubtitle = "پرسش‌های متداول، شرایط استفاده و حریم خصوصی";
+  readonly signOut = "خروج از حساب";
+  readonly signIn = "ورود";
+  readonly signedOut = "از حساب خارج شدید.";
+
+  appVersion(versionName: string): string {
+    return `نسخهٔ زرافین ${replaceWithPersianDigits(versionName)}`;
+  }
+
+  // Account settings
+  readonly accountControl = "کنترل حساب";
+  readonly changePassword = "تغییر رمز عبور";
+  readonly parentalControl = "کنترل والدین";
+  readonly parentalControlSubtitle = "دسترسی به نمایه‌های بزرگسال را با پین محدود کنید.";
+  readonly parentalLock = "قفل والدین";
+  readonly changePin = "تغییر پین";
+  readonly subscriptionAndScreening = "اشتراک و اکران آنلاین";
+  readonly subscriptionHistory = "سابقهٔ اشتراک";
+  readonly subscriptionHistorySubtitle = "مشاهدهٔ سوابق پرداخت اشتراک";
+  readonly rentalHistory = "سابقهٔ بلیت‌های اکران";
+  readonly rentalHistorySubtitle = "مشاهدهٔ سوابق خرید بلیت اکران آنلاین";
+  readonly deviceManagement = "مدیریت دستگاه‌ها";
+  readonly deviceManagementSubtitle = "مدیریت دستگاه‌های شما";
+  readonly deleteAccount = "حذف حساب";
+  readonly deleteAccountQuestion = "حساب برای همیشه حذف شود؟";
+  readonly deleteAccountLine = "این کار قابل بازگشت نیست.";
+  readonly continueAction = "ادامه";
+  readonly cancel = "انصراف";
+  readonly editProfile = "ویرایش نمایه";
+
+  // Log-out confirmation and devices
+  readonly logoutAllDevicesQuestion = "می‌خواهید از همهٔ دستگاه‌های دیگر خارج شوید؟";
+  readonly otherDevices = "دستگاه‌های دیگر";
+  readonly logoutAllDevices = "خروج از همهٔ دستگاه‌ها";
+
+  logoutDeviceQuestion(deviceName: string): string {
+    return `خروج از دستگاه ${deviceName} دستگاه?`;
+  }
+
+  // Parental lock and PIN
+  readonly updateDone = "به‌روزرسانی انجام شد.";
+  readonly enterPinTitle = "پین را وارد کنید";
+  readonly enterNewPinLine = "پین جدید کنترل والدین را وارد کنید.";
+  readonly confirmPinHeading = "تأیید پین";
+  readonly save = "ذخیره";
+  readonly enterNewPin = "پین جدید را وارد کنید.";
+  readonly enterPinAgain = "پین را دوباره وارد کنید.";
+  readonly pinsDiffer = "پین و تکرار آن یکسان نیستند.";
+  readonly newPinSaved = "پین جدید ذخیره شد.";
+  readonly codeTitle = "تأیید کد یک‌بارمصرف";
+  readonly codeLine = "کد تأیید به شمارهٔ موبایل شما ارسال شد. برای ادامه، آن را وارد کنید.";
+  readonly codeNotReceived = "کد تأیید را دریافت نکردید؟";
+  readonly resendCode = "ارسال دوبارهٔ کد";
+  readonly codeSent = "کد تأیید ارسال شد.";
+  readonly verify = "تأیید";
+
+  newPinBoxLabel(position: number): string {
+    return `رقم ${formatPersianNumber(position)} پین جدید`;
+  }
+
+  repeatPinBoxLabel(position: number): string {
+    return `رقم ${formatPersianNumber(position)} تکرار پین`;
+  }
+
+  codeBoxLabel(position: number): string {
+    return `رقم ${formatPersianNumber(position)} کد تأیید`;
+  }
+}
+
+export const accountTexts = new AccountTextsFa();
