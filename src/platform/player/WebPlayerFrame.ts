@@ -1,3 +1,13 @@
+import { webPlayerAddresses } from "./webPlayerAddresses";
+
+function defaultEmbedOrigins(): string[] {
+  try {
+    return [new URL(webPlayerAddresses().vimeoPlayer).origin];
+  } catch {
+    return [];
+  }
+}
+
 /** The functions every web-player page offers to the app. */
 export type WebPlayerCall = "playVideo" | "pauseVideo" | "seekTo" | "mute" | "unMute" | "setVolume";
 
@@ -33,10 +43,22 @@ export class WebPlayerFrame implements WebViewController {
     this.handlers.get(handler)?.(args);
   };
 
-  constructor(container: HTMLElement, title: string) {
+  /**
+   * `embedOrigins` are the providers' embed players that the page frames (Vimeo's): the page's own
+   * origin is opaque, so they must be named to pass autoplay and full screen on to them.
+   */
+  constructor(
+    container: HTMLElement,
+    title: string,
+    embedOrigins: readonly string[] = defaultEmbedOrigins(),
+  ) {
     const frame = document.createElement("iframe");
     frame.setAttribute("sandbox", WEB_PLAYER_SANDBOX);
-    frame.setAttribute("allow", "autoplay; fullscreen; picture-in-picture");
+    const allowed = ["'src'", ...embedOrigins].join(" ");
+    frame.setAttribute(
+      "allow",
+      ["autoplay", "fullscreen", "picture-in-picture"].map((feature) => `${feature} ${allowed}`).join("; "),
+    );
     frame.setAttribute("referrerpolicy", "no-referrer");
     frame.title = title;
     frame.style.cssText = "position:absolute;inset:0;width:100%;height:100%;border:0;background:#000";
