@@ -126,4 +126,7 @@ Object.assign(window, {
 });
 
 const autoplay = params.get("autoplay");
-if (autoplay && autoplay in sources) void open(autoplay);
+if (autoplay && autoplay in sources) {
+  performance.mark("open");
+  void open(autoplay);
+}
