@@ -78,8 +78,6 @@ class BrowserVideoController implements NativeVideoController {
     const video = this.element as HTMLVideoElement;
     video.playsInline = true;
     video.preload = "auto";
-    // No referrer leaves with media requests; nothing depends on one.
-    video.setAttribute("referrerpolicy", "no-referrer");
     for (const name of EVENTS) video.addEventListener(name, this.notify);
   }
 

@@ -59,7 +59,6 @@ export class WebPlayerFrame implements WebViewController {
       "allow",
       ["autoplay", "fullscreen", "picture-in-picture"].map((feature) => `${feature} ${allowed}`).join("; "),
     );
-    frame.setAttribute("referrerpolicy", "no-referrer");
     frame.title = title;
     frame.style.cssText = "position:absolute;inset:0;width:100%;height:100%;border:0;background:#000";
     container.append(frame);
