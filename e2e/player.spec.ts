@@ -107,7 +107,7 @@ test.describe("web-player pages", () => {
     const generation = await page.evaluate(
       () => (window as unknown as PlayerProbe).playerTest.manager.currentGeneration,
     );
-    const player = page.frames().find((frame) => frame.url() === "about:srcdoc");
+    const player = await (await page.locator("#stage iframe").elementHandle())?.contentFrame();
     if (!player) throw new Error("no player frame");
     await page.evaluate(() => {
       const other = document.createElement("iframe");

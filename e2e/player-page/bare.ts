@@ -10,4 +10,5 @@ hls.loadSource(`${location.origin}/media/hls/master.m3u8`);
 hls.on(Hls.Events.MANIFEST_PARSED, () => {
   video.play().catch(() => undefined);
 });
+
 export {};
