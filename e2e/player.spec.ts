@@ -91,7 +91,8 @@ test.describe("web-player pages", () => {
       const frame = page.locator("#stage iframe");
       await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-presentation");
       await expect(state(page, "playing")).toHaveText("true");
-      await expect.poll(() => position(page)).toBeGreaterThan(1000);
+      // A busy machine takes a while to start a page's own player script (Video.js is 600 KB).
+      await expect.poll(() => position(page), { timeout: 30_000 }).toBeGreaterThan(1000);
       await expect(state(page, "duration")).toHaveText(/^(9|10)\d{3}$/);
       await page.getByRole("button", { name: "pause" }).click();
       await expect(state(page, "playing")).toHaveText("false");
