@@ -43,6 +43,14 @@ test.describe("the player facade", () => {
   });
 });
 
+test("plays the demo MP4 on the video element alone, without hls.js", async ({ page, service }) => {
+  void service;
+  await openPage(page, "mp4");
+  await expect.poll(() => position(page)).toBeGreaterThan(500);
+  expect(await page.evaluate(() => (window as unknown as PlayerProbe).playerTest.hlsCount())).toBe(0);
+  await expect(page.locator("#stage video")).toHaveCount(1);
+});
+
 test.describe("subtitles", () => {
   test("show the Persian line at its time and switch to English during playback", async ({
     page,
