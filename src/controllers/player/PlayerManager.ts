@@ -93,10 +93,6 @@ export class PlayerManager {
     return this.generation;
   }
 
-  get disposed(): boolean {
-    return this.isDisposed;
-  }
-
   static isPlayInPodPlayer(type: string): boolean {
     return NATIVE_TYPES.has(type);
   }
