@@ -4,6 +4,7 @@ const chromium = process.env.CHROMIUM_PATH;
 
 export default defineConfig({
   testDir: "e2e",
+  globalSetup: "./e2e/playerTestPageSetup.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,

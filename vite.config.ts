@@ -5,6 +5,7 @@ import { devWithoutContentPolicy } from "./scripts/devContentPolicy";
 import { preloadFirstScreen } from "./scripts/firstScreenPreload";
 import { phosphorIcons } from "./scripts/phosphorIcons";
 import { precompress } from "./scripts/precompress";
+import { videoJsPage } from "./scripts/videoJsPage";
 
 const servicePort = process.env.ZERAFIN_SERVICE_PORT ?? "4173";
 const service = `http://localhost:${servicePort}`;
@@ -17,6 +18,7 @@ export default defineConfig({
     preloadFirstScreen(new URL("./src/screens/splash/SplashScreen.tsx", import.meta.url).pathname),
     precompress(),
     devWithoutContentPolicy(),
+    videoJsPage(),
     buildInfo(process.env.VITE_APP_VERSION ?? "1.0.0", process.env.VITE_RELEASE_NOTES ?? ""),
   ],
   build: {
@@ -37,6 +39,7 @@ export default defineConfig({
       "/__test": service,
       "/push": service,
       "/provider": service,
+      "/embed": service,
     },
   },
 });

@@ -8,11 +8,13 @@ import { accountReadRoutes } from "./routes/accountReads";
 import { appConfigurationRoutes } from "./routes/appConfiguration";
 import { catalogueRoutes } from "./routes/catalogue";
 import { clientRoutes } from "./routes/client";
+import { embedRoutes } from "./routes/embeds";
 import { engagementRoutes } from "./routes/engagement";
 import { liveTvRoutes } from "./routes/liveTv";
 import { mediaRoutes } from "./routes/media";
 import { parentalRoutes } from "./routes/parental";
 import { playbackRoutes } from "./routes/playback";
+import { playerTestPageRoutes } from "./routes/playerTestPage";
 import { profileRoutes } from "./routes/profiles";
 import { pushRoutes } from "./routes/push";
 import { remoteConfigRoutes } from "./routes/remoteConfig";
@@ -37,9 +39,11 @@ const areas: RouteArea[] = [
   parentalRoutes,
   profileRoutes,
   playbackRoutes,
+  embedRoutes,
   pushRoutes,
   mediaRoutes,
   testControlRoutes,
+  playerTestPageRoutes,
 ];
 
 export const defaultDistDir = fileURLToPath(new URL("../dist", import.meta.url));

@@ -39,7 +39,7 @@ if (build.status !== 0) process.exit(1);
 // A cold start in Chromium: every script requested before the first screen is drawn.
 const startup = runBench("scripts/benchStartup.ts");
 const heavy = [...startup.firstScreenFiles, ...startup.laterFiles].filter((file) =>
-  /hls|player|jsqr/i.test(file),
+  /hls|player|jsqr|video\.min|videojs/i.test(file),
 );
 const kb1 = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(
@@ -49,6 +49,13 @@ console.log(
     `${kb1(startup.laterGzip)} gzipped (${kb1(startup.laterBrotli)} brotli) in ${startup.laterFiles.length} files`,
 );
 console.log(`heavy parts loaded by a cold start: ${heavy.length ? heavy.join(", ") : "none"}`);
+
+// The demo HLS through the player facade beside a bare hls.js page, from asking to play to the first frame.
+const player = runBench("scripts/benchPlayer.ts");
+console.log(
+  `time to first frame of the demo HLS (median of ${player.runs}): through PlayerManager ${player.facadeMs.toFixed(0)} ms; ` +
+    `bare hls.js page ${player.bareMs.toFixed(0)} ms; ratio ${ratio(player.facadeMs, player.bareMs)} (target 1.2 or less)`,
+);
 
 // The same cold start on a slow phone (4x slower CPU, 150 ms latency, 1.6 Mbit/s) beside a bare
 // React page built and served the same way.

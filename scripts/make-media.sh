@@ -21,3 +21,9 @@ ffmpeg -hide_banner -loglevel error -y \
 ffmpeg -hide_banner -loglevel error -y -i clip.mp4 -c copy \
   -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename "hls/segment%02d.mpegts" \
   hls/index.m3u8
+
+# A second quality for quality switching: a playlist over the same segments gives hls.js two
+# levels on one timeline, which is what the player tests need.
+cp hls/index.m3u8 hls/low.m3u8
+printf '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-STREAM-INF:BANDWIDTH=320000,RESOLUTION=640x360,NAME="360p"\nindex.m3u8\n#EXT-X-STREAM-INF:BANDWIDTH=160000,RESOLUTION=640x360,NAME="low"\nlow.m3u8\n' \
+  > hls/master.m3u8

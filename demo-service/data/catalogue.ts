@@ -28,7 +28,7 @@ export function posterPath(slug: string, wide = false): string {
 export function subtitlePath(file: string): string {
   return `/media/subtitles/${file}`;
 }
-export const subtitleFiles = ["fa.vtt", "en.vtt"] as const;
+export const subtitleFiles = ["fa.vtt", "en.vtt", "fa.srt", "en.srt"] as const;
 
 // ---------------------------------------------------------------- seed records
 

@@ -1,0 +1,529 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { playerTexts } from "../../locale/PlayerTexts";
+import { getSubtitleData } from "../../network/subtitleDownload";
+import { EmbeddedPlayerHelper, GENERATION_PLACEHOLDER } from "../../platform/player/EmbeddedPlayerHelper";
+import {
+  browserVideoFactory,
+  type NativeVideoController,
+  type NativeVideoFactory,
+  type NativeVideoSource,
+} from "../../platform/player/NativeVideoPlayer";
+import type { WebViewController } from "../../platform/player/WebPlayerFrame";
+import { toastStore } from "../../services/toastStore";
+import { debugLog, errorText } from "../../utils/debugLog";
+import { findCue, type SubtitleEntry, type SubtitleReading } from "../../utils/subtitleCues";
+
+const HIDE_CONTROLS_MS = 3000;
+const NATIVE_TYPES = new Set(["file", "local", "url", "hls", "x265"]);
+const WEB_TYPES = new Set(["youtube", "vimeo", "embedded"]);
+const HLS_PATH = /\.m3u8(?:$|[?#])/i;
+
+export interface PlayerManagerOptions {
+  nativeFactory?: NativeVideoFactory;
+  loadSubtitles?: (url: string) => Promise<SubtitleReading | undefined>;
+  /** A short notice to the viewer; the app's toast unless given. */
+  notify?: (text: string) => void;
+  buildPage?: (url: string, muted: boolean, startAt: number | undefined) => string;
+}
+
+/**
+ * The one facade of every player: the native video element (with hls.js for HLS), a web-player
+ * page in a sandboxed frame, and a second video element for advertisements. Times are in
+ * milliseconds. Every source and every page carries a generation number; events of an older one
+ * change nothing.
+ */
+export class PlayerManager {
+  showControls = false;
+  isBuffering = false;
+  isPlaying = false;
+  isMuted = false;
+  isAdMuted = false;
+  /** Of the content; of the advertisement while one plays. */
+  position = 0;
+  duration = 0;
+  currentSubtitle = "";
+
+  onProgress: ((position: number, duration: number) => void) | undefined = undefined;
+  onPlayerEvent: ((event: string) => void) | undefined = undefined;
+
+  nativeController: NativeVideoController | undefined = undefined;
+  webViewController: WebViewController | undefined = undefined;
+  adPlayer: NativeVideoController | undefined = undefined;
+  /** The advertisement's picture; exists exactly while `adPlayer` does. */
+  adVideoController: HTMLVideoElement | undefined = undefined;
+
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private adPositionSubscription: (() => void) | undefined;
+  private isDisposed = false;
+  private subtitles: SubtitleEntry[] = [];
+  private subtitleIndex = -1;
+  private subtitleRequest = 0;
+  private pendingHtml: string | undefined;
+  private generation = 0;
+  private nativeListener: { remove(): void } | undefined;
+  private currentUrl: string | undefined;
+  private currentType: string | undefined;
+  private readonly nativeFactory: NativeVideoFactory;
+  private readonly loadSubtitles: (url: string) => Promise<SubtitleReading | undefined>;
+  private readonly notify: (text: string) => void;
+  private readonly buildPage: (url: string, muted: boolean, startAt: number | undefined) => string;
+
+  constructor(options: PlayerManagerOptions = {}) {
+    this.nativeFactory = options.nativeFactory ?? browserVideoFactory;
+    this.loadSubtitles = options.loadSubtitles ?? ((url) => getSubtitleData(url));
+    this.notify = options.notify ?? ((text) => toastStore.show({ kind: "success", text }));
+    this.buildPage =
+      options.buildPage ?? ((url, muted, startAt) => EmbeddedPlayerHelper.getHTML(url, muted, startAt));
+    makeObservable(this, {
+      showControls: observable,
+      isBuffering: observable,
+      isPlaying: observable,
+      isMuted: observable,
+      isAdMuted: observable,
+      position: observable,
+      duration: observable,
+      currentSubtitle: observable,
+      handleUserInteraction: action,
+      toggleMute: action,
+    });
+  }
+
+  /** The current generation; pages and listeners of another one are ignored. */
+  get currentGeneration(): number {
+    return this.generation;
+  }
+
+  static isPlayInPodPlayer(type: string): boolean {
+    return NATIVE_TYPES.has(type);
+  }
+
+  static isPlayInWebviewPlayer(type: string): boolean {
+    return WEB_TYPES.has(type);
+  }
+
+  isPlayInPodPlayer(type: string): boolean {
+    return PlayerManager.isPlayInPodPlayer(type);
+  }
+
+  isPlayInWebviewPlayer(type: string): boolean {
+    return PlayerManager.isPlayInWebviewPlayer(type);
+  }
+
+  // ---------------------------------------------------------------- sources
+
+  /** Opens a stream; `type` is the lower-cased url type. Fails when the native player cannot open it. */
+  async initialize(type: string, url: string, { startAt }: { startAt?: number } = {}): Promise<void> {
+    if (this.isDisposed) return;
+    this.startHideTimer();
+    runInAction(() => {
+      this.isBuffering = true;
+    });
+    this.currentUrl = url;
+    this.currentType = type;
+    this.generation += 1;
+    this.removeNativeListener();
+    if (PlayerManager.isPlayInWebviewPlayer(type)) {
+      this.cleanupPlayers("webview");
+      this.initWebView(url, startAt);
+    } else if (PlayerManager.isPlayInPodPlayer(type)) {
+      this.cleanupPlayers("pod");
+      await this.initPodPlayer(url, type, startAt);
+    }
+  }
+
+  private cleanupPlayers(keep: "pod" | "webview" | ""): void {
+    if (keep !== "pod" && this.nativeController) {
+      this.removeNativeListener();
+      this.nativeController.dispose();
+      this.nativeController = undefined;
+    }
+    if (keep !== "webview" && this.webViewController) {
+      try {
+        this.webViewController.dispose();
+      } catch (error) {
+        debugLog(`Error clearing webview: ${errorText(error)}`);
+      }
+      this.webViewController = undefined;
+    }
+  }
+
+  private webViewHtml(url: string, startAt: number | undefined): string {
+    this.generation += 1;
+    return this.buildPage(url, this.isMuted, startAt).replaceAll(
+      GENERATION_PLACEHOLDER,
+      String(this.generation),
+    );
+  }
+
+  private initWebView(url: string, startAt: number | undefined): void {
+    const page = this.webViewHtml(url, startAt);
+    this.pendingHtml = page;
+    const view = this.webViewController;
+    if (!view) return;
+    this.pendingHtml = undefined;
+    void view.loadPage(page).then(() => this.play());
+  }
+
+  private async initPodPlayer(url: string, type: string, startAt: number | undefined): Promise<void> {
+    runInAction(() => {
+      this.isBuffering = true;
+    });
+    const generation = this.generation;
+    const source: NativeVideoSource =
+      type === "file"
+        ? { kind: "file", url, hls: false }
+        : { kind: "network", url, hls: type === "hls" || HLS_PATH.test(url) };
+    let controller = this.nativeController;
+    const created = !controller?.isInitialized;
+    if (!controller || created) {
+      controller?.dispose();
+      controller = this.nativeFactory();
+      this.nativeController = controller;
+    }
+    try {
+      await controller.open(source);
+    } catch (error) {
+      if (this.isDisposed || generation !== this.generation) return;
+      throw error;
+    }
+    if (this.isDisposed || generation !== this.generation) {
+      if (created && controller !== this.nativeController) controller.dispose();
+      return;
+    }
+    if (startAt !== undefined) await controller.seekTo(startAt);
+    controller.setMuted(this.isMuted);
+    await this.play();
+    this.addNativeListener(controller, generation);
+  }
+
+  private addNativeListener(controller: NativeVideoController, generation: number): void {
+    const listener = () => this.onPodUpdate(controller, generation);
+    controller.addListener(listener);
+    this.nativeListener = { remove: () => controller.removeListener(listener) };
+  }
+
+  private removeNativeListener(): void {
+    this.nativeListener?.remove();
+    this.nativeListener = undefined;
+  }
+
+  private onPodUpdate(controller: NativeVideoController, generation: number): void {
+    if (this.isDisposed || generation !== this.generation || controller !== this.nativeController) return;
+    if (!controller.isInitialized) return;
+    const value = controller.value;
+    runInAction(() => {
+      this.isBuffering = value.isBuffering;
+      this.isPlaying = value.isPlaying;
+    });
+    this.onProgress?.(value.position, value.duration);
+    runInAction(() => {
+      this.position = value.position;
+      this.duration = value.duration;
+    });
+    this.updateSubtitle(value.position);
+    if (value.isCompleted) this.onPlayerEvent?.("ended");
+  }
+
+  /** Ends the current stream; its late events change nothing. The native player is kept for the next. */
+  async stop(): Promise<void> {
+    this.generation += 1;
+    this.pendingHtml = undefined;
+    this.currentUrl = undefined;
+    this.currentType = undefined;
+    this.removeNativeListener();
+    const view = this.webViewController;
+    if (this.nativeController?.isInitialized) await this.nativeController.pause();
+    else if (view) await view.call("pauseVideo");
+    if (view) {
+      try {
+        await view.loadPage("");
+      } catch (error) {
+        debugLog(`Error stopping WebView: ${errorText(error)}`);
+      }
+    }
+    runInAction(() => {
+      this.isPlaying = false;
+      this.isBuffering = false;
+    });
+  }
+
+  /** Ends the facade: both content players, the advertisement player and the timers go. */
+  dispose(): void {
+    this.isDisposed = true;
+    this.generation += 1;
+    this.cleanupPlayers("");
+    clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+    this.adPositionSubscription?.();
+    this.adPositionSubscription = undefined;
+    this.adPlayer?.dispose();
+    this.adPlayer = undefined;
+    this.adVideoController = undefined;
+  }
+
+  // ---------------------------------------------------------------- commands
+
+  async play(): Promise<void> {
+    const native = this.nativeController;
+    if (native?.isInitialized) await native.play();
+    else if (this.webViewController) await this.webViewController.call("playVideo");
+    runInAction(() => {
+      this.isPlaying = true;
+    });
+  }
+
+  async pause(): Promise<void> {
+    const native = this.nativeController;
+    if (native?.isInitialized) await native.pause();
+    else if (this.webViewController) await this.webViewController.call("pauseVideo");
+    runInAction(() => {
+      this.isPlaying = false;
+    });
+  }
+
+  /** The next time update reports the new position. */
+  async seekTo(position: number): Promise<void> {
+    if (this.nativeController?.isInitialized) await this.nativeController.seekTo(position);
+    else if (this.webViewController) await this.webViewController.call("seekTo", position / 1000);
+  }
+
+  async toggleMute(): Promise<void> {
+    this.handleUserInteraction();
+    this.isMuted = !this.isMuted;
+    const muted = this.isMuted;
+    if (this.nativeController?.isInitialized) this.nativeController.setMuted(muted);
+    else if (this.webViewController) await this.webViewController.call(muted ? "mute" : "unMute");
+  }
+
+  /** Mutes the web page only; `isMuted` stays as it is. */
+  async mute(): Promise<void> {
+    await this.webViewController?.call("mute");
+  }
+
+  async unmute(): Promise<void> {
+    await this.webViewController?.call("unMute");
+  }
+
+  /** Shows the controls and hides them 3 s after the last interaction. */
+  handleUserInteraction(): void {
+    this.showControls = true;
+    this.startHideTimer();
+  }
+
+  private startHideTimer(): void {
+    clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(
+      action(() => {
+        this.showControls = false;
+      }),
+      HIDE_CONTROLS_MS,
+    );
+  }
+
+  // ---------------------------------------------------------------- web player
+
+  /** Called by the web-player view each time its frame has been created. */
+  onWebViewCreated(view: WebViewController): void {
+    this.webViewController = view;
+    view.addHandler("PlayerEvents", (args) => this.onPlayerEvents(view, args));
+    if (this.pendingHtml !== undefined) {
+      const page = this.pendingHtml;
+      this.pendingHtml = undefined;
+      void view.loadPage(page);
+      return;
+    }
+    const url = this.currentUrl;
+    const type = this.currentType;
+    if (url !== undefined && type !== undefined && PlayerManager.isPlayInWebviewPlayer(type)) {
+      runInAction(() => {
+        this.isBuffering = true;
+        this.isPlaying = false;
+      });
+      void view.loadPage(this.webViewHtml(url, this.position));
+    }
+  }
+
+  private onPlayerEvents(view: WebViewController, args: unknown[]): void {
+    if (this.isDisposed || view !== this.webViewController) return;
+    if (args.length !== 2 || args[0] !== this.generation) return;
+    this.onWebViewMessage(args[1]);
+  }
+
+  private onWebViewMessage(message: unknown): void {
+    let decoded: unknown = message;
+    if (typeof message === "string") {
+      try {
+        decoded = JSON.parse(message);
+      } catch {
+        decoded = message;
+      }
+    }
+    if (typeof decoded === "object" && decoded !== null && !Array.isArray(decoded)) {
+      const report = decoded as Record<string, unknown>;
+      if (report.event === "timeUpdate") this.onTimeUpdate(report.currentTime, report.duration);
+      return;
+    }
+    switch (String(decoded)) {
+      case "ready":
+        runInAction(() => {
+          this.isBuffering = false;
+        });
+        void this.play();
+        break;
+      case "playing":
+        runInAction(() => {
+          this.isPlaying = true;
+          this.isBuffering = false;
+        });
+        break;
+      case "paused":
+        runInAction(() => {
+          this.isPlaying = false;
+          this.isBuffering = false;
+        });
+        break;
+      case "buffering":
+        runInAction(() => {
+          this.isBuffering = true;
+        });
+        break;
+      case "ended":
+        runInAction(() => {
+          this.isPlaying = false;
+          this.isBuffering = false;
+        });
+        this.onPlayerEvent?.("ended");
+        break;
+    }
+  }
+
+  private onTimeUpdate(currentTime: unknown, length: unknown): void {
+    // Only numbers or their text forms; a null length (not known yet) drops the report.
+    const seconds = (value: unknown) =>
+      typeof value === "number" || (typeof value === "string" && value.trim() !== "")
+        ? Number(value)
+        : Number.NaN;
+    const time = seconds(currentTime);
+    const total = seconds(length);
+    if (!Number.isFinite(time) || !Number.isFinite(total) || time < 0 || total <= 0) return;
+    const position = Math.round(time * 1_000_000) / 1000;
+    const duration = Math.round(total * 1_000_000) / 1000;
+    runInAction(() => {
+      this.isBuffering = false;
+    });
+    this.onProgress?.(position, duration);
+    runInAction(() => {
+      this.position = position;
+      this.duration = duration;
+    });
+    // The page reports whole seconds late: the line for the coming second is the better match.
+    this.updateSubtitle((Math.floor(position / 1000) + 1) * 1000);
+  }
+
+  // ---------------------------------------------------------------- subtitles
+
+  /** Loads a subtitle track; an empty address turns subtitles off. Never fails. */
+  async setSubtitle(url: string): Promise<void> {
+    this.subtitleRequest += 1;
+    if (url === "") {
+      this.subtitles = [];
+      this.subtitleIndex = -1;
+      runInAction(() => {
+        this.currentSubtitle = "";
+      });
+      return;
+    }
+    await this.loadSubtitle(url);
+  }
+
+  async loadSubtitle(url: string): Promise<void> {
+    const request = this.subtitleRequest;
+    let reading: SubtitleReading | undefined;
+    try {
+      reading = await this.loadSubtitles(url);
+    } catch (error) {
+      debugLog(`Error loading subtitle: ${errorText(error)}`);
+    }
+    // A later choice of track wins over a slow earlier one.
+    if (request !== this.subtitleRequest || this.isDisposed) return;
+    this.subtitles = reading?.entries ?? [];
+    this.subtitleIndex = -1;
+    if (!reading) return;
+    debugLog(`Subtitle loaded: ${reading.entries.length} entries`);
+    if (reading.entries.length === 0) this.notify(playerTexts.subtitleUnreadable);
+    else if (reading.skipped > 0) this.notify(playerTexts.subtitlePartlyUnreadable);
+  }
+
+  private updateSubtitle(time: number): void {
+    if (this.subtitles.length === 0) {
+      if (this.currentSubtitle !== "") runInAction(() => (this.currentSubtitle = ""));
+      return;
+    }
+    const index = findCue(this.subtitles, time, this.subtitleIndex);
+    if (index < 0) {
+      if (this.currentSubtitle !== "") runInAction(() => (this.currentSubtitle = ""));
+      return;
+    }
+    this.subtitleIndex = index;
+    const text = this.subtitles[index].text;
+    if (this.currentSubtitle !== text) runInAction(() => (this.currentSubtitle = text));
+  }
+
+  // ---------------------------------------------------------------- advertisements
+
+  async initAdPlayer(): Promise<void> {
+    if (this.adPlayer || this.isDisposed) return;
+    this.adPlayer = this.nativeFactory();
+    this.adVideoController = this.adPlayer.element;
+  }
+
+  /** Completes once the advertisement has started; its end is the ad manager's to watch. */
+  async playAd(url: string): Promise<void> {
+    runInAction(() => {
+      this.isBuffering = true;
+    });
+    await this.initAdPlayer();
+    const player = this.adPlayer;
+    if (!player) return;
+    player.setVolume(this.isAdMuted ? 0 : 1);
+    await player.open({ kind: "network", url, hls: HLS_PATH.test(url) });
+    await player.play();
+    this.adPositionSubscription?.();
+    const listener = () => {
+      if (!this.adVideoController) return;
+      const value = player.value;
+      runInAction(() => {
+        this.isBuffering = false;
+        this.position = value.position;
+        this.duration = value.duration;
+      });
+    };
+    player.addListener(listener);
+    this.adPositionSubscription = () => player.removeListener(listener);
+  }
+
+  async stopAd(): Promise<void> {
+    await this.adPlayer?.pause();
+    this.adPositionSubscription?.();
+    this.adPositionSubscription = undefined;
+    runInAction(() => {
+      this.position = 0;
+      this.duration = 0;
+    });
+  }
+
+  async pauseAd(): Promise<void> {
+    await this.adPlayer?.pause();
+  }
+
+  async resumeAd(): Promise<void> {
+    await this.adPlayer?.play();
+  }
+
+  async setAdMute(muted: boolean): Promise<void> {
+    runInAction(() => {
+      this.isAdMuted = muted;
+    });
+    this.adPlayer?.setVolume(muted ? 0 : 1);
+  }
+}
