@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousFindings, expectTouchTargets } from "./accessibilityChecks";
 import { expect, test } from "./fixtures";
 import { startAsReturningGuest, storeSignedInSession } from "./storage";
 
@@ -142,4 +143,16 @@ test("without speech recognition in the browser the microphone is hidden", async
   await startAsReturningGuest(page);
   await openSearchTab(page);
   await expect(page.locator("[data-key=search-microphone]")).toHaveCount(0);
+});
+
+test("the search tab before and after a search passes the accessibility check @tablet", async ({ page }) => {
+  await startAsReturningGuest(page);
+  await openSearchTab(page);
+  await expect(page.locator("[data-key=search-genre-chips]").getByRole("button").first()).toBeVisible();
+  await expectNoSeriousFindings(page, "search tab");
+  await expectTouchTargets(page, "search tab");
+  await field(page).fill("غبار");
+  await expect(group(page, "ویدیوها")).toBeVisible();
+  await expectNoSeriousFindings(page, "search results");
+  await expectTouchTargets(page, "search results");
 });
