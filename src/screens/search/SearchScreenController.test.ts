@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ArgumentModel } from "../../models/ArgumentModel";
 import { SearchResponse } from "../../models/catalogue/SearchResponse";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
@@ -63,6 +64,11 @@ describe("typing", () => {
     controller.setSearchText("ab");
     await vi.advanceTimersByTimeAsync(1000);
     expect(search).toHaveBeenCalledTimes(1);
+    // A popular-search tap searches at once, and the typed text's own timer then sends nothing more.
+    controller.setSearchText("غبار شمال");
+    controller.onSearch();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(search).toHaveBeenCalledTimes(2);
   });
 
   it("percent-encodes the text, so its symbols search for themselves", () => {
@@ -230,6 +236,18 @@ describe("voice input", () => {
 });
 
 describe("before a search", () => {
+  it("opened with an argument, searches its text unchanged and shows the query in the field", async () => {
+    const search = stubSearch();
+    const { controller } = controllerWith();
+    controller.routeArgument = new ArgumentModel({
+      argumentText: "search=%D8%BA%D8%A8%D8%A7%D8%B1&genre_id=2",
+    });
+    controller.onReady();
+    expect(search.mock.calls).toEqual([["search=%D8%BA%D8%A8%D8%A7%D8%B1&genre_id=2"]]);
+    expect([controller.searchText, controller.isSearchActive]).toEqual(["غبار", true]);
+    expect(CoreServiceApis.getGenresList).not.toHaveBeenCalled();
+  });
+
   it("asks for popular searches at every load when signed in, and for genres once", async () => {
     const popular = vi.spyOn(CoreServiceApis, "getPopularSearchList");
     runInAction(() => (session.isLoggedIn = true));

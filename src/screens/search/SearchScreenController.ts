@@ -132,8 +132,17 @@ export class SearchScreenController extends BaseListController<PosterDataModel> 
   override onReady(): void {
     // One search is one request: no scroll listener for further pages.
     const argument = this.routeArgument;
-    if (argument instanceof ArgumentModel) void this.searchContent(argument.argumentText);
-    else void this.init();
+    if (!(argument instanceof ArgumentModel)) {
+      void this.init();
+      return;
+    }
+    // The results show under a non-empty field, so the field shows what is searched for.
+    const text = new URLSearchParams(argument.argumentText).get("search") ?? "";
+    runInAction(() => {
+      this.searchText = text;
+      this.isSearchActive = text.length >= SEARCH_MIN_LENGTH;
+    });
+    void this.searchContent(argument.argumentText);
   }
 
   /** Popular movies, then popular searches (signed in), then the genres. */
@@ -211,6 +220,9 @@ export class SearchScreenController extends BaseListController<PosterDataModel> 
   /** Searches the field's text with the selected chips, at once. */
   onSearch(): void {
     const text = this.searchText;
+    // A search now makes the one pending for the same text redundant.
+    clearTimeout(this.debounceTimer);
+    this.debounceTimer = undefined;
     if (text.length >= SEARCH_MIN_LENGTH) {
       const parts = [queryParam("search", text), this.buildSearchTypeParam() ?? ""];
       if (this.selectedGenreIds.length > 0) parts.push(`genre_id=${this.selectedGenreIds.join(",")}`);
