@@ -93,3 +93,11 @@ console.log(
     `(median of ${details.coldRuns}), warm ${details.warmMs.toFixed(0)} ms (median of ${details.warmRuns}); ` +
     `ratio ${ratio(details.coldMs, details.warmMs)}`,
 );
+
+// Typing a 10-character title into the search tab at 80 ms a key.
+const search = runBench("scripts/benchSearch.ts");
+console.log(
+  `search tab, ${search.keys} characters typed ${search.keyDelayMs} ms apart: results drawn ` +
+    `${search.lastKeyToResultsMs.toFixed(0)} ms after the last key (median of ${search.runs}, the 500 ms quiet ` +
+    `time included; ratio ${ratio(search.lastKeyToResultsMs, 500)} of it); searches sent per burst: ${search.requestsPerBurst}`,
+);

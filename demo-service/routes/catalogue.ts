@@ -5,6 +5,7 @@ import {
   contentDetailsJson,
   creditsOf,
   episodeJson,
+  episodes,
   findSeason,
   findTitle,
   genreJson,
@@ -27,6 +28,7 @@ import {
   videos,
 } from "../data/catalogue";
 import { posterSvg, renderPoster } from "../data/posters";
+import { nameMatches } from "../data/searchText";
 import { accountData } from "../data/users";
 import {
   continueWatchCards,
@@ -387,17 +389,19 @@ export function reviewJson(rating: {
 
 function search(c: Context<ServiceEnv>, state: ServiceState, viewer: Viewer): Response {
   const origin = originOf(c);
-  const text = (c.req.query("search") ?? "").trim().toLowerCase();
+  // Absent, nothing is filtered by name (a person's works); present, it must match.
+  const text = c.req.query("search");
   const types = new Set(csv(c.req.query("search_type")));
   const genreIds = csv(c.req.query("genre_id")).map(Number);
   const actorId = Number(c.req.query("actor_id") ?? Number.NaN);
   const directorId = Number(c.req.query("director_id") ?? Number.NaN);
   const wants = (type: string) => types.size === 0 || types.has(type);
-  const matchesText = (name: string) => text === "" || name.toLowerCase().includes(text);
+  const matchesText = (name: string) => text === undefined || nameMatches(name, text);
+  const inGenres = (ids: number[]) => genreIds.length === 0 || ids.some((id) => genreIds.includes(id));
   const found = titles.filter(
     (title) =>
       matchesText(title.name) &&
-      (genreIds.length === 0 || title.genreIds.some((id) => genreIds.includes(id))) &&
+      inGenres(title.genreIds) &&
       (Number.isNaN(actorId) || title.actors.some((credit) => credit.personId === actorId)) &&
       (Number.isNaN(directorId) || title.directors.includes(directorId)),
   );
@@ -411,19 +415,34 @@ function search(c: Context<ServiceEnv>, state: ServiceState, viewer: Viewer): Re
           searchPosterJson,
         )
       : [];
-  const personFilter = text !== "" && Number.isNaN(actorId) && Number.isNaN(directorId);
+  const byName = text !== undefined && Number.isNaN(actorId) && Number.isNaN(directorId);
   const person = (type: "actor" | "director") =>
-    personFilter
+    byName && wants(type)
       ? people
           .filter((p) => p.type === type && matchesText(p.name))
           .flatMap((p) => personListJson(p.id, origin) ?? [])
       : [];
-  const channelList =
-    wants("livetv") && genreIds.length === 0 && Number.isNaN(actorId) && Number.isNaN(directorId)
+  const episodeList =
+    byName && wants("episode")
       ? titleCards(
           state,
           viewer,
-          channels.filter((channel) => text !== "" && matchesText(channel.name)).map((channel) => channel.id),
+          episodes
+            .filter((episode) => {
+              const show = findTitle(episode.showId);
+              return show !== undefined && matchesText(episode.name) && inGenres(show.genreIds);
+            })
+            .map((episode) => episode.id),
+          origin,
+          episodeJson,
+        )
+      : [];
+  const channelList =
+    byName && wants("livetv") && genreIds.length === 0
+      ? titleCards(
+          state,
+          viewer,
+          channels.filter((channel) => matchesText(channel.name)).map((channel) => channel.id),
           origin,
           sliderJson,
         )
@@ -433,7 +452,7 @@ function search(c: Context<ServiceEnv>, state: ServiceState, viewer: Viewer): Re
     tvshowList: ofType("tvshow"),
     videoList: ofType("video"),
     seasonList: [],
-    episodeList: [],
+    episodeList,
     channelList,
     actors_list: person("actor"),
     directors_list: person("director"),

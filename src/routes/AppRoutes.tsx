@@ -6,12 +6,13 @@ import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
 const titlePages = () => import("./titlePages");
+const searchScreen = () => import("../screens/search/SearchScreen");
 const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
 
 // The dashboard's tabs; tab screens join here as they are built.
 setTabScreens({
   home: () => import("../screens/home/HomeScreen"),
-  search: placeholderTab,
+  search: searchScreen,
   comingsoon: placeholderTab,
   livetv: placeholderTab,
   profile: () => import("../screens/profile/ProfileScreen"),
@@ -45,7 +46,7 @@ export const AppRoutes = {
     },
     { path: RouteNames.home, load: () => import("../screens/home/HomeScreen"), transition: Transitions.fade },
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
-    { path: RouteNames.search, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.search, load: searchScreen, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
     {
