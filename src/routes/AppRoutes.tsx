@@ -1,12 +1,20 @@
 import { AppBindings } from "../bindings/AppBindings";
 import { setTabScreens } from "../components/tabScreens";
+import { afterFirstScreen } from "../services/appNavigator";
 import { RouteNames, ScreenPaths } from "../services/routeNames";
 import { Transitions } from "../services/transitions";
+import type { LaterScreen, laterScreens as LaterScreenLoaders } from "./laterScreens";
 import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 
-const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
-const titlePages = () => import("./titlePages");
-const searchScreen = () => import("../screens/search/SearchScreen");
+const laterScreens = () => import("./laterScreens");
+const later = <K extends LaterScreen>(name: K) =>
+  (() => laterScreens().then((module) => module.laterScreens[name]())) as (typeof LaterScreenLoaders)[K];
+// The loaders are small; fetched once the first screen is up, they add no wait to the next screen.
+void afterFirstScreen().then(laterScreens);
+
+const placeholder = later("placeholder");
+const titlePages = later("titlePages");
+const searchScreen = later("search");
 const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
 
 // The dashboard's tabs; tab screens join here as they are built.
@@ -15,24 +23,9 @@ setTabScreens({
   search: searchScreen,
   comingsoon: placeholderTab,
   livetv: placeholderTab,
-  profile: () => import("../screens/profile/ProfileScreen"),
+  profile: later("profile"),
 });
 const bind = () => AppBindings.dependencies();
-
-// The plan list's member-limit sheet shows the profile area's member tile; it is handed down
-// when the plan list loads, so nothing of it weighs on the start.
-const subscriptionScreen = () =>
-  Promise.all([
-    import("../screens/subscription/SubscriptionScreen"),
-    import("../components/planScreens"),
-  ]).then(([screen, entry]) => {
-    entry.setMemberTile(() =>
-      import("../screens/profile/watching_profile/components/ProfileComponent").then((module) => ({
-        default: module.ProfileComponent,
-      })),
-    );
-    return screen;
-  });
 
 export const AppRoutes = {
   /** The 12 named routes, in order. */
@@ -51,7 +44,7 @@ export const AppRoutes = {
     { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
     {
       path: RouteNames.subscription,
-      load: subscriptionScreen,
+      load: later("subscription"),
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
@@ -105,13 +98,13 @@ export const AppRoutes = {
     { path: ScreenPaths.continueWatchingList, load: placeholder },
     {
       path: ScreenPaths.accountSettings,
-      load: () => import("../screens/profile/account_setting/AccountSettingScreen"),
+      load: later("accountSettings"),
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
     {
       path: ScreenPaths.deviceManagement,
-      load: () => import("../screens/profile/account_setting/DeviceManagementScreen"),
+      load: later("deviceManagement"),
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },

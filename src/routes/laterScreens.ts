@@ -1,0 +1,28 @@
+// Screens reached after the start. Their loaders live in a piece of their own, so the start-up
+// route table names one file for all of them instead of carrying each screen's file list.
+
+/** The plan list's member-limit sheet shows the profile area's member tile; it is handed down when the plan list loads. */
+const subscription = () =>
+  Promise.all([
+    import("../screens/subscription/SubscriptionScreen"),
+    import("../components/planScreens"),
+  ]).then(([screen, entry]) => {
+    entry.setMemberTile(() =>
+      import("../screens/profile/watching_profile/components/ProfileComponent").then((module) => ({
+        default: module.ProfileComponent,
+      })),
+    );
+    return screen;
+  });
+
+export const laterScreens = {
+  placeholder: () => import("../screens/placeholder/PlaceholderScreen"),
+  titlePages: () => import("./titlePages"),
+  search: () => import("../screens/search/SearchScreen"),
+  profile: () => import("../screens/profile/ProfileScreen"),
+  accountSettings: () => import("../screens/profile/account_setting/AccountSettingScreen"),
+  deviceManagement: () => import("../screens/profile/account_setting/DeviceManagementScreen"),
+  subscription,
+};
+
+export type LaterScreen = keyof typeof laterScreens;
