@@ -22,5 +22,8 @@ export const AppBindings = {
     registry.declare("ComingSoonController", { recreate: true });
     registry.declare("WalkThroughController", { recreate: true });
     registry.declare("SubscriptionController", { recreate: true });
+    registry.declare("ReviewListController", { recreate: true });
+    registry.declare("WatchListController", { recreate: true });
+    registry.declare("ContinueWatchingListController", { recreate: true });
   },
 };

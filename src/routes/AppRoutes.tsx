@@ -1,5 +1,7 @@
 import { AppBindings } from "../bindings/AppBindings";
 import { setTabScreens } from "../components/tabScreens";
+import { registry } from "../controllers/registry";
+import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { RouteNames, ScreenPaths } from "../services/routeNames";
 import { Transitions } from "../services/transitions";
 import { type ScreenRoute, StackNavigator } from "./StackNavigator";
@@ -30,6 +32,40 @@ const subscriptionScreen = () =>
         default: module.ProfileComponent,
       })),
     );
+    return screen;
+  });
+
+// The watch list and continue-watching lists reach the home tab's row and sections through
+// links handed in as they load, so neither list imports the home area.
+const homeController = () =>
+  import("../screens/home/HomeController").then(
+    ({ HomeController }) =>
+      () =>
+        registry.find(HomeController),
+  );
+const watchListScreen = () =>
+  Promise.all([
+    import("../screens/watch_list/WatchListScreen"),
+    import("../screens/watch_list/WatchListController"),
+    homeController(),
+  ]).then(([screen, list, home]) => {
+    list.watchListFollowers.reload = [() => void home().getDashboardDetail()];
+    return screen;
+  });
+const continueWatchingScreen = () =>
+  Promise.all([
+    import("../screens/continue_watching/ContinueWatchingListScreen"),
+    import("../screens/continue_watching/ContinueWatchingListController"),
+    homeController(),
+  ]).then(([screen, list, home]) => {
+    list.continueWatchingLinks.homeRow = {
+      entries: () =>
+        home().sectionList.find((section) => section.slug === "continue_watching")?.data as
+          | readonly PosterDataModel[]
+          | undefined,
+      remove: (id) => home().removeFromContinueWatching(id),
+      add: (entry, index) => home().addContinueWatchingItem(entry, index),
+    };
     return screen;
   });
 
@@ -101,7 +137,13 @@ export const AppRoutes = {
       path: ScreenPaths.personDetails,
       load: titlePages,
     },
-    { path: ScreenPaths.continueWatchingList, load: placeholder },
+    { path: ScreenPaths.continueWatchingList, load: continueWatchingScreen, beforePush: bind },
+    { path: ScreenPaths.watchList, load: watchListScreen, beforePush: bind },
+    {
+      path: ScreenPaths.reviewList,
+      load: () => import("../screens/content/ReviewListScreen"),
+      beforePush: bind,
+    },
   ] satisfies ScreenRoute[],
 };
 
