@@ -102,26 +102,19 @@ export function FiveStarRatingBar({
       {Array.from({ length: STAR_COUNT }, (_, index) => {
         const fill = starFill(shown, index + 1);
         return (
-          <button
+          <span
             // biome-ignore lint/suspicious/noArrayIndexKey: the five stars never move.
             key={index}
-            type="button"
-            tabIndex={-1}
-            aria-hidden="true"
             className={`star-bar__star star-bar__star--${fill}`}
             data-star={fill}
             style={{ inlineSize: cell, blockSize: cell }}
-            onClick={(event) => {
-              // Keyboard and assistive clicks carry no pointer position.
-              if (event.detail === 0) onChange(index + 1);
-            }}
           >
             <IconWidget
               path={STAR_ICONS[fill]}
               size={starSize}
               color={fill === "empty" ? "#c4c2c2" : "#e50914"}
             />
-          </button>
+          </span>
         );
       })}
     </div>
