@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousFindings, expectTouchTargets } from "./accessibilityChecks";
 import { expect, test } from "./fixtures";
-import { storeSignedInSession, waitForStore, writeStored } from "./storage";
+import { storeSessionWithWatchPositions, storeSignedInSession } from "./storage";
 
 type Service = { url: string; control(path: string, body?: unknown): Promise<unknown> };
 
@@ -19,6 +19,8 @@ async function shot(page: Page, name: string) {
     path: `.cache/shots/${name}-${test.info().project.name}.png`,
     animations: "disabled",
   });
+  await expectNoSeriousFindings(page, name);
+  await expectTouchTargets(page, name);
 }
 
 const reviewSection = (page: Page) => page.locator('[data-key="review-section"]');
@@ -176,37 +178,12 @@ test("continue watching lists partly watched titles; a refused removal comes bac
   page,
   service,
 }) => {
-  await page.goto("/splash");
-  await waitForStore(page);
-  const { user, token } = (await service.control("sign-in")) as {
-    user: Record<string, unknown>;
-    token: string;
-  };
   // Playback is not here yet: the positions are saved through the service's own progress call.
-  for (const [id, watched] of [
+  await storeSessionWithWatchPositions(page, service, [
     [101, "00:30:00"],
     [104, "01:00:00"],
     [103, "00:05:30"],
-  ] as const) {
-    const saved = await fetch(`${service.url}/api/save-continuewatch`, {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        entertainment_id: id,
-        entertainment_type: "movie",
-        watched_time: watched,
-        total_watched_time: "01:40:00",
-        profile_id: 11,
-      }),
-    });
-    expect(saved.ok).toBe(true);
-  }
-  await writeStored(page, {
-    IS_FIRST_TIME: "false",
-    IS_LOGGED_IN: "true",
-    USER_LOGIN_DATA: JSON.stringify(user),
-  });
-  await page.goto("/splash");
+  ]);
   await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
   const row = page.locator('[data-slug="continue_watching"]');
   await expect(row.getByTestId("continue-watching-item")).toHaveCount(3, { timeout: 15_000 });
