@@ -83,7 +83,7 @@ test("a review with a spoiler stays hidden until revealed; it is edited and dele
   await expect(reviewSection(page).locator('[data-key="own-review-card"]')).toHaveCount(0);
 });
 
-test("the full review list opens from four reviews on; the own review is edited in its sheet and deleted", async ({
+test("the full review list opens from four reviews on; the own review is edited in its sheet and deleted @tablet", async ({
   page,
   service,
 }) => {
@@ -129,7 +129,7 @@ test("the full review list opens from four reviews on; the own review is edited 
   await expect(reviewSection(page).locator('[data-key="own-review-card"]')).toHaveCount(0);
 });
 
-test("titles added to the watch list are listed by type and two are removed at once", async ({
+test("titles added to the watch list are listed by type and two are removed at once @tablet", async ({
   page,
   service,
 }) => {
@@ -174,7 +174,7 @@ test("titles added to the watch list are listed by type and two are removed at o
   await expect(cards).toHaveCount(1, { timeout: 15_000 });
 });
 
-test("continue watching lists partly watched titles; a refused removal comes back in place and the home row follows", async ({
+test("continue watching lists partly watched titles; a refused removal comes back in place and the home row follows @tablet", async ({
   page,
   service,
 }) => {

@@ -38,18 +38,19 @@ const subscriptionScreen = () =>
 // The watch list and continue-watching lists reach the home tab's row and sections through
 // links handed in as they load, so neither list imports the home area.
 const homeController = () =>
-  import("../screens/home/HomeController").then(
-    ({ HomeController }) =>
-      () =>
-        registry.find(HomeController),
-  );
+  import("../screens/home/HomeController").then(({ HomeController }) => ({
+    /** The home controller, created when absent (a reload of the dashboard follows). */
+    find: () => registry.find(HomeController),
+    /** The home controller only while the home tab has one. */
+    live: () => (registry.hasInstance(HomeController) ? registry.find(HomeController) : undefined),
+  }));
 const watchListScreen = () =>
   Promise.all([
     import("../screens/watch_list/WatchListScreen"),
     import("../screens/watch_list/WatchListController"),
     homeController(),
   ]).then(([screen, list, home]) => {
-    list.watchListFollowers.reload = [() => void home().getDashboardDetail()];
+    list.watchListFollowers.reload = [() => void home.find().getDashboardDetail()];
     return screen;
   });
 const continueWatchingScreen = () =>
@@ -60,11 +61,11 @@ const continueWatchingScreen = () =>
   ]).then(([screen, list, home]) => {
     list.continueWatchingLinks.homeRow = {
       entries: () =>
-        home().sectionList.find((section) => section.slug === "continue_watching")?.data as
+        home.live()?.sectionList.find((section) => section.slug === "continue_watching")?.data as
           | readonly PosterDataModel[]
           | undefined,
-      remove: (id) => home().removeFromContinueWatching(id),
-      add: (entry, index) => home().addContinueWatchingItem(entry, index),
+      remove: (id) => home.live()?.removeFromContinueWatching(id),
+      add: (entry, index) => home.live()?.addContinueWatchingItem(entry, index),
     };
     return screen;
   });

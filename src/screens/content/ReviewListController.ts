@@ -5,7 +5,7 @@ import { registry } from "../../controllers/registry";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import { ReviewModel } from "../../models/reviews/ReviewModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { appNavigator } from "../../services/appNavigator";
+import { leaveScreen } from "../../services/leaveScreen";
 import { session } from "../../services/sessionState";
 import { errorSnackBar, successSnackBar } from "../../services/snackBars";
 import { ContentDetailsController } from "./ContentDetailsController";
@@ -48,6 +48,7 @@ export class ReviewListController extends BaseListController<ReviewModel> {
       setRating: action,
       setSpoiler: action,
       setEditMode: action,
+      disableSubmit: action,
     });
   }
 
@@ -124,7 +125,11 @@ export class ReviewListController extends BaseListController<ReviewModel> {
 
   setEditMode(value: boolean): void {
     this.isEditMode = value;
-    if (!value) this.isSubmitEnabled = false;
+  }
+
+  /** The sheet closed by its chip: nothing to send until it opens again. */
+  disableSubmit(): void {
+    this.isSubmitEnabled = false;
   }
 
   private refreshDetailsPage(): void {
@@ -172,7 +177,7 @@ export class ReviewListController extends BaseListController<ReviewModel> {
     } catch (error) {
       void errorSnackBar(error);
     } finally {
-      appNavigator.back();
+      leaveScreen();
       this.setLoading(false);
     }
   }

@@ -44,7 +44,7 @@ const EditReviewSheet = observer(function EditReviewSheet({
             className="review-sheet__chip"
             onClick={() => {
               void close();
-              controller.setEditMode(false);
+              controller.disableSubmit();
             }}
           >
             <IconWidget path="assets/icons/x.svg" size={14} />
