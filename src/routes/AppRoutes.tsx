@@ -1,7 +1,5 @@
 import { AppBindings } from "../bindings/AppBindings";
 import { setTabScreens } from "../components/tabScreens";
-import { registry } from "../controllers/registry";
-import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { RouteNames, ScreenPaths } from "../services/routeNames";
 import { Transitions } from "../services/transitions";
 import { type ScreenRoute, StackNavigator } from "./StackNavigator";
@@ -35,40 +33,7 @@ const subscriptionScreen = () =>
     return screen;
   });
 
-// The watch list and continue-watching lists reach the home tab's row and sections through
-// links handed in as they load, so neither list imports the home area.
-const homeController = () =>
-  import("../screens/home/HomeController").then(({ HomeController }) => ({
-    /** The home controller, created when absent (a reload of the dashboard follows). */
-    find: () => registry.find(HomeController),
-    /** The home controller only while the home tab has one. */
-    live: () => (registry.hasInstance(HomeController) ? registry.find(HomeController) : undefined),
-  }));
-const watchListScreen = () =>
-  Promise.all([
-    import("../screens/watch_list/WatchListScreen"),
-    import("../screens/watch_list/WatchListController"),
-    homeController(),
-  ]).then(([screen, list, home]) => {
-    list.watchListFollowers.reload = [() => void home.find().getDashboardDetail()];
-    return screen;
-  });
-const continueWatchingScreen = () =>
-  Promise.all([
-    import("../screens/continue_watching/ContinueWatchingListScreen"),
-    import("../screens/continue_watching/ContinueWatchingListController"),
-    homeController(),
-  ]).then(([screen, list, home]) => {
-    list.continueWatchingLinks.homeRow = {
-      entries: () =>
-        home.live()?.sectionList.find((section) => section.slug === "continue_watching")?.data as
-          | readonly PosterDataModel[]
-          | undefined,
-      remove: (id) => home.live()?.removeFromContinueWatching(id),
-      add: (entry, index) => home.live()?.addContinueWatchingItem(entry, index),
-    };
-    return screen;
-  });
+const engagementPages = () => import("./engagementPages");
 
 export const AppRoutes = {
   /** The 12 named routes, in order. */
@@ -138,13 +103,9 @@ export const AppRoutes = {
       path: ScreenPaths.personDetails,
       load: titlePages,
     },
-    { path: ScreenPaths.continueWatchingList, load: continueWatchingScreen, beforePush: bind },
-    { path: ScreenPaths.watchList, load: watchListScreen, beforePush: bind },
-    {
-      path: ScreenPaths.reviewList,
-      load: () => import("../screens/content/ReviewListScreen"),
-      beforePush: bind,
-    },
+    { path: ScreenPaths.continueWatchingList, load: engagementPages, beforePush: bind },
+    { path: ScreenPaths.watchList, load: engagementPages, beforePush: bind },
+    { path: ScreenPaths.reviewList, load: titlePages, beforePush: bind },
   ] satisfies ScreenRoute[],
 };
 
