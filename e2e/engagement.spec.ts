@@ -46,6 +46,8 @@ test("a review with a spoiler stays hidden until revealed; it is edited and dele
   // Markup typed into a review is shown as the characters typed, never as markup.
   await form.getByRole("textbox").fill("<b>لو نمی‌دهم</b> ولی قاتل خود کارآگاه است.");
   await spoiler.check();
+  await form.scrollIntoViewIfNeeded();
+  await shot(page, "review-form");
   await form.getByRole("button", { name: "ارسال" }).click();
 
   const own = section.locator('[data-key="own-review-card"]');
@@ -117,6 +119,7 @@ test("the full review list opens from four reviews on; the own review is edited 
   await edit.getByRole("slider").focus();
   await page.keyboard.press("End");
   await expect(send).toBeEnabled();
+  await shot(page, "review-edit-sheet");
   await send.click();
   await expect(page.getByText("امتیاز و دیدگاه شما ثبت شد.")).toBeVisible();
   await expect(own).toContainText("۵ امتیاز");
