@@ -14,7 +14,7 @@ const liveHome = () => (registry.hasInstance(HomeController) ? registry.find(Hom
 
 // The lists reach the home tab's row and sections through links handed in here, so neither
 // list imports the home area.
-watchListFollowers.reload = [() => void registry.find(HomeController).getDashboardDetail()];
+watchListFollowers.reload.push(() => void registry.find(HomeController).getDashboardDetail());
 continueWatchingLinks.homeRow = {
   entries: () =>
     liveHome()?.sectionList.find((section) => section.slug === "continue_watching")?.data as

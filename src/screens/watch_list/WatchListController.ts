@@ -32,7 +32,7 @@ export function watchListRemovalRequest(selected: readonly PosterDataModel[]): J
 
 /**
  * Views the watch list reloads after a removal, so the account tab and home follow. Those
- * screens live in other areas; the composition root hands their reloads in.
+ * screens live in other areas; the composition root adds their reloads here.
  */
 export const watchListFollowers: { reload: (() => void)[] } = { reload: [] };
 
