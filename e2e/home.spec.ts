@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { readStored, waitForStore, writeStored } from "./storage";
+import { readStored, storeSessionWithWatchPositions, waitForStore, writeStored } from "./storage";
 
 type Service = { url: string; control(path: string, body?: unknown): Promise<unknown> };
 
@@ -105,32 +105,10 @@ test("removing a continue-watching entry removes it; a failing removal keeps it 
   page,
   service,
 }) => {
-  await page.goto("/splash");
-  await waitForStore(page);
-  const { user, token } = (await service.control("sign-in")) as {
-    user: Record<string, unknown>;
-    token: string;
-  };
-  for (const id of [101, 104]) {
-    const saved = await fetch(`${service.url}/api/save-continuewatch`, {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-      body: JSON.stringify({
-        entertainment_id: id,
-        entertainment_type: "movie",
-        watched_time: "00:10:00",
-        total_watched_time: "01:40:00",
-        profile_id: 11,
-      }),
-    });
-    expect(saved.ok).toBe(true);
-  }
-  await writeStored(page, {
-    IS_FIRST_TIME: "false",
-    IS_LOGGED_IN: "true",
-    USER_LOGIN_DATA: JSON.stringify(user),
-  });
-  await page.goto("/splash");
+  await storeSessionWithWatchPositions(page, service, [
+    [101, "00:10:00"],
+    [104, "00:10:00"],
+  ]);
   await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
   const items = page.getByTestId("continue-watching-item");
   await expect(items).toHaveCount(2, { timeout: 15_000 });

@@ -170,3 +170,40 @@ export async function startAsReturningGuest(page: Page): Promise<void> {
   await page.goto("/splash");
   await page.waitForURL(/\/dashboard$/, { timeout: 15_000 });
 }
+
+/**
+ * Signs the seeded user in with watched positions already saved for the member "سارا" (through
+ * the service's own progress call, as a player would) and stops on the member picker.
+ */
+export async function storeSessionWithWatchPositions(
+  page: Page,
+  service: { url: string; control(path: string, body?: unknown): Promise<unknown> },
+  positions: readonly (readonly [id: number, watched: string])[],
+): Promise<void> {
+  await page.goto("/splash");
+  await waitForStore(page);
+  const { user, token } = (await service.control("sign-in")) as {
+    user: Record<string, unknown>;
+    token: string;
+  };
+  for (const [id, watched] of positions) {
+    const saved = await fetch(`${service.url}/api/save-continuewatch`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        entertainment_id: id,
+        entertainment_type: "movie",
+        watched_time: watched,
+        total_watched_time: "01:40:00",
+        profile_id: 11,
+      }),
+    });
+    if (!saved.ok) throw new Error(`the position of ${id} was not saved`);
+  }
+  await writeStored(page, {
+    IS_FIRST_TIME: "false",
+    IS_LOGGED_IN: "true",
+    USER_LOGIN_DATA: JSON.stringify(user),
+  });
+  await page.goto("/splash");
+}

@@ -196,6 +196,22 @@ function seed(state: ServiceState): ViewerData {
       isSpoiler: true,
       updatedAt: "2025-05-04T08:10:00.000000Z",
     },
+    // Enough on one title for its page to lead to the full list.
+    ...[
+      ["علی نادری", 5, "بازی‌ها یکدست بود و موسیقی متن هنوز در گوشم است."],
+      ["پریسا امینی", 4, "قصه آرام پیش می‌رود، اما ارزش صبر کردن را دارد."],
+      ["حمید سلطانی", 3.5, "نیمهٔ اول را بیشتر دوست داشتم."],
+    ].map(([username, rating, review], index) => ({
+      id: 7003 + index,
+      userId: 4 + index,
+      username: username as string,
+      profileId: 0,
+      entertainmentId: 104,
+      rating: rating as number,
+      review: review as string,
+      isSpoiler: false,
+      updatedAt: `2025-06-0${index + 1}T10:00:00.000000Z`,
+    })),
   );
   data.parental.set(1, {
     lockEnabled: false,

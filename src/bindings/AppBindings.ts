@@ -25,5 +25,8 @@ export const AppBindings = {
     registry.declare("ProfileController", { recreate: true });
     registry.declare("AccountSettingController", { recreate: true });
     registry.declare("SearchScreenController", { recreate: true });
+    registry.declare("ReviewListController", { recreate: true });
+    registry.declare("WatchListController", { recreate: true });
+    registry.declare("ContinueWatchingListController", { recreate: true });
   },
 };

@@ -75,3 +75,25 @@ export function EmptyStateWidget({ size, imagePath = "" }: EmptyStateWidgetProps
 export function ErrorStateWidget() {
   return <StateAnimation path={AnimatedAssets.error} height={110} />;
 }
+
+/** The block of a list whose load failed: the failure's text and "بارگذاری دوباره". */
+export function ListFailureWidget({
+  message,
+  onRetry,
+  height = "45dvh",
+}: {
+  message: string;
+  onRetry: () => unknown;
+  height?: number | string;
+}) {
+  return (
+    <AppNoDataWidget
+      picture={<ErrorStateWidget />}
+      title={message}
+      retryText={locale.get().reload}
+      onRetry={onRetry}
+      height={height}
+      minHeight
+    />
+  );
+}

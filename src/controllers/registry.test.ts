@@ -76,4 +76,16 @@ describe("registry", () => {
     expect(registry.find(Counter, "a")).not.toBe(registry.find(Counter, "b"));
     expect(() => registry.find(Counter)).toThrow(RegistryNotFound);
   });
+
+  it("tells whether an instance exists without creating one", () => {
+    const registry = new Registry();
+    registry.lazyPut(Counter, () => new Counter(), { recreate: true });
+    const made = Counter.made;
+    expect(registry.hasInstance(Counter)).toBe(false);
+    expect(Counter.made).toBe(made);
+    registry.find(Counter);
+    expect(registry.hasInstance(Counter)).toBe(true);
+    registry.dispose(Counter);
+    expect(registry.hasInstance(Counter)).toBe(false);
+  });
 });

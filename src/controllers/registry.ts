@@ -119,6 +119,11 @@ export class Registry {
     return this.slot(type, tag) !== undefined;
   }
 
+  /** True while an instance exists: a lookup would find it without creating one. */
+  hasInstance<T>(type: ControllerType<T>, tag = ""): boolean {
+    return this.entries.get(type)?.get(tag)?.instance !== undefined;
+  }
+
   /** Finds the instance, creating it on first lookup. */
   find<T>(type: ControllerType<T>, tag = ""): T {
     const registration = this.slot(type, tag);

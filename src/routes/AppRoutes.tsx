@@ -27,6 +27,8 @@ setTabScreens({
 });
 const bind = () => AppBindings.dependencies();
 
+const engagementPages = later("engagementPages");
+
 export const AppRoutes = {
   /** The 12 named routes, in order. */
   routes: [
@@ -95,7 +97,7 @@ export const AppRoutes = {
       path: ScreenPaths.personDetails,
       load: titlePages,
     },
-    { path: ScreenPaths.continueWatchingList, load: placeholder },
+    { path: ScreenPaths.continueWatchingList, load: engagementPages, beforePush: bind },
     {
       path: ScreenPaths.accountSettings,
       load: later("accountSettings"),
@@ -111,7 +113,8 @@ export const AppRoutes = {
     { path: ScreenPaths.editProfile, load: placeholder },
     { path: ScreenPaths.changePassword, load: placeholder },
     { path: ScreenPaths.qrScanner, load: placeholder },
-    { path: ScreenPaths.watchList, load: placeholder },
+    { path: ScreenPaths.watchList, load: engagementPages, beforePush: bind },
+    { path: ScreenPaths.reviewList, load: titlePages, beforePush: bind },
     { path: ScreenPaths.rentedContentList, load: placeholder },
     { path: ScreenPaths.helpAndSupport, load: placeholder },
   ] satisfies ScreenRoute[],

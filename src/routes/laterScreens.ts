@@ -18,6 +18,7 @@ const subscription = () =>
 export const laterScreens = {
   placeholder: () => import("../screens/placeholder/PlaceholderScreen"),
   titlePages: () => import("./titlePages"),
+  engagementPages: () => import("./engagementPages"),
   search: () => import("../screens/search/SearchScreen"),
   profile: () => import("../screens/profile/ProfileScreen"),
   accountSettings: () => import("../screens/profile/account_setting/AccountSettingScreen"),

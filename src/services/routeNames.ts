@@ -38,6 +38,9 @@ export const ScreenPaths = {
   personList: "/persons",
   personDetails: "/person/:type/:id",
   continueWatchingList: "/continue-watching",
+  watchList: "/watch-list",
+  /** A title's full review list; "?title=" carries its name for a reload. */
+  reviewList: "/reviews/:type/:id",
   /** Playing a title; a placeholder until the player joins. */
   watch: "/watch/:type/:id",
   accountSettings: "/account-settings",
@@ -45,7 +48,6 @@ export const ScreenPaths = {
   editProfile: "/edit-profile",
   changePassword: "/change-password",
   qrScanner: "/qr-scanner",
-  watchList: "/watch-list",
   rentedContentList: "/rented-content",
   helpAndSupport: "/help",
 } as const;

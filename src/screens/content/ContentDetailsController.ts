@@ -111,6 +111,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
       openReviewDialog: action,
       removeTrailerControllerIfAlreadyExist: action,
       setReviewText: action,
+      setEditingReview: action,
       setReviewRating: action,
       setSpoilerReview: action,
       switchToPoster: action,
@@ -454,8 +455,12 @@ export class ContentDetailsController extends BaseController<ContentModel> {
   openReviewDialog(): void {
     const mine = this.myReview;
     this.reviewText = mine ? mine.review : "";
-    this.reviewRating = mine ? mine.rating : 0;
+    this.reviewRating = mine && mine.rating > -1 ? mine.rating : 0;
     this.isSpoilerReview = mine ? mine.isSpoiler : false;
+  }
+
+  setEditingReview(value: boolean): void {
+    this.isEditingReview = value;
   }
 
   setReviewText(text: string): void {

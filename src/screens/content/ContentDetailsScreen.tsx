@@ -31,6 +31,7 @@ import { session } from "../../services/sessionState";
 import { routeId, routeType } from "../../utils/routeParams";
 import { ContentDetailsController } from "./ContentDetailsController";
 import { EpisodeListComponent } from "./components/EpisodeListComponent";
+import { ReviewComponent } from "./components/ReviewComponent";
 import { ScreeningTicketStatusCard } from "./components/ScreeningTicketStatusCard";
 import "./contentDetails.css";
 
@@ -257,9 +258,11 @@ const DetailsHeader = observer(function DetailsHeader({
 const DetailsSections = observer(function DetailsSections({
   controller,
   pagerRef,
+  tag,
 }: {
   controller: ContentDetailsController;
   pagerRef: (element: HTMLDivElement | null) => void;
+  tag: string;
 }) {
   const content = controller.content as ContentModel;
   const details = content.details;
@@ -392,6 +395,7 @@ const DetailsSections = observer(function DetailsSections({
           controller.viewHooks.scrollToTop();
         }}
       />
+      <ReviewComponent controller={controller} detailsTag={tag} />
       <SimilarTitles
         content={content}
         onOpen={(next) => {
@@ -409,9 +413,11 @@ const currentTime = () => new Date();
 const DetailsBody = observer(function DetailsBody({
   controller,
   pagerRef,
+  tag,
 }: {
   controller: ContentDetailsController;
   pagerRef: (element: HTMLDivElement | null) => void;
+  tag: string;
 }) {
   const content = controller.content;
   const texts = locale.get();
@@ -440,7 +446,7 @@ const DetailsBody = observer(function DetailsBody({
     return <ContentDetailsShimmer />;
   }
   if (content.id <= 0) return controller.isLoading ? null : <NoTitle controller={controller} />;
-  return <DetailsSections controller={controller} pagerRef={pagerRef} />;
+  return <DetailsSections controller={controller} pagerRef={pagerRef} tag={tag} />;
 });
 
 function NoTitle({ controller }: { controller: ContentDetailsController }) {
@@ -490,7 +496,7 @@ export const ContentDetailsScreen = observer(function ContentDetailsScreen() {
       isLoading={() => controller.isLoading}
       onRefresh={() => controller.onSwipeRefresh()}
       bodyIsSection
-      body={<DetailsBody controller={controller} pagerRef={pagerRef} />}
+      body={<DetailsBody controller={controller} pagerRef={pagerRef} tag={tag} />}
       className="details-screen"
     />
   );

@@ -11,6 +11,7 @@ import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { addRootBackHandler, appNavigator } from "../../services/appNavigator";
 import {
   isLaunchNotificationSettled,
+  onDashboardTabRequest,
   onProfileSelectionReset,
   settleLaunchNotification,
 } from "../../services/dashboardEntry";
@@ -124,6 +125,11 @@ onProfileSelectionReset(() => {
     controller.clearLastBackPress();
   }
   if (registry.isRegistered(FloatingController)) registry.find(FloatingController).close();
+});
+
+// The lists above the dashboard send the viewer to a tab (home, search) as they close.
+onDashboardTabRequest((index) => {
+  if (registry.isRegistered(DashboardController)) registry.find(DashboardController).setCurrentIndex(index);
 });
 
 // Sign-out reopens the dashboard on its first tab with the tabs rebuilt.

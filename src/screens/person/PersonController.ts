@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
+import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import { Cast } from "../../models/content/Cast";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { session } from "../../services/sessionState";
-import { type ListLoadState, trackListLoad } from "./listLoad";
 
 /** The works query of a person: an actor's or director's id goes under its own key. */
 export function personWorksQuery(argumentText: string, filter: string): string {

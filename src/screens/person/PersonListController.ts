@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
+import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import type { Cast } from "../../models/content/Cast";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { sessionCache } from "../../services/sessionState";
-import { type ListLoadState, trackListLoad } from "./listLoad";
 
 /** The cast and crew of a title, or all people, 21 a page. */
 export class PersonListController extends BaseListController<Cast> {

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
-import type { BaseListController } from "../../controllers/BaseListController";
-import { failureMessage } from "../../network/apiFailures";
+import { failureMessage } from "../network/apiFailures";
+import type { BaseListController } from "./BaseListController";
 
 export type ListLoadState = "pending" | "done" | "failed";
 
