@@ -12,6 +12,7 @@ import { engagementRoutes } from "./routes/engagement";
 import { liveTvRoutes } from "./routes/liveTv";
 import { mediaRoutes } from "./routes/media";
 import { parentalRoutes } from "./routes/parental";
+import { paymentRoutes } from "./routes/payments";
 import { playbackRoutes } from "./routes/playback";
 import { profileRoutes } from "./routes/profiles";
 import { pushRoutes } from "./routes/push";
@@ -34,6 +35,7 @@ const areas: RouteArea[] = [
   engagementRoutes,
   liveTvRoutes,
   accountReadRoutes,
+  paymentRoutes,
   parentalRoutes,
   profileRoutes,
   playbackRoutes,
