@@ -22,5 +22,6 @@ export const AppBindings = {
     registry.declare("ComingSoonController", { recreate: true });
     registry.declare("WalkThroughController", { recreate: true });
     registry.declare("SubscriptionController", { recreate: true });
+    registry.declare("PaymentController", { recreate: true });
   },
 };

@@ -32,6 +32,9 @@ const subscriptionScreen = () =>
     return screen;
   });
 
+// The checkout's hand-downs load with it, not with the first screen.
+const paymentScreen = () => import("./paymentRoute").then((route) => route.loadPaymentScreen());
+
 export const AppRoutes = {
   /** The 12 named routes, in order. */
   routes: [
@@ -53,7 +56,12 @@ export const AppRoutes = {
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
-    { path: RouteNames.payment, load: placeholder, transition: Transitions.slideFromRight },
+    {
+      path: RouteNames.payment,
+      load: paymentScreen,
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
     {
       path: RouteNames.settings,
       load: placeholder,
@@ -94,6 +102,11 @@ export const AppRoutes = {
     { path: ScreenPaths.personList, load: placeholder },
     { path: ScreenPaths.personDetails, load: placeholder },
     { path: ScreenPaths.continueWatchingList, load: placeholder },
+    {
+      path: ScreenPaths.couponList,
+      load: () => import("./paymentRoute").then((route) => route.loadCouponListScreen()),
+      transition: Transitions.slideFromRight,
+    },
   ] satisfies ScreenRoute[],
 };
 

@@ -38,4 +38,5 @@ export const ScreenPaths = {
   personList: "/persons",
   personDetails: "/person/:type/:id",
   continueWatchingList: "/continue-watching",
+  couponList: "/coupons",
 } as const;
