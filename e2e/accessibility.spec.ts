@@ -125,3 +125,28 @@ test("the plan list, its price panel and the member-limit sheet pass the accessi
   await expectNoSeriousFindings(page, "member-limit sheet");
   await expectTouchTargets(page, "member-limit sheet");
 });
+
+test("the checkout, its coupons and the full coupon list pass the accessibility check @tablet", async ({
+  page,
+  service,
+}, info) => {
+  await sizeFor(page, info);
+  await signedInPicker(page, service);
+  await page.getByRole("button", { name: "سارا", exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator('[data-key="home-subscription-plans"]').click();
+  await page.getByRole("button", { name: "انتخاب طرح الماسی" }).click();
+  await page.getByRole("button", { name: "بعدی", exact: true }).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await page.locator('[data-key="payment-option-zarinpal"]').click();
+  await expect(page.locator('[data-key="coupon-panel"]')).toBeVisible();
+  await page.waitForTimeout(700);
+  await expectNoSeriousFindings(page, "checkout");
+  await expectTouchTargets(page, "checkout");
+
+  await page.getByRole("button", { name: "مشاهدهٔ همه" }).click();
+  await expect(page).toHaveURL(/\/coupons$/);
+  await expect(page.locator('.coupon-screen [data-key="coupon-card"]')).toHaveCount(3);
+  await expectNoSeriousFindings(page, "coupon list");
+  await expectTouchTargets(page, "coupon list");
+});

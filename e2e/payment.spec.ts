@@ -129,6 +129,16 @@ test("a coupon applied and removed moves the total", async ({ page, service }) =
     .click();
   await expect(toast(page).last()).toContainText("کد تخفیف حذف شد.");
   await expect(total(page)).toHaveText("۴۹۸,۹۰۰ تومان");
+  // Past two coupons the full list holds the rest; one applied there comes back applied.
+  await page.getByRole("button", { name: "مشاهدهٔ همه" }).click();
+  await expect(page).toHaveURL(/\/coupons$/);
+  const all = page.locator('.coupon-screen [data-key="coupon-card"]');
+  await expect(all).toHaveCount(3);
+  await all.filter({ hasText: "BAHAR15" }).getByRole("button", { name: "اعمال BAHAR15" }).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(toast(page).last()).toContainText("کد تخفیف اعمال شد.");
+  // 15 % off: 381,650 + 38,165 + 5,000.
+  await expect(total(page)).toHaveText("۴۲۴,۸۱۵ تومان");
   // The search narrows the cards to the codes that hold the text.
   await panel.getByLabel("کد تخفیف را وارد کنید.").fill("zera");
   await expect(panel.locator('[data-key="coupon-card"]')).toHaveCount(1);

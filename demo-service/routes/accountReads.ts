@@ -175,6 +175,14 @@ export const COUPONS = [
     plans: [2, 3, 4],
   },
   {
+    id: 34,
+    code: "BAHAR15",
+    description: "۱۵ درصد تخفیف بهاری",
+    discount_type: "percentage",
+    discount: 15,
+    plans: [3],
+  },
+  {
     id: 33,
     code: "YALDA10",
     description: "۱۰ درصد تخفیف یلدا",
