@@ -168,7 +168,8 @@ test("a card gateway payment through its provider page records the purchase", as
   expect(JSON.stringify(requests)).not.toMatch(/sk_test|secret_zerafin|FLWSECK/);
 });
 
-test("a card payment whose recording fails is kept and recorded by the retry", async ({ page, service }) => {
+/** Pays the diamond plan by card while the service fails to record it once; gives the notice. */
+async function payWhileRecordingFails(page: Page, service: Service) {
   await startAs(page, service, null);
   await openCheckout(page, "الماسی");
   await option(page, "stripe").click();
@@ -177,6 +178,11 @@ test("a card payment whose recording fails is kept and recorded by the retry", a
   await provider.getByRole("button", { name: "پرداخت", exact: true }).click();
   const notice = page.locator('[data-key="unrecorded-purchase"]');
   await expect(notice).toContainText("خرید شما محفوظ است");
+  return notice;
+}
+
+test("a card payment whose recording fails is kept and recorded by the retry", async ({ page, service }) => {
+  const notice = await payWhileRecordingFails(page, service);
   await expect(page).toHaveURL(/\/payment$/);
   await notice.getByRole("button", { name: "ثبت دوبارهٔ خرید" }).click();
   await expect(page.getByRole("dialog", { name: "پرداخت موفق 🎉" })).toBeVisible();
@@ -207,4 +213,14 @@ test("screenshots of the checkout, with and without a coupon, and of the status 
   await expect(page.getByRole("dialog", { name: "پرداخت با زرین‌پال" })).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `.cache/shots/checkout-status-${project}.png` });
+});
+
+test("a paid purchase left unrecorded is recorded on the next start", async ({ page, service }) => {
+  await payWhileRecordingFails(page, service);
+
+  // The viewer leaves without retrying; the next start records what was paid.
+  await page.goto("/splash");
+  await expect(toast(page)).toContainText("خرید پرداخت‌شدهٔ شما ثبت شد.", { timeout: 15_000 });
+  await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
+  await expect(page.locator('[data-key="home-subscription-plans"]')).toHaveText("اشتراک دارید");
 });
