@@ -101,8 +101,12 @@ test("a cancelled hosted attempt leaves the old plan, with the notice", async ({
   const gateway = await payAndConfirm(page, "الماسی");
   await gateway.getByRole("button", { name: "انصراف" }).click();
   await gateway.close();
+  // The browser may report the return itself, which checks at once; otherwise the viewer asks.
   const dialog = page.getByRole("dialog", { name: "پرداخت با پی‌استار" });
-  await dialog.getByRole("button", { name: "بررسی وضعیت" }).click();
+  await dialog
+    .getByRole("button", { name: "بررسی وضعیت" })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
   await expect(toast(page)).toContainText("پرداخت تکمیل نشده است.");
   await page.goBack();
   await page.goBack();
