@@ -13,6 +13,7 @@ import { engagementRoutes } from "./routes/engagement";
 import { liveTvRoutes } from "./routes/liveTv";
 import { mediaRoutes } from "./routes/media";
 import { parentalRoutes } from "./routes/parental";
+import { paymentRoutes } from "./routes/payments";
 import { playbackRoutes } from "./routes/playback";
 import { playerTestPageRoutes } from "./routes/playerTestPage";
 import { profileRoutes } from "./routes/profiles";
@@ -36,6 +37,7 @@ const areas: RouteArea[] = [
   engagementRoutes,
   liveTvRoutes,
   accountReadRoutes,
+  paymentRoutes,
   parentalRoutes,
   profileRoutes,
   playbackRoutes,

@@ -74,16 +74,21 @@ test("the member picker and the home tab pass the accessibility check @tablet", 
   await expectTouchTargets(page, "PIN sheet");
 });
 
-test("the plan list, its price panel and the member-limit sheet pass the accessibility check @tablet", async ({
-  page,
-  service,
-}, info) => {
+/** Sara chosen, the plan list opened from the home chip and the named plan selected. */
+async function openPlanAs(page: Page, service: Service, info: TestInfo, plan: string): Promise<void> {
   await sizeFor(page, info);
   await signedInPicker(page, service);
   await page.getByRole("button", { name: "سارا", exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.locator('[data-key="home-subscription-plans"]').click();
-  await page.getByRole("button", { name: "انتخاب طرح برنزی" }).click();
+  await page.getByRole("button", { name: `انتخاب طرح ${plan}` }).click();
+}
+
+test("the plan list, its price panel and the member-limit sheet pass the accessibility check @tablet", async ({
+  page,
+  service,
+}, info) => {
+  await openPlanAs(page, service, info, "برنزی");
   await page.locator('[data-key="checkout-invoice-toggle"]').click();
   await expect(page.locator('[data-key="invoice-plan-price"]')).toBeVisible();
   // The invoice fades in over 600 ms; mid-fade its colours are not yet its own.
@@ -95,4 +100,24 @@ test("the plan list, its price panel and the member-limit sheet pass the accessi
   await expect(page.locator('[data-key="member-limit-sheet"]')).toBeVisible();
   await expectNoSeriousFindings(page, "member-limit sheet");
   await expectTouchTargets(page, "member-limit sheet");
+});
+
+test("the checkout, its coupons and the full coupon list pass the accessibility check @tablet", async ({
+  page,
+  service,
+}, info) => {
+  await openPlanAs(page, service, info, "الماسی");
+  await page.getByRole("button", { name: "بعدی", exact: true }).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await page.locator('[data-key="payment-option-zarinpal"]').click();
+  await expect(page.locator('[data-key="coupon-panel"]')).toBeVisible();
+  await page.waitForTimeout(700);
+  await expectNoSeriousFindings(page, "checkout");
+  await expectTouchTargets(page, "checkout");
+
+  await page.getByRole("button", { name: "مشاهدهٔ همه" }).click();
+  await expect(page).toHaveURL(/\/coupons$/);
+  await expect(page.locator('.coupon-screen [data-key="coupon-card"]')).toHaveCount(3);
+  await expectNoSeriousFindings(page, "coupon list");
+  await expectTouchTargets(page, "coupon list");
 });

@@ -25,7 +25,9 @@ const card = (page: Page, name: string) =>
 
 const choose = (page: Page, name: string) => page.getByRole("button", { name: `انتخاب طرح ${name}` }).click();
 
-const panelTotal = (page: Page) => page.locator('[data-key="price-panel-total"] [data-key="payable-price"]');
+// The plan list's own panel: a checkout still leaving has one too.
+const panelTotal = (page: Page) =>
+  page.locator('.plan-screen [data-key="price-panel-total"] [data-key="payable-price"]');
 
 test("an adult opens the plans from the home chip, sorted by period, and goes on to the checkout with the right total", async ({
   page,

@@ -112,6 +112,11 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   }
 
   void facilities.records.init().catch((error) => debugLog(`Record store error: ${errorText(error)}`));
+  // A purchase paid for but not recorded in an earlier run is recorded again, after the first screen.
+  void afterFirstScreen()
+    .then(() => import("./services/pendingPurchases"))
+    .then(({ retryPendingPurchases }) => retryPendingPurchases())
+    .catch((error) => debugLog(`Pending purchase retry error: ${errorText(error)}`));
 
   styleDefaults.buttonRadius = 8;
   styleDefaults.buttonElevation = 0;

@@ -32,16 +32,21 @@ describe("account, plan and payment reads", () => {
   });
 
   it("a plan purchase becomes the plan the account shows, with an invoice only its owner can ask for", async () => {
-    const { app, call, signIn } = await standIn();
+    const { app, call, control, signIn } = await standIn();
     const token = await signIn();
+    const paid = await control("paid-card-payment", {
+      gateway: "stripe",
+      purpose: "subscription",
+      plan_id: 3,
+    });
     const bought = await call("save-subscription-details", {
       token,
       body: {
         plan_id: 3,
         user_id: 1,
         payment_status: "paid",
-        payment_type: "zarinpal",
-        transaction_id: "ZP-1",
+        payment_type: "stripe",
+        transaction_id: paid.transaction_id,
       },
     });
     const paymentId = (bought.json.data as { payment_id: number }).payment_id;
@@ -58,15 +63,21 @@ describe("account, plan and payment reads", () => {
   });
 
   it("a rental costs what the catalogue says, whatever the request claims", async () => {
-    const { call, signIn } = await standIn();
+    const { call, control, signIn } = await standIn();
     const token = await signIn();
+    const paid = await control("paid-card-payment", {
+      gateway: "stripe",
+      purpose: "pay_per_view",
+      content_id: 106,
+    });
     const body = {
       movie_id: 106,
       type: "movie",
       price: 1,
       discount: 99,
       payment_status: "paid",
-      transaction_id: "T-1",
+      payment_type: "stripe",
+      transaction_id: paid.transaction_id,
     };
     expect((await call("save-payment-pay-per-view", { token, body })).status).toBe(200);
     expect((await call("save-payment-pay-per-view", { token, body })).status).toBe(409);

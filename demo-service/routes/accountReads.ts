@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import { guestOrUser, requireUser } from "../auth";
-import { contentDetailsJson, findTitle, type JsonObject, titles } from "../data/catalogue";
+import { contentDetailsJson, findTitle, type JsonObject, type SeedTitle, titles } from "../data/catalogue";
 import { profilesJson } from "../data/parental";
+import { type Purchase, takeCardPayment } from "../data/payments";
 import { accountData, profileJson as accountProfileJson, type PlanRecord } from "../data/users";
 import {
   activeRental,
@@ -33,6 +34,7 @@ const readTexts = {
   notForRent: "این عنوان فروش تکی ندارد.",
   alreadyRented: "این عنوان را پیش‌تر خریده‌اید.",
   noSuchPayment: "این پرداخت پیدا نشد.",
+  notVerified: "این پرداخت تأیید نشد.",
 };
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -154,7 +156,7 @@ export function plansForSale(): PlanRecord[] {
   ];
 }
 
-const COUPONS = [
+export const COUPONS = [
   {
     id: 31,
     code: "NOROOZ1404",
@@ -170,6 +172,14 @@ const COUPONS = [
     discount_type: "fixed",
     discount: 50000,
     plans: [2, 3, 4],
+  },
+  {
+    id: 34,
+    code: "BAHAR15",
+    description: "۱۵ درصد تخفیف بهاری",
+    discount_type: "percentage",
+    discount: 15,
+    plans: [3],
   },
   {
     id: 33,
@@ -283,11 +293,75 @@ function idParam(value: string | undefined): number | undefined {
   return value !== undefined && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
 }
 
+/** The plan becomes the account's, from today; gives the plan as the purchase reply carries it. */
+export function grantPlan(
+  state: ServiceState,
+  userId: number,
+  plan: PlanRecord,
+  paymentType: string,
+  transactionId: string,
+): Record<string, unknown> | undefined {
+  const record = accountData(state).accounts.get(userId);
+  if (!record) return undefined;
+  const now = new Date();
+  const held: PlanRecord = {
+    ...plan,
+    start_date: dateText(now),
+    end_date: dateText(planEnd(now, plan.duration, plan.duration_value)),
+  };
+  record.plan = held;
+  const paymentId = viewerData(state).newId();
+  viewerData(state).subscriptions.push({
+    paymentId,
+    userId,
+    plan: held,
+    paymentType,
+    transactionId,
+    paidAt: paymentText(now),
+  });
+  return planJson(held, { payment_id: paymentId, user_id: userId });
+}
+
+/** The title is rented to the user on the catalogue's terms and price, never the request's. */
+export function grantRental(state: ServiceState, userId: number, title: SeedTitle): void {
+  if (!title.rental) return;
+  const rental: RentalRecord = {
+    id: viewerData(state).newId(),
+    userId,
+    titleId: title.id,
+    type: title.type,
+    price: title.rental.price,
+    discount: title.rental.discount,
+    total: title.rental.discounted_price,
+    purchasedAt: new Date(),
+    availableForDays: title.rental.availability_days,
+    accessDurationDays: title.rental.access === "onetime" ? -1 : title.rental.access_duration,
+    startedAt: null,
+  };
+  viewerData(state).rentals.push(rental);
+}
+
 /** Account, plan, rental and payment reads, and the two purchase records of the checkout. */
 export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
   keepViewersSeeded(state);
   const data = () => viewerData(state);
   const account = (userId: number) => accountData(state).accounts.get(userId);
+  // A card or wallet payment is recorded only once the service has verified it.
+  const verified = (
+    c: Context,
+    userId: number,
+    body: Record<string, unknown>,
+    matches: (purchase: Purchase) => boolean,
+  ) => {
+    const verdict = takeCardPayment(state, {
+      userId,
+      transactionId: String(body.transaction_id),
+      gateway: body.payment_type,
+      matches,
+    });
+    if (verdict === "verified") return undefined;
+    return fail(c, 422, readTexts.notVerified, { code: `payment_${verdict}` });
+  };
 
   app.get("/api/v3/profile-details", requireUser, (c) => {
     const viewer = resolveViewer(c);
@@ -363,6 +437,8 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
   app.get("/api/v3/payment-methods", requireUser, (c) =>
     ok(c, {
       data: {
+        // This service creates card and wallet payments itself and verifies them before recording.
+        card_checkout: true,
         razor_pay: {
           razorpay_secretkey: "rzp_test_secret_zerafin_demo",
           razorpay_publickey: "rzp_test_zerafin_demo",
@@ -399,25 +475,17 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
     ) {
       return invalidInput(c);
     }
-    const record = account(user.id);
-    if (!record) return notFound(c);
-    const now = new Date();
-    const held: PlanRecord = {
-      ...plan,
-      start_date: dateText(now),
-      end_date: dateText(planEnd(now, plan.duration, plan.duration_value)),
-    };
-    record.plan = held;
-    const paymentId = data().newId();
-    data().subscriptions.push({
-      paymentId,
-      userId: user.id,
-      plan: held,
-      paymentType: typeof body.payment_type === "string" ? body.payment_type : "",
-      transactionId: body.transaction_id,
-      paidAt: paymentText(now),
-    });
-    return ok(c, { data: planJson(held, { payment_id: paymentId, user_id: user.id }) }, readTexts.subscribed);
+    const planId = plan.id;
+    const verdict = verified(
+      c,
+      user.id,
+      body,
+      (purchase) => purchase.purpose === "subscription" && purchase.planId === planId,
+    );
+    if (verdict) return verdict;
+    const granted = grantPlan(state, user.id, plan, String(body.payment_type), body.transaction_id);
+    if (!granted) return notFound(c);
+    return ok(c, { data: granted }, readTexts.subscribed);
   });
 
   app.post("/api/save-payment-pay-per-view", requireUser, async (c) => {
@@ -436,21 +504,15 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
       return invalidInput(c);
     }
     if (activeRental(state, user, title.id)) return fail(c, 409, readTexts.alreadyRented);
-    // The terms and price come from the catalogue, never from the request.
-    const rental: RentalRecord = {
-      id: data().newId(),
-      userId: user.id,
-      titleId: title.id,
-      type: title.type,
-      price: title.rental.price,
-      discount: title.rental.discount,
-      total: title.rental.discounted_price,
-      purchasedAt: new Date(),
-      availableForDays: title.rental.availability_days,
-      accessDurationDays: title.rental.access === "onetime" ? -1 : title.rental.access_duration,
-      startedAt: null,
-    };
-    data().rentals.push(rental);
+    const titleId = title.id;
+    const verdict = verified(
+      c,
+      user.id,
+      body,
+      (purchase) => purchase.purpose === "pay_per_view" && purchase.contentId === titleId,
+    );
+    if (verdict) return verdict;
+    grantRental(state, user.id, title);
     const origin = originOf(c);
     const details = contentDetailsJson(title.id, origin, viewerFlags(state, viewer, title.id)) ?? {};
     const ticket = screeningTicket(state, viewer, title.id);

@@ -34,14 +34,21 @@ describe("playback address", () => {
   });
 
   it("records a screening's start once, only with a ticket", async () => {
-    const { call, signIn } = await standIn();
+    const { call, control, signIn } = await standIn();
     const token = await signIn();
+    const paid = await control("paid-card-payment", { purpose: "pay_per_view", content_id: 108 });
     const start = () =>
       call("start-date", { token, body: { entertainment_id: 108, entertainment_type: "movie" } });
     expect((await start()).json).toMatchObject({ success: false });
     await call("save-payment-pay-per-view", {
       token,
-      body: { movie_id: 108, type: "movie", payment_status: "paid", transaction_id: "T-108" },
+      body: {
+        movie_id: 108,
+        type: "movie",
+        payment_status: "paid",
+        payment_type: "stripe",
+        transaction_id: paid.transaction_id,
+      },
     });
     expect((await start()).json).toMatchObject({ success: true });
     expect((await start()).json).toMatchObject({ success: true });

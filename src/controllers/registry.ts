@@ -139,6 +139,19 @@ export class Registry {
     return registration.instance as T;
   }
 
+  /** The instance when one exists now; never creates one. */
+  existing<T>(type: ControllerType<T>, tag = ""): T | undefined {
+    return this.entries.get(type)?.get(tag)?.instance as T | undefined;
+  }
+
+  /** The existing untagged instance of the type declared under this name, without loading the type. */
+  existingByKey(key: string): unknown {
+    for (const [type, byTag] of this.entries) {
+      if (declaredKey(type) === key) return byTag.get("")?.instance;
+    }
+    return undefined;
+  }
+
   /** A screen starts using the instance. */
   acquire<T>(type: ControllerType<T>, tag = ""): void {
     const registration = this.slot(type, tag);

@@ -187,13 +187,14 @@ describe("audiences and rights", () => {
   it("registers a screening's start only with a ticket", async () => {
     await signIn(11);
     expect(await screeningPlaybackStartApi.register(108, () => true)).toBe("rejected");
+    const paid = await control("paid-card-payment", { purpose: "pay_per_view", content_id: 108 });
     const bought = await CoreServiceApis.saveRentDetails({
       user_id: 1,
       price: 1,
       discount: 0,
       payment_status: "paid",
-      payment_type: "zarinpal",
-      transaction_id: "ZP-TEST-1",
+      payment_type: "stripe",
+      transaction_id: paid.transaction_id,
       purchase_type: "rental",
       access_duration: 2,
       available_for: 7,

@@ -8,7 +8,7 @@ import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 
 const laterScreens = () => import("./laterScreens");
 const later = <K extends LaterScreen>(name: K) =>
-  (() => laterScreens().then((module) => module.laterScreens[name]())) as (typeof LaterScreenLoaders)[K];
+  (async () => (await laterScreens()).laterScreens[name]()) as (typeof LaterScreenLoaders)[K];
 // The loaders are small; fetched once the first screen is up, they add no wait to the next screen.
 void afterFirstScreen().then(laterScreens);
 
@@ -50,7 +50,12 @@ export const AppRoutes = {
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
-    { path: RouteNames.payment, load: placeholder, transition: Transitions.slideFromRight },
+    {
+      path: RouteNames.payment,
+      load: later("payment"),
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
     {
       path: RouteNames.settings,
       load: placeholder,
@@ -117,6 +122,11 @@ export const AppRoutes = {
     { path: ScreenPaths.reviewList, load: titlePages, beforePush: bind },
     { path: ScreenPaths.rentedContentList, load: placeholder },
     { path: ScreenPaths.helpAndSupport, load: placeholder },
+    {
+      path: ScreenPaths.couponList,
+      load: later("couponList"),
+      transition: Transitions.slideFromRight,
+    },
   ] satisfies ScreenRoute[],
 };
 

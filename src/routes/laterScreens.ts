@@ -24,6 +24,9 @@ export const laterScreens = {
   accountSettings: () => import("../screens/profile/account_setting/AccountSettingScreen"),
   deviceManagement: () => import("../screens/profile/account_setting/DeviceManagementScreen"),
   subscription,
+  // The checkout's hand-downs load with it.
+  payment: () => import("./paymentRoute").then((route) => route.loadPaymentScreen()),
+  couponList: () => import("./paymentRoute").then((route) => route.loadCouponListScreen()),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

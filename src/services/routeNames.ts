@@ -50,4 +50,5 @@ export const ScreenPaths = {
   qrScanner: "/qr-scanner",
   rentedContentList: "/rented-content",
   helpAndSupport: "/help",
+  couponList: "/coupons",
 } as const;

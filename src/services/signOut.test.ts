@@ -34,6 +34,8 @@ const alwaysKept = [
   "IS_SMART_DELETE_DOWNLOAD_ENABLED",
   "selected_language_code",
   "DEVICE_INSTALLATION_ID",
+  // A paid purchase not yet recorded outlives a sign-out; it is recorded for its own user only.
+  "PENDING_PURCHASES",
 ];
 
 describe("stored keys", () => {

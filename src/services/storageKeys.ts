@@ -26,4 +26,6 @@ export const StorageKeys = {
   cacheDownloadWifiEnabled: "CACHE_DOWNLOAD_WIFI_ENABLED",
   isSmartDeleteDownloadEnabled: "IS_SMART_DELETE_DOWNLOAD_ENABLED",
   selectedLanguageCode: "selected_language_code",
+  /** Paid purchases whose recording has not succeeded yet; recorded again later. */
+  pendingPurchases: "PENDING_PURCHASES",
 } as const;

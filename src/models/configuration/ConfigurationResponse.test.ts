@@ -160,11 +160,12 @@ describe("store and gateway records", () => {
   it("gives five gateway records with empty keys when data is not an object, and writes the keys back", () => {
     const empty = PaymentMethodModel.fromJson({ status: true, data: [] });
     expect(empty.data.toJson()).toEqual({
-      razor_pay: { razorpay_secretkey: "", razorpay_publickey: "" },
-      stripe_pay: { stripe_secretkey: "", stripe_publickey: "" },
-      paystack_pay: { paystack_secretkey: "", paystack_publickey: "" },
-      paypal_pay: { paypal_secretkey: "", paypal_clientid: "" },
-      flutterwave_pay: { flutterwave_secretkey: "", flutterwave_publickey: "" },
+      razor_pay: { razorpay_publickey: "" },
+      stripe_pay: { stripe_publickey: "" },
+      paystack_pay: { paystack_publickey: "" },
+      paypal_pay: { paypal_clientid: "" },
+      flutterwave_pay: { flutterwave_publickey: "" },
+      card_checkout: false,
     });
     const model = PaymentMethodModel.fromJson({ data: { paypal_pay: { paypal_clientid: "client-1" } } });
     expect(model.data.paypalPay.clientId).toBe("client-1");

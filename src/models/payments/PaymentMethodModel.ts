@@ -1,27 +1,24 @@
 import { type JsonMap, readBool, readMap, readString } from "../json";
 
-// Gateway keys are held in memory only, by the checkout that asked for them; never store or log them.
+// A gateway's secret key belongs to the service alone. The payment-methods reply may still carry
+// one; it is dropped here on reading, so it is never kept, shown, logged or sent by the client.
 
-/** One gateway's pair of keys: its secret key and its public key (PayPal: its client id). */
+/** One gateway's public key (PayPal: its client id); the secret key is not read. */
 abstract class GatewayKeys {
-  secretKey = "";
   publicKey = "";
-  protected abstract readonly secretKeyName: string;
   protected abstract readonly publicKeyName: string;
 
   protected read(json: JsonMap): this {
-    this.secretKey = readString(json, this.secretKeyName);
     this.publicKey = readString(json, this.publicKeyName);
     return this;
   }
 
   toJson(): JsonMap {
-    return { [this.secretKeyName]: this.secretKey, [this.publicKeyName]: this.publicKey };
+    return { [this.publicKeyName]: this.publicKey };
   }
 }
 
 export class RazorPay extends GatewayKeys {
-  protected readonly secretKeyName = "razorpay_secretkey";
   protected readonly publicKeyName = "razorpay_publickey";
   static fromJson(json: JsonMap): RazorPay {
     return new RazorPay().read(json);
@@ -29,7 +26,6 @@ export class RazorPay extends GatewayKeys {
 }
 
 export class StripePay extends GatewayKeys {
-  protected readonly secretKeyName = "stripe_secretkey";
   protected readonly publicKeyName = "stripe_publickey";
   static fromJson(json: JsonMap): StripePay {
     return new StripePay().read(json);
@@ -37,7 +33,6 @@ export class StripePay extends GatewayKeys {
 }
 
 export class PayStackPay extends GatewayKeys {
-  protected readonly secretKeyName = "paystack_secretkey";
   protected readonly publicKeyName = "paystack_publickey";
   static fromJson(json: JsonMap): PayStackPay {
     return new PayStackPay().read(json);
@@ -45,7 +40,6 @@ export class PayStackPay extends GatewayKeys {
 }
 
 export class PaypalPay extends GatewayKeys {
-  protected readonly secretKeyName = "paypal_secretkey";
   protected readonly publicKeyName = "paypal_clientid";
   static fromJson(json: JsonMap): PaypalPay {
     return new PaypalPay().read(json);
@@ -56,20 +50,24 @@ export class PaypalPay extends GatewayKeys {
 }
 
 export class FlutterwavePay extends GatewayKeys {
-  protected readonly secretKeyName = "flutterwave_secretkey";
   protected readonly publicKeyName = "flutterwave_publickey";
   static fromJson(json: JsonMap): FlutterwavePay {
     return new FlutterwavePay().read(json);
   }
 }
 
-/** The card and wallet gateways; a missing entry is a record with empty keys. */
+/** The card and wallet gateways; a missing entry is a record with an empty key. */
 export class PaymentMethod {
   razorPay = new RazorPay();
   stripePay = new StripePay();
   payStackPay = new PayStackPay();
   paypalPay = new PaypalPay();
   flutterwavePay = new FlutterwavePay();
+  /**
+   * The service creates card and wallet payments itself and verifies them before it records a
+   * purchase ("card_checkout" true). Without that no card or wallet gateway can be offered.
+   */
+  cardCheckout = false;
 
   static fromJson(json: JsonMap): PaymentMethod {
     const method = new PaymentMethod();
@@ -78,6 +76,7 @@ export class PaymentMethod {
     method.payStackPay = PayStackPay.fromJson(readMap(json, "paystack_pay") ?? {});
     method.paypalPay = PaypalPay.fromJson(readMap(json, "paypal_pay") ?? {});
     method.flutterwavePay = FlutterwavePay.fromJson(readMap(json, "flutterwave_pay") ?? {});
+    method.cardCheckout = readBool(json, "card_checkout");
     return method;
   }
 
@@ -88,6 +87,7 @@ export class PaymentMethod {
       paystack_pay: this.payStackPay.toJson(),
       paypal_pay: this.paypalPay.toJson(),
       flutterwave_pay: this.flutterwavePay.toJson(),
+      card_checkout: this.cardCheckout,
     };
   }
 }

@@ -7,11 +7,11 @@ import { PriceComponent } from "../../components/PriceComponent";
 import { isChildMemberSignedIn, openSubscriptionScreen } from "../../components/planScreens";
 import { useScreen } from "../../components/screenContext";
 import { showShortToast } from "../../components/shortToast";
+import { useFutureState } from "../../components/useFutureState";
 import { SubscriptionController } from "../../controllers/SubscriptionController";
 import { useController } from "../../controllers/useController";
 import { contentTexts } from "../../locale/ContentTexts";
 import { planTexts } from "../../locale/PlanTexts";
-import type { SubscriptionPlanModel } from "../../models/plans/SubscriptionPlanModel";
 import { browserHistory } from "../../platform/browserHistory";
 import { appNavigator } from "../../services/appNavigator";
 import { RouteNames } from "../../services/routeNames";
@@ -26,27 +26,8 @@ function leave(): void {
   else appNavigator.back();
 }
 
-type FutureState = { kind: "waiting" } | { kind: "failed"; error: string } | { kind: "done" };
-
-/** The settled state of the controller's current list future. */
-function useListState(future: Promise<SubscriptionPlanModel[]>): FutureState {
-  const [state, setState] = useState<FutureState>({ kind: "waiting" });
-  useEffect(() => {
-    let current = true;
-    setState({ kind: "waiting" });
-    future.then(
-      () => current && setState({ kind: "done" }),
-      (error: unknown) => current && setState({ kind: "failed", error: String(error) }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [future]);
-  return state;
-}
-
 const PlanListBody = observer(function PlanListBody({ controller }: { controller: SubscriptionController }) {
-  const state = useListState(controller.listContentFuture);
+  const state = useFutureState(controller.listContentFuture);
   const hasPlans = controller.listContent.length > 0;
   if (state.kind === "waiting" && !hasPlans) return <ShimmerSubscriptionList />;
   if (state.kind === "failed" && !controller.isLoading && !hasPlans) {
