@@ -38,17 +38,6 @@ export const defaultHeaders = (): HeaderMap => ({
   "Access-Control-Allow-Origin": "*",
 });
 
-export function buildHeaderForFlutterWave(secretKey: string): HeaderMap {
-  return { ...defaultHeaders(), authorization: `Bearer ${secretKey}` };
-}
-
-export function buildHeaderForRazorpay(secretKey: string, publicKey: string): HeaderMap {
-  const credentials = new TextEncoder().encode(`${publicKey}:${secretKey}`);
-  let binary = "";
-  for (const byte of credentials) binary += String.fromCharCode(byte);
-  return { Authorization: `Basic ${btoa(binary)}`, "content-type": "application/json" };
-}
-
 /** The last segment of a relative endpoint path, or undefined for an absolute or empty one. */
 function relativeLastSegment(endPoint: string): string | undefined {
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(endPoint) || endPoint.startsWith("//")) return undefined;
