@@ -38,7 +38,7 @@ export const ScreenPaths = {
   personList: "/persons",
   personDetails: "/person/:type/:id",
   continueWatchingList: "/continue-watching",
-  /** Playing a title; a placeholder until the player joins. */
+  /** Playing a title; "?offline=1" plays its downloaded file. */
   watch: "/watch/:type/:id",
   accountSettings: "/account-settings",
   deviceManagement: "/account-settings/devices",
