@@ -1203,6 +1203,8 @@ export function continueWatchJson(
   origin: string,
   watchedDuration: string,
   viewer: ViewerFlags = {},
+  /** The length the player reported with the save; the title's own length when none. */
+  totalDuration?: string,
 ): JsonObject | undefined {
   const episode = findEpisode(id);
   const title = findTitle(episode ? episode.showId : id);
@@ -1217,7 +1219,7 @@ export function continueWatchJson(
     access: episode ? episode.access : title.access,
     has_content_access: accessFlag(episode ? episode.access : title.access, viewer),
     required_plan_level: episode ? episode.requiredPlanLevel : title.requiredPlanLevel,
-    total_duration: episode ? episode.duration : title.duration,
+    total_duration: totalDuration || (episode ? episode.duration : title.duration),
     watched_duration: watchedDuration,
   };
   if (episode) {
