@@ -160,3 +160,23 @@ test("a signed-out viewer sees the title's picture and a tap asks for sign-in", 
   await page.getByRole("button", { name: "برای تماشا وارد شوید" }).click();
   await expect(page).toHaveURL(/\/sign-in/);
 });
+
+test("@tablet the player fills the screen in landscape and keeps its controls inside it", async ({
+  page,
+  service,
+}, testInfo) => {
+  await startSignedIn(page, service);
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await page.goto("/watch/episode/20111");
+  await ensurePlaying(page);
+  await showControls(page);
+  const area = await page.locator('[data-key="player-area"]').boundingBox();
+  expect(area?.height).toBe(size.width);
+  const bar = await page.getByRole("slider", { name: "نوار پیشرفت پخش" }).boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(size.width);
+  await expect(page.getByRole("heading", { name: /آغاز/ })).toHaveCount(0);
+  await page.screenshot({ path: `.cache/shots/player-landscape-${testInfo.project.name}.png` });
+  await page.setViewportSize(size);
+  await page.screenshot({ path: `.cache/shots/player-portrait-${testInfo.project.name}.png` });
+});

@@ -188,7 +188,9 @@ const PlayerByStage = observer(function PlayerByStage({
       return <ErrorContainer />;
     default:
       return (
-        <div className="player-stack">
+        <div
+          className={`player-stack${controller.playerManager.showControls ? " player-stack--controls" : ""}`}
+        >
           <ActivePlayer controller={controller} landscape={landscape} />
           <LoadingSpinner controller={controller} />
           <SubtitleOverlay controller={controller} />
