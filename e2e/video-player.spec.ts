@@ -5,8 +5,8 @@ import { storeSignedInSession } from "./storage";
 type Service = { control(path: string, body?: unknown): Promise<unknown> };
 
 /** Signs the seeded user in and picks a member; the app then stands on the dashboard. */
-async function startSignedIn(page: Page, service: Service) {
-  await storeSignedInSession(page, service);
+async function startSignedIn(page: Page, service: Service, withCurrentPlan = false) {
+  await storeSignedInSession(page, service, { withCurrentPlan });
   await page.goto("/splash");
   await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
@@ -179,4 +179,20 @@ test("@tablet the player fills the screen in landscape and keeps its controls in
   await page.screenshot({ path: `.cache/shots/player-landscape-${testInfo.project.name}.png` });
   await page.setViewportSize(size);
   await page.screenshot({ path: `.cache/shots/player-portrait-${testInfo.project.name}.png` });
+});
+
+test("a movie streamed per member plays from the address the playback route hands out, under the viewer's mobile number", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, service, true);
+  await service.control("requests-clear");
+  // In the app, so that the chosen member goes with the request.
+  await page.locator(".poster-card", { hasText: "ستاره‌های کویر" }).first().click();
+  await page.getByRole("button", { name: "تماشا کنید" }).click();
+  await expect(page).toHaveURL(/\/watch\/movie\/104$/);
+  await ensurePlaying(page);
+  const { requests } = (await service.control("requests")) as { requests: { path: string }[] };
+  expect(requests.some((request) => request.path.includes("/v3/mobile/movies/104/playback"))).toBe(true);
+  await expect(page.locator('[data-key="player-watermark"]')).toHaveText("+989121234567");
 });

@@ -853,11 +853,14 @@ function trailers(title: SeedTitle, origin: string): JsonObject[] {
   return list;
 }
 
+/** Movies streamed per member: the player asks the playback route for the address. */
+const perMemberStreams = new Set([104]);
+
 function videoQualities(id: number, origin: string): JsonObject[] {
   return [
     {
       id: id * 10 + 1,
-      url_type: "hls",
+      url_type: perMemberStreams.has(id) ? "arvan" : "hls",
       url: mediaUrl(origin, mediaPaths.hls),
       quality: "default_quality",
       poster_image: "",

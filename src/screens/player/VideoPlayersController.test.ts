@@ -143,6 +143,7 @@ function setUp(opening: Partial<VideoOpening>, overrides: Partial<VideoPlayerSer
     getContentDetails: vi.fn(async (id: number) => title({ id, type: "episode", tv_show_data: { id: 201 } })),
     getEpisodes: async () => [[], true],
     resolvePlayback: vi.fn(async () => new URL("https://media.example/member/index.m3u8")),
+    deviceIdKnown: async () => {},
     registerScreeningStart: async () => ScreeningStartResult.registered,
     storeViewDetails: vi.fn(async () => undefined),
     saveViewCompleted: vi.fn(async () => undefined),

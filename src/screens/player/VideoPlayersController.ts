@@ -15,6 +15,7 @@ import { browserFullScreen, type FullScreenControl } from "../../platform/fullSc
 import { browserPictureInPicture, type PictureInPicture } from "../../platform/pictureInPicture";
 import { browserScreenWakeLock, type ScreenWakeLock } from "../../platform/screenWakeLock";
 import { sendContinueWatch } from "../../services/continueWatchOutbox";
+import { deviceIdKnown } from "../../services/deviceIdentity";
 import { type DownloadedPlayback, downloadedPlayback } from "../../services/downloadedPlayback";
 import {
   currentProfileContentScope,
@@ -52,6 +53,7 @@ export interface VideoPlayerServices {
   getContentDetails: (id: number, type: string) => Promise<ContentModel>;
   getEpisodes: (seasonId: number, showId: number, page: number) => Promise<[PosterDataModel[], boolean]>;
   resolvePlayback: (movieId: number, profileId: number) => Promise<URL | undefined>;
+  deviceIdKnown: () => Promise<void>;
   registerScreeningStart: typeof screeningPlaybackStartApi.register;
   storeViewDetails: (request: JsonMap) => Promise<unknown>;
   saveViewCompleted: (request: JsonMap) => Promise<unknown>;
@@ -80,6 +82,7 @@ export const browserVideoPlayerServices: VideoPlayerServices = {
     return [items, last];
   },
   resolvePlayback: (movieId, profileId) => mobileMoviePlaybackApi.resolve(movieId, profileId),
+  deviceIdKnown,
   registerScreeningStart: (movieId, stillWanted) => screeningPlaybackStartApi.register(movieId, stillWanted),
   storeViewDetails: (request) => CoreServiceApis.storeViewDetails(request),
   saveViewCompleted: (request) => CoreServiceApis.saveViewCompleted(request),
@@ -379,6 +382,8 @@ export class VideoPlayersController implements Lifecycle {
       return { kind, url: quality.url };
     }
     if (content.details.type !== "movie" || !session.isLoggedIn) return undefined;
+    // The address is asked for this device: a page opened from its address may not know it yet.
+    await this.services.deviceIdKnown();
     const userId = session.loginUserData.id;
     const profileId = session.selectedAccountProfile.id;
     const deviceId = session.currentDevice.deviceId;
