@@ -93,3 +93,12 @@ console.log(
     `(median of ${details.coldRuns}), warm ${details.warmMs.toFixed(0)} ms (median of ${details.warmRuns}); ` +
     `ratio ${ratio(details.coldMs, details.warmMs)}`,
 );
+
+// The watch press on a title page to the player's first frame, and what 10 open-and-close cycles
+// of the player leave behind.
+const video = runBench("scripts/benchVideoPlayer.ts");
+console.log(
+  `watch press to the player's first frame: cold ${video.coldMs.toFixed(0)} ms, warm ${video.warmMs.toFixed(0)} ms ` +
+    `(median of ${video.cycles}); after ${video.cycles} open-and-close cycles: video elements left ${video.videosLeft}, ` +
+    `media sources (hls.js instances) left ${video.mediaSourcesLeft}, heap growth ${kb(video.heapGrowthBytes)}`,
+);
