@@ -288,6 +288,20 @@ describe("opening a title", () => {
       false,
     ]);
   });
+
+  it("opens the same title again after a plan upgrade from the no-access view", async () => {
+    const { controller, video, services } = setUp(
+      { content: title({ has_content_access: 0 }, []) },
+      { getContentDetails: vi.fn(async () => title()) },
+    );
+    controller.onInit();
+    await settle();
+    await controller.reopenAfterUpgrade();
+    await settle();
+    expect(services.getContentDetails).toHaveBeenCalledWith(103, "movie");
+    expect(controller.stage).toBe(VideoPlayerStage.playing);
+    expect(video.sources).toHaveLength(1);
+  });
 });
 
 describe("parseDuration and formatClock", () => {

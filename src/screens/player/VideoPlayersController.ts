@@ -675,6 +675,26 @@ export class VideoPlayersController implements Lifecycle {
     else void this.services.fullScreen.leave();
   }
 
+  /**
+   * After a plan upgrade from the no-access view: the same title again, with its details fetched
+   * anew so that its streams come with the new rights. (A movie has no next episode to go to.)
+   */
+  async reopenAfterUpgrade(): Promise<void> {
+    const content = this.videoModel;
+    if (!content || this.isFromDownloads) return;
+    const scope = currentProfileContentScope();
+    let fresh: ContentModel;
+    try {
+      fresh = await this.services.getContentDetails(content.id, content.details.type);
+    } catch {
+      return;
+    }
+    if (this.isClosed || this.videoModel !== content || !isSameScope(scope, currentProfileContentScope()))
+      return;
+    runInAction(() => (this.videoModel = fresh));
+    if (fresh.details.hasContentAccess === 1) await this.initializeVideo();
+  }
+
   // ------------------------------------------------------------------ hooks of the views
 
   async play(): Promise<void> {

@@ -210,7 +210,7 @@ const NoAccessView = observer(function NoAccessView({
 }) {
   const content = controller.videoModel as ContentModel;
   // After a plan upgrade the same title opens again: a movie has no next episode to go to.
-  const reopen = () => void controller.initializeVideo();
+  const reopen = () => void controller.reopenAfterUpgrade();
   const tapElsewhere = async () => {
     await browserFullScreen.leave();
     onSubscriptionLoginCheck(
