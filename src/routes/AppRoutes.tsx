@@ -83,7 +83,7 @@ export const AppRoutes = {
       path: ScreenPaths.contentDetails,
       load: titlePages,
     },
-    { path: ScreenPaths.watch, load: () => import("./playerPage") },
+    { path: ScreenPaths.watch, load: () => import("../screens/player/VideoScreen") },
     { path: ScreenPaths.comingSoonDetails, load: placeholder },
     { path: ScreenPaths.notifications, load: placeholder },
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
