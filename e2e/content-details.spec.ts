@@ -110,7 +110,7 @@ test("a like shows at once and returns to its old state when the call fails", as
   await page.reload();
   await expect(watchList).toHaveAttribute("aria-pressed", "true");
 
-  // Until the player joins, the watch button opens its place with a way back.
+  // The watch button opens the player, which has a way back.
   await page.getByRole("button", { name: "تماشا کنید" }).click();
   await expect(page).toHaveURL(/\/watch\/movie\/103$/);
   await page.getByRole("button", { name: "بازگشت" }).click();

@@ -101,3 +101,12 @@ console.log(
     `${search.lastKeyToResultsMs.toFixed(0)} ms after the last key (median of ${search.runs}, the 500 ms quiet ` +
     `time included; ratio ${ratio(search.lastKeyToResultsMs, 500)} of it); searches sent per burst: ${search.requestsPerBurst}`,
 );
+
+// The watch press on a title page to the player's first frame, and what 10 open-and-close cycles
+// of the player leave behind.
+const video = runBench("scripts/benchVideoPlayer.ts");
+console.log(
+  `watch press to the player's first frame: cold ${video.coldMs.toFixed(0)} ms, warm ${video.warmMs.toFixed(0)} ms ` +
+    `(median of ${video.cycles}); after ${video.cycles} open-and-close cycles: video elements left ${video.videosLeft}, ` +
+    `media sources (hls.js instances) left ${video.mediaSourcesLeft}, heap growth ${kb(video.heapGrowthBytes)}`,
+);

@@ -32,6 +32,11 @@ export async function main(): Promise<void> {
   void afterFirstScreen()
     .then(() => import("./platform/serviceWorker"))
     .then(({ registerServiceWorker }) => registerServiceWorker());
+  // Continue-watching saves the network did not take go out again, after the first screen.
+  void afterFirstScreen()
+    .then(() => import("./services/continueWatchOutbox"))
+    .then(({ resendPendingContinueWatch }) => resendPendingContinueWatch())
+    .catch(() => undefined);
 }
 
 void main();

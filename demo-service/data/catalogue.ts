@@ -853,11 +853,14 @@ function trailers(title: SeedTitle, origin: string): JsonObject[] {
   return list;
 }
 
+/** Movies streamed per member: the player asks the playback route for the address. */
+const perMemberStreams = new Set([104]);
+
 function videoQualities(id: number, origin: string): JsonObject[] {
   return [
     {
       id: id * 10 + 1,
-      url_type: "hls",
+      url_type: perMemberStreams.has(id) ? "arvan" : "hls",
       url: mediaUrl(origin, mediaPaths.hls),
       quality: "default_quality",
       poster_image: "",
@@ -1203,6 +1206,8 @@ export function continueWatchJson(
   origin: string,
   watchedDuration: string,
   viewer: ViewerFlags = {},
+  /** The length the player reported with the save; the title's own length when none. */
+  totalDuration?: string,
 ): JsonObject | undefined {
   const episode = findEpisode(id);
   const title = findTitle(episode ? episode.showId : id);
@@ -1217,7 +1222,7 @@ export function continueWatchJson(
     access: episode ? episode.access : title.access,
     has_content_access: accessFlag(episode ? episode.access : title.access, viewer),
     required_plan_level: episode ? episode.requiredPlanLevel : title.requiredPlanLevel,
-    total_duration: episode ? episode.duration : title.duration,
+    total_duration: totalDuration || (episode ? episode.duration : title.duration),
     watched_duration: watchedDuration,
   };
   if (episode) {

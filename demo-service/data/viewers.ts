@@ -533,7 +533,7 @@ export function continueWatchCards(state: ServiceState, viewer: Viewer, origin: 
   return entries.flatMap((entry) => {
     const id = entry.episodeId ?? entry.entertainmentId;
     const card = titleCard(state, viewer, id, origin, (itemId, cardOrigin, flags) =>
-      continueWatchJson(itemId, cardOrigin, entry.watchedTime, flags),
+      continueWatchJson(itemId, cardOrigin, entry.watchedTime, flags, entry.totalWatchedTime),
     );
     return card ? [{ ...card, id: entry.id }] : [];
   });

@@ -84,7 +84,7 @@ export const AppRoutes = {
       path: ScreenPaths.contentDetails,
       load: titlePages,
     },
-    { path: ScreenPaths.watch, load: placeholder },
+    { path: ScreenPaths.watch, load: later("video") },
     { path: ScreenPaths.comingSoonDetails, load: placeholder },
     { path: ScreenPaths.notifications, load: placeholder },
     { path: ScreenPaths.subscriptionHistory, load: placeholder },

@@ -20,6 +20,7 @@ export const laterScreens = {
   titlePages: () => import("./titlePages"),
   engagementPages: () => import("./engagementPages"),
   search: () => import("../screens/search/SearchScreen"),
+  video: () => import("../screens/player/VideoScreen"),
   profile: () => import("../screens/profile/ProfileScreen"),
   accountSettings: () => import("../screens/profile/account_setting/AccountSettingScreen"),
   deviceManagement: () => import("../screens/profile/account_setting/DeviceManagementScreen"),

@@ -41,7 +41,7 @@ export const ScreenPaths = {
   watchList: "/watch-list",
   /** A title's full review list; "?title=" carries its name for a reload. */
   reviewList: "/reviews/:type/:id",
-  /** Playing a title; a placeholder until the player joins. */
+  /** Playing a title; "?offline=1" plays its downloaded file. */
   watch: "/watch/:type/:id",
   accountSettings: "/account-settings",
   deviceManagement: "/account-settings/devices",

@@ -1,0 +1,198 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { storeSignedInSession } from "./storage";
+
+type Service = { control(path: string, body?: unknown): Promise<unknown> };
+
+/** Signs the seeded user in and picks a member; the app then stands on the dashboard. */
+async function startSignedIn(page: Page, service: Service, withCurrentPlan = false) {
+  await storeSignedInSession(page, service, { withCurrentPlan });
+  await page.goto("/splash");
+  await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+}
+
+const video = (page: Page) => page.locator('[data-key="player-area"] video');
+const currentTime = (page: Page) => video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+
+/** Starts playback when the browser refused to start it without a tap. */
+async function ensurePlaying(page: Page) {
+  await expect(video(page)).toHaveCount(1, { timeout: 20_000 });
+  const paused = await video(page).evaluate((element: HTMLVideoElement) => element.paused);
+  if (paused) {
+    await page.locator('[data-key="player-zone-right"]').click();
+    await page.locator('[data-key="player-play-pause"]').click();
+  }
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.3);
+}
+
+async function showControls(page: Page) {
+  await page.locator('[data-key="player-zone-left"]').click();
+  await expect(page.locator(".player-overlay__controls--visible")).toHaveCount(1);
+}
+
+async function dragBar(page: Page, from: number, to: number) {
+  await showControls(page);
+  const box = await page.getByRole("slider", { name: "نوار پیشرفت پخش" }).boundingBox();
+  if (!box) throw new Error("no seek bar");
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 4 });
+  await page.mouse.move(box.x + box.width * to, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function openSettings(page: Page) {
+  await showControls(page);
+  await page.getByRole("button", { name: "تنظیمات" }).click();
+  await expect(page.locator('[data-key="player-settings"]')).toBeVisible();
+}
+
+test("a movie plays from its address, seeks by drag and double tap, and switches quality and subtitles", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, service);
+  await page.goto("/watch/movie/103");
+  await ensurePlaying(page);
+  // The title's default subtitle shows its Persian line.
+  await expect(page.locator('[data-key="player-subtitle"]')).toContainText("زرافین", { timeout: 10_000 });
+  await page.screenshot({ path: ".cache/shots/player-portrait.png" });
+
+  await dragBar(page, 0.1, 0.7);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(5.5);
+  await page.locator('[data-key="player-zone-left"]').dblclick();
+  await expect.poll(() => currentTime(page)).toBeLessThan(3);
+
+  // The drawer: known qualities only, the one playing checked; 720p goes on at the same place.
+  await openSettings(page);
+  await expect(page.getByRole("menuitemradio", { name: "پیش‌فرض" })).toHaveAttribute("aria-checked", "true");
+  await page.screenshot({ path: ".cache/shots/player-drawer.png" });
+  await page.getByRole("menuitemradio", { name: "کیفیت متوسط (720p)" }).click();
+  await expect(page.locator('[data-key="player-settings"]')).toHaveCount(0);
+  await expect
+    .poll(() => video(page).evaluate((element: HTMLVideoElement) => element.src))
+    .toContain("clip.mp4");
+  await ensurePlaying(page);
+
+  await openSettings(page);
+  await page.getByRole("tab", { name: "زیرنویس" }).click();
+  await expect(page.getByRole("menuitemradio", { name: "فارسی" })).toHaveAttribute("aria-checked", "true");
+  await page.getByRole("menuitemradio", { name: "انگلیسی" }).click();
+  await dragBar(page, 0.05, 0.15);
+  await expect(page.locator('[data-key="player-subtitle"]')).toContainText("Zerafin", { timeout: 10_000 });
+
+  // The back button closes an open drawer first, then leaves the player.
+  await openSettings(page);
+  await page.goBack();
+  await expect(page.locator('[data-key="player-settings"]')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/watch\/movie\/103$/);
+});
+
+test("a position saved on close shows on home and the title resumes there, also after a reload", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, service);
+  await page.goto("/content/movie/103");
+  await page.getByRole("button", { name: "تماشا کنید" }).click();
+  await expect(page).toHaveURL(/\/watch\/movie\/103$/);
+  await ensurePlaying(page);
+  await dragBar(page, 0.05, 0.62);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(5.5);
+  await video(page).evaluate((element: HTMLVideoElement) => element.pause());
+  const closedAt = await currentTime(page);
+  await page.getByRole("button", { name: "بازگشت" }).first().click();
+  await expect(page).toHaveURL(/\/content\/movie\/103$/);
+
+  await page.goto("/dashboard");
+  const row = page.locator('[data-slug="continue_watching"]');
+  const card = row.getByTestId("continue-watching-item").filter({ hasText: "کوچه‌های بی‌نام" });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const width = await card.locator(".continue-card__progress span").evaluate((bar) => bar.style.inlineSize);
+  expect(Number.parseFloat(width)).toBeGreaterThan(45);
+
+  await card.getByRole("button", { name: "کوچه‌های بی‌نام", exact: true }).click();
+  await page.getByRole("button", { name: "تماشا کنید" }).click();
+  await expect(video(page)).toHaveCount(1, { timeout: 20_000 });
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(closedAt - 2);
+  expect(await currentTime(page)).toBeLessThan(closedAt + 2);
+
+  // A reload on the player's address opens the same title again, at its saved position.
+  await page.reload();
+  await expect(video(page)).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByRole("heading", { name: "کوچه‌های بی‌نام" })).toBeVisible();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(closedAt - 2);
+  expect(await currentTime(page)).toBeLessThan(closedAt + 2);
+});
+
+test("an episode plays to its end and the next one starts after the countdown", async ({ page, service }) => {
+  await startSignedIn(page, service);
+  await page.goto("/watch/episode/20111");
+  await ensurePlaying(page);
+  await expect(page.getByRole("heading", { name: /آغاز/ })).toBeVisible();
+  // The intro runs from 1 s to 4 s: the pill skips to its end.
+  await showControls(page);
+  await page.locator('[data-key="player-skip-intro"]').click();
+  await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(4);
+  const card = page.locator('[data-key="next-episode-card"]');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText("مهمان ناخوانده");
+  await page.screenshot({ path: ".cache/shots/player-next-episode.png" });
+  await expect(page.getByRole("heading", { name: /مهمان ناخوانده/ })).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/watch\/episode\/20112$/);
+  await ensurePlaying(page);
+});
+
+test("a title without access shows the no-access view with its watch button", async ({ page, service }) => {
+  await startSignedIn(page, service);
+  await page.goto("/watch/movie/106");
+  const view = page.locator('[data-key="player-no-access"]');
+  await expect(view).toContainText("به تماشای این اثر دسترسی ندارید. خانهٔ کنار دریا");
+  await expect(view.getByRole("button", { name: "خرید تکی" })).toBeVisible();
+  await expect(page.locator('[data-key="player-area"] video')).toHaveCount(0);
+});
+
+test("a signed-out viewer sees the title's picture and a tap asks for sign-in", async ({ page }) => {
+  await page.goto("/splash");
+  await page.goto("/watch/movie/103");
+  await page.getByRole("button", { name: "برای تماشا وارد شوید" }).click();
+  await expect(page).toHaveURL(/\/sign-in/);
+});
+
+test("@tablet the player fills the screen in landscape and keeps its controls inside it", async ({
+  page,
+  service,
+}, testInfo) => {
+  await startSignedIn(page, service);
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.setViewportSize({ width: size.height, height: size.width });
+  await page.goto("/watch/episode/20111");
+  await ensurePlaying(page);
+  await showControls(page);
+  const area = await page.locator('[data-key="player-area"]').boundingBox();
+  expect(area?.height).toBe(size.width);
+  const bar = await page.getByRole("slider", { name: "نوار پیشرفت پخش" }).boundingBox();
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBeLessThanOrEqual(size.width);
+  await expect(page.getByRole("heading", { name: /آغاز/ })).toHaveCount(0);
+  await page.screenshot({ path: `.cache/shots/player-landscape-${testInfo.project.name}.png` });
+  await page.setViewportSize(size);
+  await page.screenshot({ path: `.cache/shots/player-portrait-${testInfo.project.name}.png` });
+});
+
+test("a movie streamed per member plays from the address the playback route hands out, under the viewer's mobile number", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, service, true);
+  await service.control("requests-clear");
+  // In the app, so that the chosen member goes with the request.
+  await page.locator(".poster-card", { hasText: "ستاره‌های کویر" }).first().click();
+  await page.getByRole("button", { name: "تماشا کنید" }).click();
+  await expect(page).toHaveURL(/\/watch\/movie\/104$/);
+  await ensurePlaying(page);
+  const { requests } = (await service.control("requests")) as { requests: { path: string }[] };
+  expect(requests.some((request) => request.path.includes("/v3/mobile/movies/104/playback"))).toBe(true);
+  await expect(page.locator('[data-key="player-watermark"]')).toHaveText("+989121234567");
+});

@@ -1,0 +1,139 @@
+// The playback screen in Chromium against the stand-in: from the watch press on a title page to
+// the first frame drawn (median of cold and warm opens), then 10 open-and-close cycles of the
+// player with what they leave behind: video elements and media sources (one per hls.js instance)
+// still alive after a garbage collection, beside the title page's own, and the heap's growth.
+import { chromium, type Page } from "playwright-core";
+import { startServer } from "../demo-service/server";
+
+const CYCLES = 10;
+const server = await startServer({ port: 0 });
+const url = server.url.replace(/\/$/, "");
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  args: ["--disable-gpu", "--no-first-run", "--autoplay-policy=no-user-gesture-required"],
+});
+
+async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${url}/__test/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** Writes a signed-in session into the app's encrypted store, as a finished sign-in leaves it. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto(`${url}/splash`);
+  await page.waitForFunction(
+    `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
+  );
+  const { user } = await control("sign-in");
+  const entries = { IS_FIRST_TIME: "false", IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) };
+  await page.evaluate(`(async () => {
+    const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
+    const keys = await open("zerafin_secure_keys");
+    const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
+    const b64 = (b) => btoa(String.fromCharCode(...b));
+    const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
+    const entries = ${JSON.stringify(entries)};
+    for (const [name, value] of Object.entries(entries)) {
+      const iv = crypto.getRandomValues(new Uint8Array(16));
+      const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode(value));
+      tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), name);
+    }
+    await new Promise((r) => (tx.oncomplete = r));
+  })()`);
+}
+
+// Presses the watch button and resolves with the milliseconds until the player's first frame.
+const WATCH_TO_FIRST_FRAME = `new Promise((resolve, reject) => {
+  const button = [...document.querySelectorAll("button")].find((b) => b.textContent.includes("تماشا کنید"));
+  if (!button) return reject(new Error("no watch button"));
+  const start = performance.now();
+  button.click();
+  const look = () => {
+    const video = document.querySelector('[data-key="player-area"] video');
+    if (video && video.readyState >= 2 && video.currentTime > 0) {
+      if (video.requestVideoFrameCallback) video.requestVideoFrameCallback(() => resolve(performance.now() - start));
+      else resolve(performance.now() - start);
+    } else if (performance.now() - start > 30000) reject(new Error("no first frame"));
+    else requestAnimationFrame(look);
+  };
+  look();
+})`;
+
+async function titlePage(page: Page): Promise<void> {
+  await page.waitForSelector('[data-key="content-details-title"]', { timeout: 30_000 });
+  await page.waitForSelector("text=تماشا کنید", { timeout: 30_000 });
+}
+
+async function openAndClose(page: Page): Promise<number> {
+  const ms = (await page.evaluate(WATCH_TO_FIRST_FRAME)) as number;
+  await page.goBack();
+  await titlePage(page);
+  return ms;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+});
+const page = await context.newPage();
+await signIn(page);
+await page.goto(`${url}/splash`);
+await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 30_000 });
+await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+await page.goto(`${url}/content/movie/103`);
+await titlePage(page);
+const cdp = await context.newCDPSession(page);
+
+/** Objects alive after a garbage collection whose prototype is the given global's. */
+async function alive(globalName: string): Promise<number> {
+  const prototype = await cdp.send("Runtime.evaluate", { expression: `${globalName}.prototype` });
+  const found = await cdp.send("Runtime.queryObjects", {
+    prototypeObjectId: prototype.result.objectId ?? "",
+  });
+  const count = await cdp.send("Runtime.callFunctionOn", {
+    objectId: found.objects.objectId ?? "",
+    functionDeclaration: "function () { return this.length; }",
+    returnByValue: true,
+  });
+  return count.result.value as number;
+}
+
+async function snapshot() {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const heap = await cdp.send("Runtime.getHeapUsage");
+  return {
+    videos: await alive("HTMLVideoElement"),
+    sources: await alive("MediaSource"),
+    heap: heap.usedSize,
+  };
+}
+
+const cold = await openAndClose(page);
+const before = await snapshot();
+const warm: number[] = [];
+for (let cycle = 0; cycle < CYCLES; cycle++) warm.push(await openAndClose(page));
+// Give a closing player's last tasks their turn before counting.
+await page.waitForTimeout(1000);
+const after = await snapshot();
+
+await browser.close();
+await server.close();
+console.log(
+  JSON.stringify({
+    coldMs: cold,
+    warmMs: median(warm),
+    cycles: CYCLES,
+    videosLeft: after.videos - before.videos,
+    mediaSourcesLeft: after.sources - before.sources,
+    heapGrowthBytes: after.heap - before.heap,
+  }),
+);
+process.exit(0);

@@ -1,0 +1,811 @@
+import { action, makeObservable, observable, observableRef, runInAction, when } from "mobx";
+import { createPlayerAdvertising, type PlayerAdvertising } from "../../controllers/player/PlayerAdvertising";
+import { PlayerManager } from "../../controllers/player/PlayerManager";
+import type { Lifecycle } from "../../controllers/registry";
+import { playerTexts } from "../../locale/PlayerTexts";
+import { ContentModel } from "../../models/content/ContentModel";
+import type { PosterDataModel } from "../../models/content/PosterDataModel";
+import { SubtitleModel } from "../../models/content/SubtitleModel";
+import { VideoData } from "../../models/content/VideoData";
+import type { JsonMap } from "../../models/json";
+import { CoreServiceApis } from "../../network/CoreServiceApis";
+import { mobileMoviePlaybackApi } from "../../network/MobileMoviePlaybackApi";
+import { screeningPlaybackStartApi } from "../../network/ScreeningPlaybackStartApi";
+import { browserFullScreen, type FullScreenControl } from "../../platform/fullScreen";
+import { browserPictureInPicture, type PictureInPicture } from "../../platform/pictureInPicture";
+import { browserScreenWakeLock, type ScreenWakeLock } from "../../platform/screenWakeLock";
+import { sendContinueWatch } from "../../services/continueWatchOutbox";
+import { deviceIdKnown } from "../../services/deviceIdentity";
+import { type DownloadedPlayback, downloadedPlayback } from "../../services/downloadedPlayback";
+import {
+  currentProfileContentScope,
+  isSameScope,
+  type ProfileContentScope,
+} from "../../services/profileScope";
+import { session } from "../../services/sessionState";
+import { getTypeForContinueWatch } from "../../utils/continueWatchType";
+import { PlaybackCues } from "./PlaybackCues";
+import { formatClock, parseDuration } from "./playbackClock";
+import { ScreeningPlaybackStart, screeningPlaybackMovieId } from "./ScreeningPlaybackStart";
+import { ThumbnailController } from "./ThumbnailController";
+
+export enum VideoPlayerStage {
+  loading = "loading",
+  adPlaying = "adPlaying",
+  playing = "playing",
+  error = "error",
+}
+
+/** A source for the facade: its kind and a network address or a local file's. */
+export interface SourcePair {
+  kind: string;
+  url: string;
+}
+
+const PRE_ROLL_WAIT_MS = 2000;
+const PROGRESS_STEP_S = 10;
+const NATIVE_NETWORK_KINDS = new Set(["url", "hls", "x265", "local"]);
+
+/** What the controller reaches outside itself; tests hand in their own. */
+export interface VideoPlayerServices {
+  player: () => PlayerManager;
+  advertising: (player: PlayerManager) => PlayerAdvertising;
+  getContentDetails: (id: number, type: string) => Promise<ContentModel>;
+  getEpisodes: (seasonId: number, showId: number, page: number) => Promise<[PosterDataModel[], boolean]>;
+  resolvePlayback: (movieId: number, profileId: number) => Promise<URL | undefined>;
+  deviceIdKnown: () => Promise<void>;
+  registerScreeningStart: typeof screeningPlaybackStartApi.register;
+  storeViewDetails: (request: JsonMap) => Promise<unknown>;
+  saveViewCompleted: (request: JsonMap) => Promise<unknown>;
+  saveContinueWatch: (request: JsonMap) => Promise<void>;
+  downloads: () => DownloadedPlayback;
+  wakeLock: ScreenWakeLock;
+  fullScreen: FullScreenControl;
+  pictureInPicture: PictureInPicture;
+}
+
+export const browserVideoPlayerServices: VideoPlayerServices = {
+  player: () => new PlayerManager(),
+  advertising: createPlayerAdvertising,
+  getContentDetails: (id, type) => CoreServiceApis.getContentDetails(id, type),
+  async getEpisodes(seasonId, showId, page) {
+    let last = false;
+    const items = await CoreServiceApis.getEpisodesList(
+      [],
+      (isLast) => {
+        last = isLast;
+      },
+      page,
+      seasonId,
+      showId,
+    );
+    return [items, last];
+  },
+  resolvePlayback: (movieId, profileId) => mobileMoviePlaybackApi.resolve(movieId, profileId),
+  deviceIdKnown,
+  registerScreeningStart: (movieId, stillWanted) => screeningPlaybackStartApi.register(movieId, stillWanted),
+  storeViewDetails: (request) => CoreServiceApis.storeViewDetails(request),
+  saveViewCompleted: (request) => CoreServiceApis.saveViewCompleted(request),
+  saveContinueWatch: sendContinueWatch,
+  downloads: downloadedPlayback,
+  wakeLock: browserScreenWakeLock,
+  fullScreen: browserFullScreen,
+  pictureInPicture: browserPictureInPicture,
+};
+
+/** What a player page is opened with: the title, or only its address's id and type. */
+export interface VideoOpening {
+  content?: ContentModel;
+  id?: number;
+  type?: string;
+  isFromDownloads: boolean;
+  /** The episodes after the chosen one, in order; none means the page finds them itself. */
+  upcomingEpisodes?: readonly PosterDataModel[];
+}
+
+function placeholderSubtitle(): SubtitleModel {
+  const subtitle = new SubtitleModel();
+  subtitle.isDefault = 0;
+  return subtitle;
+}
+
+function placeholderQuality(): VideoData {
+  const quality = new VideoData();
+  quality.quality = "default";
+  return quality;
+}
+
+function lower(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+/**
+ * The state of one playback page: opening a title (device check, pre-roll phase, source, start
+ * position), its progress (intro, next-episode countdown, offline progress), its end (post-rolls,
+ * finished report, next episode) and the continue-watching save when the page closes.
+ */
+export class VideoPlayersController implements Lifecycle {
+  readonly playerManager: PlayerManager;
+  adManager!: PlayerAdvertising;
+  readonly thumbnailController = new ThumbnailController();
+  stage: VideoPlayerStage = VideoPlayerStage.loading;
+  isPlayerReady = false;
+  hasError = false;
+  errorMessage = "";
+  isLoading = false;
+  videoModel: ContentModel | undefined = undefined;
+  currentQuality: VideoData = placeholderQuality();
+  videoUrl = "";
+  videoUrlType = "";
+  selectedSubtitle: SubtitleModel = placeholderSubtitle();
+  readonly upcomingEpisodes = observable.array<PosterDataModel>([], { deep: false });
+  showSkipIntro = false;
+  showNextEpisode = false;
+  readonly playbackCues = new PlaybackCues();
+  playbackScope: ProfileContentScope = currentProfileContentScope();
+  screeningScope: ProfileContentScope | undefined = undefined;
+  screeningModel: ContentModel | undefined = undefined;
+  screeningStart: ScreeningPlaybackStart | undefined = undefined;
+  isClosing = false;
+  isClosed = false;
+  lastProgressMark = 0;
+  subtitleText = "";
+  readonly isFromDownloads: boolean;
+
+  /** Told when another title (the next episode) opens in the page, so its address can follow. */
+  onTitleChanged: ((content: ContentModel) => void) | undefined = undefined;
+
+  private readonly services: VideoPlayerServices;
+  private readonly opening: VideoOpening;
+  private stopPipWatch: (() => void) | undefined;
+  private readonly onVisibility = () => {
+    if (typeof document === "undefined") return;
+    void this.didChangeAppLifecycleState(document.visibilityState === "hidden" ? "paused" : "resumed");
+  };
+
+  constructor(opening: VideoOpening, services: VideoPlayerServices = browserVideoPlayerServices) {
+    this.opening = opening;
+    this.services = services;
+    this.isFromDownloads = opening.isFromDownloads;
+    this.playerManager = services.player();
+    this.upcomingEpisodes.replace([...(opening.upcomingEpisodes ?? [])]);
+    makeObservable<VideoPlayersController, "reportFailure">(this, {
+      stage: observable,
+      isPlayerReady: observable,
+      hasError: observable,
+      errorMessage: observable,
+      isLoading: observable,
+      videoModel: observableRef,
+      currentQuality: observableRef,
+      videoUrl: observable,
+      videoUrlType: observable,
+      selectedSubtitle: observableRef,
+      showSkipIntro: observable,
+      showNextEpisode: observable,
+      subtitleText: observable,
+      reportSourceUnavailable: action,
+      reportFailure: action,
+      selectSubtitle: action,
+    });
+  }
+
+  // ------------------------------------------------------------------ opening
+
+  onInit(): void {
+    this.adManager = this.services.advertising(this.playerManager);
+    this.playerManager.onProgress = (position, duration) => this.onProgress(position, duration);
+    this.playerManager.onPlayerEvent = (event) => this.onPlayerEvent(event);
+    if (typeof document !== "undefined") document.addEventListener("visibilitychange", this.onVisibility);
+    this.stopPipWatch = this.services.pictureInPicture.onChange((active) => {
+      if (active !== session.isPipModeOn) runInAction(() => (session.isPipModeOn = active));
+    });
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    const { content, id, type } = this.opening;
+    if (content instanceof ContentModel) {
+      runInAction(() => (this.videoModel = content));
+    } else if (id !== undefined && id > 0) {
+      const loaded = await this.loadTitle(id, type ?? "");
+      if (this.isClosed) return;
+      if (!loaded) return;
+      runInAction(() => (this.videoModel = loaded));
+    } else {
+      this.reportFailure("No video data provided", false);
+      return;
+    }
+    if (this.opening.upcomingEpisodes === undefined) await this.findUpcomingEpisodes();
+    if (this.isClosed) return;
+    await this.initializeVideo();
+  }
+
+  /** The title named by the page's address: from the service, or from its download record. */
+  private async loadTitle(id: number, type: string): Promise<ContentModel | undefined> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const loaded = this.isFromDownloads
+        ? await this.services.downloads().readContent(id)
+        : await this.services.getContentDetails(id, type);
+      if (loaded && loaded.id > 0) return loaded;
+    } catch {
+      // shown as the error view below
+    }
+    if (!this.isClosed) this.reportSourceUnavailable();
+    return undefined;
+  }
+
+  /** The episodes after this one in its season, when the page was opened from its address alone. */
+  private async findUpcomingEpisodes(): Promise<void> {
+    const content = this.videoModel;
+    const show = content?.details.tvShowData;
+    if (!content || this.isFromDownloads || content.details.type !== "episode" || !show) return;
+    const seasonId = show.seasonId;
+    if (seasonId <= 0 || show.id <= 0) return;
+    const scope = currentProfileContentScope();
+    const found: PosterDataModel[] = [];
+    try {
+      for (let page = 1; page <= 10; page++) {
+        const [items, last] = await this.services.getEpisodes(seasonId, show.id, page);
+        found.push(...items);
+        if (last || items.length === 0) break;
+        const index = found.findIndex((item) => item.id === content.id);
+        if (index >= 0 && index < found.length - 1) break;
+      }
+    } catch {
+      // without the list there is simply no next episode
+    }
+    if (this.isClosed || !isSameScope(scope, currentProfileContentScope())) return;
+    const index = found.findIndex((item) => item.id === content.id);
+    if (index >= 0) this.upcomingEpisodes.replace(found.slice(index + 1));
+  }
+
+  async initializeVideo(): Promise<void> {
+    const content = this.videoModel;
+    if (!content) return;
+    runInAction(() => (this.isPlayerReady = false));
+    this.playbackScope = currentProfileContentScope();
+    this.bindScreeningPlaybackStart();
+    this.resetPlaybackCues();
+    if (!session.isSupportedDevice) {
+      runInAction(() => {
+        this.hasError = true;
+        this.errorMessage = "Device not supported";
+        this.stage = VideoPlayerStage.error;
+      });
+      return;
+    }
+    try {
+      await this.openTitle(content);
+    } catch {
+      if (!this.isClosed) this.reportFailure(playerTexts.videoNotFound);
+    }
+  }
+
+  private async openTitle(content: ContentModel): Promise<void> {
+    runInAction(() => {
+      this.stage = VideoPlayerStage.loading;
+      this.hasError = false;
+      this.errorMessage = "";
+      this.currentQuality = content.defaultQuality;
+    });
+    if (!this.isFromDownloads && content.adsData !== undefined && content.isAdsAvailable) {
+      await this.playPreRolls(content);
+      if (this.isClosed) return;
+    }
+    runInAction(() => (this.isLoading = true));
+    let startAt: number | undefined;
+    if (this.isFromDownloads) {
+      const downloads = this.services.downloads();
+      const file = await downloads.fileOf(content.id);
+      if (this.isClosed) return;
+      if (file.url !== "" && file.kind !== "") {
+        runInAction(() => {
+          this.videoUrl = file.url;
+          this.videoUrlType = file.kind.toLowerCase();
+        });
+      }
+      const record = await downloads.readProgress(content.id);
+      if (record && record.watchedSeconds > 0) startAt = record.watchedSeconds * 1000;
+    } else {
+      const source = await this.resolveSource(content, content.defaultQuality);
+      if (this.isClosed || this.videoModel !== content) return;
+      if (!source) {
+        this.reportSourceUnavailable();
+        return;
+      }
+      runInAction(() => {
+        this.videoUrl = source.url;
+        this.videoUrlType = source.kind;
+      });
+      startAt = parseDuration(content.details.watchedDuration);
+    }
+    if (this.isClosed) return;
+    try {
+      await this.playerManager.initialize(this.videoUrlType, this.videoUrl, { startAt });
+      runInAction(() => {
+        this.isPlayerReady = true;
+        this.isLoading = false;
+        this.stage = VideoPlayerStage.playing;
+      });
+    } catch {
+      this.reportFailure(playerTexts.videoNotFound);
+    }
+    if (this.isClosed) return;
+    void this.services.wakeLock.enable();
+    await this.playerManager.play();
+    const subtitle = content.subtitleInfo.find((item) => item.isDefault === 1);
+    if (subtitle) {
+      runInAction(() => (this.selectedSubtitle = subtitle));
+      void this.playerManager.setSubtitle(subtitle.subtitleFile);
+    }
+    if (content.details.watchedDuration === "" && !this.isFromDownloads && session.isLoggedIn) {
+      this.services
+        .storeViewDetails({
+          entertainment_id: content.id,
+          entertainment_type: content.details.type,
+          user_id: session.loginUserData.id,
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  private async playPreRolls(content: ContentModel): Promise<void> {
+    const ads = this.adManager;
+    void ads.initialize(content, parseDuration(content.details.duration)).catch(() => undefined);
+    try {
+      await when(() => ads.isPreRollReady, { timeout: PRE_ROLL_WAIT_MS });
+    } catch {
+      // no readiness within the wait: the title opens without waiting longer
+    }
+    if (this.isClosed || ads.preRollAds.length === 0) return;
+    runInAction(() => (this.stage = VideoPlayerStage.adPlaying));
+    do {
+      // The manager may already have started the next one by itself when the last ended.
+      if (!ads.isAdPlaying) await ads.playNextPreRollAd();
+      await this.waitForAdToFinish();
+    } while (!this.isClosed && ads.preRollAds.length > 0);
+  }
+
+  /** Completes when no advertisement is playing any more. */
+  private async waitForAdToFinish(): Promise<void> {
+    await when(() => !this.adManager.isAdPlaying);
+  }
+
+  /** The pair to open for a quality row, or none; never fails. */
+  async resolveSource(content: ContentModel, quality: VideoData): Promise<SourcePair | undefined> {
+    const kind = lower(quality.urlType);
+    const defaultKind = lower(content.defaultQuality.urlType);
+    if (kind !== "arvan" && (content.details.type !== "movie" || defaultKind !== "arvan")) {
+      // Service addresses are outside input: the native player opens network addresses only.
+      if (NATIVE_NETWORK_KINDS.has(kind) && quality.url !== "" && !quality.isPlayable) return undefined;
+      return { kind, url: quality.url };
+    }
+    if (content.details.type !== "movie" || !session.isLoggedIn) return undefined;
+    // The address is asked for this device: a page opened from its address may not know it yet.
+    await this.services.deviceIdKnown();
+    const userId = session.loginUserData.id;
+    const profileId = session.selectedAccountProfile.id;
+    const deviceId = session.currentDevice.deviceId;
+    const movieId = content.details.id > 0 ? content.details.id : content.id;
+    let address: URL | undefined;
+    try {
+      address = await this.services.resolvePlayback(movieId, profileId);
+    } catch {
+      return undefined;
+    }
+    const unchanged =
+      address !== undefined &&
+      !this.isClosed &&
+      this.videoModel === content &&
+      session.isLoggedIn &&
+      session.loginUserData.id === userId &&
+      session.selectedAccountProfile.id === profileId &&
+      session.currentDevice.deviceId === deviceId;
+    return unchanged && address ? { kind: "hls", url: address.toString() } : undefined;
+  }
+
+  async changeQuality(quality: VideoData): Promise<void> {
+    const content = this.videoModel;
+    if (!content || this.currentQuality.quality === quality.quality) return;
+    if (this.playerManager.position !== 0) await this.playerManager.pause();
+    const source = await this.resolveSource(content, quality);
+    if (this.isClosed || this.videoModel !== content) return;
+    if (!source) {
+      this.reportSourceUnavailable();
+      return;
+    }
+    runInAction(() => {
+      this.currentQuality = quality;
+      this.videoUrl = source.url;
+      this.videoUrlType = source.kind;
+      this.isLoading = true;
+    });
+    try {
+      await this.playerManager.initialize(source.kind.toLowerCase(), source.url, {
+        startAt: this.playerManager.position,
+      });
+      runInAction(() => (this.isLoading = false));
+    } catch {
+      this.reportFailure(playerTexts.videoNotFound);
+    }
+  }
+
+  /** The drawer's subtitle choice; an empty address turns subtitles off. */
+  selectSubtitle(subtitle: SubtitleModel): void {
+    this.selectedSubtitle = subtitle;
+    void this.playerManager.setSubtitle(subtitle.subtitleFile);
+  }
+
+  reportSourceUnavailable(): void {
+    this.videoUrl = "";
+    this.videoUrlType = "";
+    this.reportFailure(playerTexts.videoNotFound);
+  }
+
+  private reportFailure(message: string, toErrorStage = true): void {
+    this.hasError = true;
+    this.isLoading = false;
+    this.errorMessage = message;
+    if (toErrorStage) this.stage = VideoPlayerStage.error;
+  }
+
+  private bindScreeningPlaybackStart(): void {
+    const content = this.videoModel;
+    if (!content) return;
+    if (
+      content === this.screeningModel &&
+      this.screeningScope &&
+      isSameScope(this.playbackScope, this.screeningScope)
+    ) {
+      this.screeningStart?.resetObservation();
+      return;
+    }
+    this.screeningModel = content;
+    this.screeningScope = this.playbackScope;
+    this.screeningStart = undefined;
+    const movieId = screeningPlaybackMovieId(content);
+    if (movieId === undefined || this.isFromDownloads || !session.isLoggedIn) return;
+    const scope = this.playbackScope;
+    this.screeningStart = new ScreeningPlaybackStart(() =>
+      this.services.registerScreeningStart(
+        movieId,
+        () =>
+          !this.isClosing &&
+          !this.isClosed &&
+          session.isLoggedIn &&
+          this.videoModel === content &&
+          isSameScope(currentProfileContentScope(), scope),
+      ),
+    );
+  }
+
+  // ------------------------------------------------------------------ cues
+
+  private resetPlaybackCues(): void {
+    this.hidePlaybackCues();
+    const details = this.videoModel?.details;
+    if (details && (details.type === "movie" || details.type === "episode"))
+      this.playbackCues.reset(details.introEndsAt, details.introStartsAt);
+    else this.playbackCues.reset();
+    this.lastProgressMark = 0;
+  }
+
+  private hidePlaybackCues(): void {
+    runInAction(() => {
+      this.showSkipIntro = false;
+      this.showNextEpisode = false;
+    });
+    this.thumbnailController.reset();
+  }
+
+  // ------------------------------------------------------------------ timeline
+
+  get hasMainTimeline(): boolean {
+    return (
+      !this.isClosing &&
+      !this.isClosed &&
+      this.isPlayerReady &&
+      this.stage === VideoPlayerStage.playing &&
+      !this.adManager.isAdPlaying &&
+      !this.playbackCues.advanceClaimed &&
+      isSameScope(currentProfileContentScope(), this.playbackScope)
+    );
+  }
+
+  private onProgress(position: number, duration: number): void {
+    if (!this.hasMainTimeline) {
+      this.screeningStart?.resetObservation();
+      return;
+    }
+    const player = this.playerManager;
+    this.screeningStart?.observe(duration, player.isPlaying && !player.isBuffering, position);
+    const inIntro = this.playbackCues.isInIntro(position, duration);
+    const remaining = this.playbackCues.nextRemaining(duration, this.nextEpisode !== undefined, position);
+    runInAction(() => {
+      this.showSkipIntro = inIntro;
+      this.showNextEpisode = remaining !== undefined;
+      this.subtitleText = player.currentSubtitle;
+    });
+    if (remaining === undefined) this.thumbnailController.reset();
+    else this.thumbnailController.updateRemaining(remaining);
+    this.adManager.onContentProgress(position);
+    const moved = Math.trunc((position - this.lastProgressMark) / 1000);
+    if (Math.abs(moved) >= PROGRESS_STEP_S) {
+      this.lastProgressMark = position;
+      if (this.isFromDownloads) void this.saveOfflineProgress();
+    }
+  }
+
+  private onPlayerEvent(event: string): void {
+    if (event !== "ended") return;
+    if (this.hasMainTimeline && this.playbackCues.claimCompletion()) void this.handleVideoEnd();
+  }
+
+  private isStillCurrent(scope: ProfileContentScope): boolean {
+    return !this.isClosing && !this.isClosed && isSameScope(scope, currentProfileContentScope());
+  }
+
+  private async handleVideoEnd(): Promise<void> {
+    const content = this.videoModel;
+    const scope = this.playbackScope;
+    this.hidePlaybackCues();
+    const ads = this.adManager;
+    if (ads.postRollAds.length > 0 && !this.isFromDownloads) {
+      runInAction(() => (this.stage = VideoPlayerStage.adPlaying));
+      while (ads.postRollAds.length > 0) {
+        const started = ads.isAdPlaying || (await ads.playNextPostRollAd());
+        if (started) await this.waitForAdToFinish();
+        if (!this.isStillCurrent(scope)) return;
+        if (!started) break;
+      }
+    }
+    if (!this.isStillCurrent(scope) || this.videoModel !== content || !content) return;
+    if (!this.isFromDownloads) void this.storeViewCompleted(content).catch(() => undefined);
+    else await this.markOfflineCompleted(content);
+    if (this.nextEpisode === undefined) runInAction(() => (this.stage = VideoPlayerStage.playing));
+    else await this.advanceToNextEpisode();
+  }
+
+  async storeViewCompleted(content: ContentModel): Promise<void> {
+    await this.services.saveViewCompleted({
+      entertainment_id: content.id,
+      user_id: session.loginUserData.id,
+      entertainment_type: content.details.type,
+      profile_id: session.selectedAccountProfile.id,
+    });
+  }
+
+  private async markOfflineCompleted(content: ContentModel): Promise<void> {
+    if (!this.isFromDownloads) return;
+    try {
+      const downloads = this.services.downloads();
+      const record = await downloads.readProgress(content.id);
+      if (!record) return;
+      const total = Math.trunc(this.playerManager.duration / 1000);
+      await downloads.saveProgress(content.id, {
+        watchedSeconds: Math.trunc(this.playerManager.position / 1000),
+        totalSeconds: total,
+        watchedPercent: total >= 1 ? 100 : 0,
+      });
+    } catch {
+      // the previous record stays
+    }
+  }
+
+  private async saveOfflineProgress(): Promise<void> {
+    const content = this.videoModel;
+    if (!this.isFromDownloads || !content) return;
+    try {
+      const downloads = this.services.downloads();
+      const record = await downloads.readProgress(content.id);
+      if (!record) return;
+      const whole = Math.trunc(this.playerManager.duration / 1000);
+      const total = whole > 0 ? whole : 1;
+      const watched = Math.min(total, Math.max(0, Math.trunc(this.playerManager.position / 1000)));
+      const percent = Math.min(100, Math.max(0, (watched / total) * 100));
+      await downloads.saveProgress(content.id, {
+        watchedSeconds: watched,
+        totalSeconds: total,
+        watchedPercent: percent,
+      });
+    } catch {
+      // the previous record stays
+    }
+  }
+
+  /** The first of the upcoming episodes, when it can be played here; later ones are never looked at. */
+  get nextEpisode(): PosterDataModel | undefined {
+    const content = this.videoModel;
+    if (content?.details.type !== "episode" || this.upcomingEpisodes.length === 0) return undefined;
+    const candidate = this.upcomingEpisodes[0];
+    const details = candidate.details;
+    const ok =
+      candidate.id > 0 &&
+      candidate.id !== content.id &&
+      details.type === "episode" &&
+      details.hasContentAccess === 1 &&
+      details.isDeviceSupported !== 0;
+    return ok ? candidate : undefined;
+  }
+
+  async playNextEpisode(): Promise<void> {
+    if (this.hasMainTimeline && this.showNextEpisode) await this.advanceToNextEpisode();
+  }
+
+  private async advanceToNextEpisode(): Promise<void> {
+    const episode = this.nextEpisode;
+    const scope = this.playbackScope;
+    if (!episode || !this.isStillCurrent(scope) || !this.playbackCues.claimAdvance()) return;
+    runInAction(() => {
+      this.isPlayerReady = false;
+      this.stage = VideoPlayerStage.loading;
+    });
+    this.hidePlaybackCues();
+    try {
+      await this.playerManager.stop();
+      if (this.isStillCurrent(scope)) await this.getEpisodeContentData(episode);
+    } catch {
+      if (this.isStillCurrent(scope)) this.reportSourceUnavailable();
+    }
+  }
+
+  /** Loads an episode's details and opens it in this page. */
+  async getEpisodeContentData(episode: PosterDataModel): Promise<void> {
+    const scope = currentProfileContentScope();
+    runInAction(() => {
+      this.isPlayerReady = false;
+      this.stage = VideoPlayerStage.loading;
+      this.playerManager.isBuffering = true;
+      this.playerManager.position = 0;
+      this.playerManager.duration = 0;
+    });
+    this.hidePlaybackCues();
+    const content = await this.services.getContentDetails(episode.id, episode.details.type);
+    if (!this.isStillCurrent(scope)) return;
+    runInAction(() => {
+      this.playerManager.isBuffering = false;
+      this.stage = VideoPlayerStage.playing;
+      this.videoModel = content;
+      this.upcomingEpisodes.replace(this.upcomingEpisodes.filter((item) => item.id !== episode.id));
+    });
+    this.resetPlaybackCues();
+    this.onTitleChanged?.(content);
+    if (content.details.hasContentAccess === 1) void this.initializeVideo();
+    else void this.services.fullScreen.leave();
+  }
+
+  /**
+   * After a plan upgrade from the no-access view: the same title again, with its details fetched
+   * anew so that its streams come with the new rights. (A movie has no next episode to go to.)
+   */
+  async reopenAfterUpgrade(): Promise<void> {
+    const content = this.videoModel;
+    if (!content || this.isFromDownloads) return;
+    const scope = currentProfileContentScope();
+    let fresh: ContentModel;
+    try {
+      fresh = await this.services.getContentDetails(content.id, content.details.type);
+    } catch {
+      return;
+    }
+    if (this.isClosed || this.videoModel !== content || !isSameScope(scope, currentProfileContentScope()))
+      return;
+    runInAction(() => (this.videoModel = fresh));
+    if (fresh.details.hasContentAccess === 1) await this.initializeVideo();
+  }
+
+  // ------------------------------------------------------------------ hooks of the views
+
+  async play(): Promise<void> {
+    await this.playerManager.play();
+  }
+
+  async pause(): Promise<void> {
+    await this.playerManager.pause();
+  }
+
+  async seekTo(position: number): Promise<void> {
+    await this.playerManager.seekTo(Math.max(0, position));
+  }
+
+  async skipIntro(): Promise<void> {
+    const window = this.playbackCues.introWindow;
+    if (!this.hasMainTimeline || !window || !this.showSkipIntro) return;
+    const player = this.playerManager;
+    if (!this.playbackCues.isInIntro(player.position, player.duration)) return;
+    runInAction(() => (this.showSkipIntro = false));
+    await this.seekTo(window.end);
+  }
+
+  /** Ad-break positions (milliseconds), ascending: each mid-roll's, and 10 s for each overlay. */
+  getAllAdBreaks(): number[] {
+    const ads = this.adManager;
+    const breaks = [...ads.midRollPositions, ...Array.from({ length: ads.overlayCount }, () => 10_000)];
+    return breaks.sort((a, b) => a - b);
+  }
+
+  /** The page was hidden ("paused") or shown again ("resumed"). */
+  async didChangeAppLifecycleState(state: "paused" | "resumed"): Promise<void> {
+    const player = this.playerManager;
+    if (state === "paused") {
+      if (this.adManager.isAdPlaying) {
+        await this.pause();
+        if (this.adManager.isAdPlaying) await player.pauseAd();
+        if (player.isPlaying) await player.pause();
+        return;
+      }
+      await this.enterPipOnBackground();
+      return;
+    }
+    if (session.isPipModeOn) return;
+    if (this.adManager.isAdPlaying) await player.resumeAd();
+    if (player.isPlaying) await player.play();
+  }
+
+  private async enterPipOnBackground(): Promise<void> {
+    const player = this.playerManager;
+    const entered = player.isPlaying
+      ? await this.services.pictureInPicture.enter(player.nativeController?.element)
+      : false;
+    if (entered) {
+      runInAction(() => (session.isPipModeOn = true));
+      return;
+    }
+    await this.pause();
+    if (player.isPlaying) await player.pause();
+  }
+
+  // ------------------------------------------------------------------ closing
+
+  /** The save of the watched position: nothing at the start, at the end, offline or for live. */
+  async saveContentToContinueWatch(): Promise<void> {
+    const content = this.videoModel;
+    if (!content || content.id <= 0 || this.isFromDownloads) return;
+    const type = lower(content.details.type);
+    if (!["episode", "movie", "video"].includes(type)) return;
+    const position = Math.trunc(this.playerManager.position / 1000);
+    const duration = Math.trunc(this.playerManager.duration / 1000);
+    if (position === duration || position === 0) return;
+    const record: JsonMap = {
+      entertainment_id: Math.max(0, content.entertainmentId),
+      watched_time: formatClock(this.playerManager.position),
+      total_watched_time: formatClock(this.playerManager.duration),
+      entertainment_type: getTypeForContinueWatch(type),
+    };
+    const profileId = session.selectedAccountProfile.id;
+    if (profileId !== 0) record.profile_id = profileId;
+    if (type === "episode") record.episode_id = content.id;
+    await this.services.saveContinueWatch(record);
+  }
+
+  onClose(): void {
+    this.isClosing = true;
+    this.isClosed = true;
+    this.hidePlaybackCues();
+    if (typeof document !== "undefined") document.removeEventListener("visibilitychange", this.onVisibility);
+    this.stopPipWatch?.();
+    void this.close();
+  }
+
+  /** Completes once the position is saved and the players are released. */
+  closed: Promise<void> = Promise.resolve();
+
+  private close(): Promise<void> {
+    this.closed = (async () => {
+      if (session.isLoggedIn) {
+        try {
+          await this.saveContentToContinueWatch();
+        } catch {
+          // kept for the next save or start by the sender
+        }
+        await this.saveOfflineProgress();
+      }
+      this.playerManager.dispose();
+      this.adManager?.dispose();
+      await this.services.wakeLock.disable();
+      await this.services.fullScreen.leave();
+    })();
+    return this.closed;
+  }
+}

@@ -1,0 +1,348 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useState } from "react";
+import { gateScreens, onSubscriptionLoginCheck, watchNowButton } from "../../components/accessGates";
+import { CachedImageWidget } from "../../components/CachedImageWidget";
+import { DeviceNotSupportedComponent } from "../../components/DeviceNotSupportedComponent";
+import { BackButton, IconWidget } from "../../components/IconWidget";
+import { LoaderWidget } from "../../components/LoaderWidget";
+import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { OtherDetailsComponent } from "../../components/OtherDetailsComponent";
+import { useScreen } from "../../components/screenContext";
+import { PlayerManager } from "../../controllers/player/PlayerManager";
+import { registry } from "../../controllers/registry";
+import { useController } from "../../controllers/useController";
+import { playerTexts } from "../../locale/PlayerTexts";
+import { ContentModel } from "../../models/content/ContentModel";
+import { rewriteAddress } from "../../platform/addressBar";
+import { browserFullScreen } from "../../platform/fullScreen";
+import { leaveScreen } from "../../services/leaveScreen";
+import { doIfLogin } from "../../services/loginGuard";
+import { session } from "../../services/sessionState";
+import { VideoScreenArguments, videoScreenPath } from "../../services/videoScreenRoute";
+import { routeId, routeType } from "../../utils/routeParams";
+import { EmbeddedVideoPlayer, PodVideoPlayerComponent } from "./components/PlayerViews";
+import { ThumbnailComponent } from "./components/ThumbnailComponent";
+import { type VideoOpening, VideoPlayerStage, VideoPlayersController } from "./VideoPlayersController";
+import "./player.css";
+
+function isLandscapeNow(): boolean {
+  return typeof window !== "undefined" && window.innerWidth > window.innerHeight;
+}
+
+function useLandscape(): boolean {
+  const [landscape, setLandscape] = useState(isLandscapeNow);
+  useEffect(() => {
+    const update = () => setLandscape(isLandscapeNow());
+    window.addEventListener("resize", update);
+    return () => window.removeEventListener("resize", update);
+  }, []);
+  return landscape;
+}
+
+/** What the page opens: the pushed title, else the one its address names. */
+function openingOf(
+  args: unknown,
+  params: Record<string, string | undefined>,
+  offline: boolean,
+): VideoOpening {
+  if (args instanceof VideoScreenArguments)
+    return {
+      content: args.content,
+      isFromDownloads: args.isFromDownloads,
+      upcomingEpisodes: args.upcomingEpisodes,
+    };
+  if (args instanceof ContentModel) return { content: args, isFromDownloads: offline };
+  // The address is outside input: only a plain type word and a whole id reach a request.
+  return { id: routeId(params.id), type: routeType(params.type), isFromDownloads: offline };
+}
+
+/** In landscape, the way back to the portrait page (it does not leave the page). */
+function PortraitButton() {
+  return (
+    <div className="player-thumbnail__back">
+      <BackButton onBackPressed={() => void browserFullScreen.leave()} />
+    </div>
+  );
+}
+
+function FallbackThumbnail({
+  controller,
+  landscape,
+  onTap,
+}: {
+  controller: VideoPlayersController;
+  landscape: boolean;
+  onTap?: () => void;
+}) {
+  const image = controller.videoModel?.details.thumbnailImage ?? "";
+  return (
+    <div className="player-thumbnail" data-key="player-thumbnail">
+      {onTap ? (
+        <button
+          type="button"
+          className="player-thumbnail__tap"
+          aria-label={playerTexts.signInToWatch}
+          onClick={onTap}
+        >
+          <CachedImageWidget url={image} width="100%" height="100%" fit="cover" alt="" />
+        </button>
+      ) : (
+        <CachedImageWidget url={image} width="100%" height="100%" fit="cover" alt="" />
+      )}
+      <LoadingSpinner controller={controller} />
+      {landscape && <PortraitButton />}
+    </div>
+  );
+}
+
+const LoadingSpinner = observer(function LoadingSpinner({
+  controller,
+}: {
+  controller: VideoPlayersController;
+}) {
+  if (!controller.isLoading) return null;
+  return (
+    <div className="player-spinner">
+      <LoaderWidget />
+    </div>
+  );
+});
+
+function ErrorContainer() {
+  return (
+    <div className="player-error" data-key="player-error" role="alert">
+      <IconWidget path="assets/icons/warning.svg" size={48} color="#ecba12" />
+      <p className="player-error__text">{playerTexts.videoNotFound}</p>
+    </div>
+  );
+}
+
+const SubtitleOverlay = observer(function SubtitleOverlay({
+  controller,
+}: {
+  controller: VideoPlayersController;
+}) {
+  if (controller.subtitleText === "") return null;
+  return (
+    <div className="player-subtitle" data-key="player-subtitle">
+      <span>{controller.subtitleText}</span>
+    </div>
+  );
+});
+
+const NextEpisodeCard = observer(function NextEpisodeCard({
+  controller,
+}: {
+  controller: VideoPlayersController;
+}) {
+  const next = controller.nextEpisode;
+  if (!controller.showNextEpisode || !next || controller.adManager.isAdPlaying) return null;
+  return (
+    <div className="player-next">
+      <ThumbnailComponent
+        imageUrl={next.posterImage || next.details.posterImage || next.details.thumbnailImage}
+        title={next.details.name}
+        countdown={controller.thumbnailController}
+        onTap={() => void controller.playNextEpisode()}
+      />
+    </div>
+  );
+});
+
+const Watermark = observer(function Watermark({ controller }: { controller: VideoPlayersController }) {
+  const mobile = session.loginUserData.mobile;
+  if (!controller.videoModel?.details.showWatermark || !mobile) return null;
+  return (
+    <div className="player-watermark" dir="ltr" aria-hidden="true" data-key="player-watermark">
+      {mobile}
+    </div>
+  );
+});
+
+const ActivePlayer = observer(function ActivePlayer({
+  controller,
+  landscape,
+}: {
+  controller: VideoPlayersController;
+  landscape: boolean;
+}) {
+  const kind = controller.videoUrlType.toLowerCase();
+  if (PlayerManager.isPlayInWebviewPlayer(kind))
+    return <EmbeddedVideoPlayer controller={controller} landscape={landscape} />;
+  if (PlayerManager.isPlayInPodPlayer(kind))
+    return <PodVideoPlayerComponent controller={controller} landscape={landscape} />;
+  return <ErrorContainer />;
+});
+
+const PlayerByStage = observer(function PlayerByStage({
+  controller,
+  landscape,
+}: {
+  controller: VideoPlayersController;
+  landscape: boolean;
+}) {
+  switch (controller.stage) {
+    case VideoPlayerStage.loading:
+      return <FallbackThumbnail controller={controller} landscape={landscape} />;
+    case VideoPlayerStage.error:
+      return <ErrorContainer />;
+    default:
+      return (
+        <div
+          className={`player-stack${controller.playerManager.showControls ? " player-stack--controls" : ""}`}
+        >
+          <ActivePlayer controller={controller} landscape={landscape} />
+          <LoadingSpinner controller={controller} />
+          <SubtitleOverlay controller={controller} />
+          <Watermark controller={controller} />
+          <NextEpisodeCard controller={controller} />
+        </div>
+      );
+  }
+});
+
+const NoAccessView = observer(function NoAccessView({
+  controller,
+  landscape,
+}: {
+  controller: VideoPlayersController;
+  landscape: boolean;
+}) {
+  const content = controller.videoModel as ContentModel;
+  // After a plan upgrade the same title opens again: a movie has no next episode to go to.
+  const reopen = () => void controller.reopenAfterUpgrade();
+  const tapElsewhere = async () => {
+    await browserFullScreen.leave();
+    onSubscriptionLoginCheck(
+      () => {},
+      content.details,
+      reopen,
+      () => {
+        const rental = content.rentalData;
+        if (rental)
+          gateScreens.openRentalSheet(
+            content,
+            rental,
+            () => {},
+            () => {},
+          );
+      },
+    );
+  };
+  return (
+    <div className="player-thumbnail" data-key="player-no-access">
+      <button
+        type="button"
+        className="player-thumbnail__tap"
+        tabIndex={-1}
+        aria-hidden="true"
+        onClick={() => void tapElsewhere()}
+      >
+        <CachedImageWidget
+          url={content.details.thumbnailImage}
+          width="100%"
+          height="100%"
+          fit="cover"
+          alt=""
+        />
+      </button>
+      <div className="player-no-access">
+        <p className="player-no-access__text">{`${playerTexts.noAccess} ${content.details.name}`}</p>
+        {watchNowButton(reopen, content, reopen)}
+      </div>
+      {landscape && <PortraitButton />}
+    </div>
+  );
+});
+
+const PlayerArea = observer(function PlayerArea({
+  controller,
+  landscape,
+}: {
+  controller: VideoPlayersController;
+  landscape: boolean;
+}) {
+  const content = controller.videoModel;
+  if (!session.isLoggedIn)
+    return (
+      <FallbackThumbnail
+        controller={controller}
+        landscape={landscape}
+        onTap={async () => {
+          await browserFullScreen.leave();
+          void doIfLogin(() => {});
+        }}
+      />
+    );
+  if (!session.isSupportedDevice)
+    return (
+      <DeviceNotSupportedComponent
+        height="100%"
+        width={landscape ? "90%" : "100%"}
+        title={content?.details.name ?? ""}
+      />
+    );
+  if (!content || content.details.hasContentAccess === 1)
+    return <PlayerByStage controller={controller} landscape={landscape} />;
+  return <NoAccessView controller={controller} landscape={landscape} />;
+});
+
+/** The body of the playback page: the player area and, in portrait, the title's cast and crew. */
+export const VideoPlayersComponent = observer(function VideoPlayersComponent({
+  controller,
+}: {
+  controller: VideoPlayersController;
+}) {
+  const landscape = useLandscape();
+  const content = controller.videoModel;
+  const player = (
+    <div className={`player-area${landscape ? " player-area--landscape" : ""}`} data-key="player-area">
+      <PlayerArea controller={controller} landscape={landscape} />
+    </div>
+  );
+  return (
+    <NewAppScaffold
+      title={content?.details.name ?? ""}
+      leading={<BackButton onBackPressed={leaveScreen} />}
+      hideAppBar={landscape}
+      showBack={!landscape}
+      scrollable={!landscape}
+      bodyIsSection
+      bottomSpacerHeight={landscape ? 0 : undefined}
+      className={`player-screen${landscape ? " player-screen--landscape" : ""}`}
+      body={
+        <div className="player-body">
+          {player}
+          {!landscape && content && (
+            <div className="player-credits">
+              <OtherDetailsComponent content={content} beforeOpen={() => void controller.pause()} />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});
+
+/** The full-screen page that plays one title; its address names the title, so a reload reopens it. */
+export default function VideoScreen() {
+  const { entryKey, args, params, query } = useScreen();
+  const offline = query.get("offline") === "1";
+  const opening = useMemo(() => openingOf(args, params, offline), [args, params, offline]);
+  const id = opening.content?.id ?? opening.id;
+  const [tag] = useState(() => `video_controller_${id ?? entryKey}`);
+  registry.lazyPut(VideoPlayersController, () => new VideoPlayersController(opening), { tag });
+  const controller = useController(VideoPlayersController, tag);
+  useEffect(() => {
+    void browserFullScreen.enterLandscape();
+    // The next episode opens in this page: the address follows, so a reload opens that one.
+    controller.onTitleChanged = (content) =>
+      rewriteAddress(
+        videoScreenPath(content.details.type || "episode", content.id, controller.isFromDownloads),
+      );
+    return () => {
+      controller.onTitleChanged = undefined;
+    };
+  }, [controller]);
+  return <VideoPlayersComponent controller={controller} />;
+}

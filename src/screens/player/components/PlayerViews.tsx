@@ -1,0 +1,144 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { checkCastSupported } from "../../../components/accessGates";
+import { overlayStore } from "../../../components/overlayStore";
+import type { PlayerManager } from "../../../controllers/player/PlayerManager";
+import { playerTexts } from "../../../locale/PlayerTexts";
+import { browserFullScreen } from "../../../platform/fullScreen";
+import { WebPlayerFrame } from "../../../platform/player/WebPlayerFrame";
+import { session } from "../../../services/sessionState";
+import { VideoPlayerStage, type VideoPlayersController } from "../VideoPlayersController";
+import { CustomPodPlayerControlOverlay } from "./CustomPodPlayerControlOverlay";
+import { VideoSettingsDialog } from "./VideoSettingsDialog";
+
+/** Opens the settings drawer; the back button closes it before it leaves the page. */
+export function openSettingsDrawer(controller: VideoPlayersController): void {
+  overlayStore.open((close) => <VideoSettingsDialog controller={controller} close={() => close()} />, {
+    kind: "dialog",
+    label: playerTexts.settings,
+  });
+}
+
+/** The controls over either player, with the values and actions of the page's controller. */
+export const PlayerControls = observer(function PlayerControls({
+  controller,
+  landscape,
+  posterUrl,
+}: {
+  controller: VideoPlayersController;
+  landscape: boolean;
+  posterUrl: string;
+}) {
+  const player = controller.playerManager;
+  const content = controller.videoModel;
+  const type = content?.details.type ?? "";
+  const live = type === "livetv";
+  const adPlaying = controller.adManager.isAdPlaying;
+  if (adPlaying) return null;
+  if (!live && player.duration < 1000 && player.position < 1000 && posterUrl === "") return null;
+  const online = !controller.isFromDownloads;
+  const playing = controller.stage === VideoPlayerStage.playing;
+  const config = session.appConfigs;
+  return (
+    <CustomPodPlayerControlOverlay
+      position={player.position}
+      length={player.duration}
+      buffered={0}
+      adBreaks={controller.getAllAdBreaks()}
+      isPlaying={player.isPlaying}
+      onPlayPause={() => void (player.isPlaying ? controller.pause() : controller.play())}
+      onSeek={(position) => void controller.seekTo(position)}
+      onRewind={() =>
+        void controller.seekTo(player.position - (config.videoBackwardSeekSeconds || 10) * 1000)
+      }
+      onForward={() =>
+        void controller.seekTo(player.position + (config.videoForwardSeekSeconds || 10) * 1000)
+      }
+      controlsVisible={player.showControls}
+      landscape={landscape}
+      showSkipIntro={controller.showSkipIntro && !adPlaying}
+      skipIntroLabel={playerTexts.skipIntro}
+      onSkipIntro={controller.showSkipIntro ? () => void controller.skipIntro() : undefined}
+      live={live}
+      onCast={() =>
+        checkCastSupported(() => {
+          // Casting joins with its own controller; until then the plan check is all it does.
+        })
+      }
+      onSettings={() => openSettingsDrawer(controller)}
+      onMute={() => void player.toggleMute()}
+      onUserInteraction={() => player.handleUserInteraction()}
+      onFullScreen={() => {
+        if (landscape) void browserFullScreen.leave();
+        else void browserFullScreen.enterLandscape();
+      }}
+      showBack={landscape}
+      showCast={session.isCastingAvailable && online}
+      showSettings={online && playing && !live}
+      showMute={online && playing}
+      muted={player.isMuted}
+      posterUrl={posterUrl}
+    />
+  );
+});
+
+/** The native player's picture: the facade's video element, placed in this view. */
+export const PodVideoPlayerComponent = observer(function PodVideoPlayerComponent({
+  controller,
+  landscape,
+}: {
+  controller: VideoPlayersController;
+  landscape: boolean;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const ready = controller.isPlayerReady;
+  const url = controller.videoUrl;
+  useEffect(() => {
+    const element = controller.playerManager.nativeController?.element;
+    const box = host.current;
+    if (!element || !box || element.parentElement === box) return;
+    element.className = "player-video";
+    box.append(element);
+  });
+  void ready;
+  void url;
+  return (
+    <div className="player-native">
+      <div ref={host} className="player-native__host" />
+      <PlayerControls controller={controller} landscape={landscape} posterUrl="" />
+    </div>
+  );
+});
+
+/** The web player: a sandboxed frame the facade writes its page into. */
+export const EmbeddedVideoPlayer = observer(function EmbeddedVideoPlayer({
+  controller,
+  landscape,
+}: {
+  controller: VideoPlayersController;
+  landscape: boolean;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const player: PlayerManager = controller.playerManager;
+  useEffect(() => {
+    const box = host.current;
+    if (!box) return;
+    const frame = new WebPlayerFrame(box, playerTexts.webPlayerTitle);
+    player.onWebViewCreated(frame);
+    return () => {
+      if (player.webViewController !== frame) frame.dispose();
+    };
+  }, [player]);
+  return (
+    <div className="player-native">
+      <div ref={host} className="player-native__host" />
+      {!controller.adManager.isAdPlaying && (
+        <PlayerControls
+          controller={controller}
+          landscape={landscape}
+          posterUrl={controller.videoModel?.details.thumbnailImage ?? ""}
+        />
+      )}
+    </div>
+  );
+});

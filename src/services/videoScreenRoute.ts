@@ -1,0 +1,30 @@
+import type { ContentModel } from "../models/content/ContentModel";
+import type { PosterDataModel } from "../models/content/PosterDataModel";
+import { appNavigator } from "./appNavigator";
+
+/** The extras a player page is pushed with; its address alone names the title. */
+export class VideoScreenArguments {
+  constructor(
+    readonly content: ContentModel,
+    readonly isFromDownloads = false,
+    /** The episodes after the chosen one, in order. */
+    readonly upcomingEpisodes: readonly PosterDataModel[] = [],
+  ) {}
+}
+
+/** The address of a title's player; a downloaded title's says so, so a reload plays the file again. */
+export function videoScreenPath(type: string, id: number, isFromDownloads = false): string {
+  const path = `/watch/${encodeURIComponent(type)}/${id}`;
+  return isFromDownloads ? `${path}?offline=1` : path;
+}
+
+/** Opens the player of a title. */
+export function openVideoScreen(
+  content: ContentModel,
+  { isFromDownloads = false, upcomingEpisodes = [] as readonly PosterDataModel[] } = {},
+): void {
+  appNavigator.push(
+    videoScreenPath(content.details.type || "movie", content.id, isFromDownloads),
+    new VideoScreenArguments(content, isFromDownloads, upcomingEpisodes),
+  );
+}
