@@ -140,9 +140,19 @@ test("a held screening ticket shows its state and time left, and the page passes
   service,
 }) => {
   const { token } = (await service.control("sign-in")) as { token: string };
+  // The service records only a payment it issued and saw paid.
+  const paid = (await service.control("paid-card-payment", { purpose: "pay_per_view", content_id: 108 })) as {
+    transaction_id: string;
+  };
   const bought = await page.request.post("/api/save-payment-pay-per-view", {
     headers: { Authorization: `Bearer ${token}` },
-    data: { movie_id: 108, payment_status: "paid", transaction_id: "ZP-E2E-1" },
+    data: {
+      movie_id: 108,
+      type: "movie",
+      payment_status: "paid",
+      payment_type: "stripe",
+      transaction_id: paid.transaction_id,
+    },
   });
   expect(bought.ok()).toBe(true);
   await startSignedIn(page, service, "سارا");

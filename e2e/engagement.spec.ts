@@ -197,7 +197,8 @@ test("continue watching lists partly watched titles; a refused removal comes bac
   const cards = grid.getByTestId("continue-watching-item");
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(1)).toContainText("ستاره‌های کویر");
-  await expect(cards.nth(1)).toContainText("۶۵ دقیقه باقی مانده");
+  // The time left counts from the length saved with the position (the helper saves 01:40:00).
+  await expect(cards.nth(1)).toContainText("۴۰ دقیقه باقی مانده");
   await shot(page, "continue-watching");
 
   await service.control("fault", { path: "delete-continuewatch", status: 500, delayMs: 800 });
