@@ -12,6 +12,7 @@ const later = <K extends LaterScreen>(name: K) =>
 // The loaders are small; fetched once the first screen is up, they add no wait to the next screen.
 void afterFirstScreen().then(laterScreens);
 
+const homeScreen = () => import("../screens/home/HomeScreen");
 const placeholder = later("placeholder");
 const titlePages = later("titlePages");
 const searchScreen = later("search");
@@ -19,7 +20,7 @@ const placeholderTab = () => placeholder().then((module) => ({ default: module.P
 
 // The dashboard's tabs; tab screens join here as they are built.
 setTabScreens({
-  home: () => import("../screens/home/HomeScreen"),
+  home: homeScreen,
   search: searchScreen,
   comingsoon: placeholderTab,
   livetv: placeholderTab,
@@ -39,7 +40,7 @@ export const AppRoutes = {
       transition: Transitions.fade,
       beforePush: bind,
     },
-    { path: RouteNames.home, load: () => import("../screens/home/HomeScreen"), transition: Transitions.fade },
+    { path: RouteNames.home, load: homeScreen, transition: Transitions.fade },
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
     { path: RouteNames.search, load: searchScreen, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
