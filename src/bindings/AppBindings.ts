@@ -24,5 +24,6 @@ export const AppBindings = {
     registry.declare("SubscriptionController", { recreate: true });
     registry.declare("ProfileController", { recreate: true });
     registry.declare("AccountSettingController", { recreate: true });
+    registry.declare("LiveTVController", { recreate: true });
   },
 };

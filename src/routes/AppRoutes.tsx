@@ -7,13 +7,14 @@ import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
 const titlePages = () => import("./titlePages");
 const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
+const liveTv = () => import("../screens/live_tv/LiveTvScreen");
 
 // The dashboard's tabs; tab screens join here as they are built.
 setTabScreens({
   home: () => import("../screens/home/HomeScreen"),
   search: placeholderTab,
   comingsoon: placeholderTab,
-  livetv: placeholderTab,
+  livetv: liveTv,
   profile: () => import("../screens/profile/ProfileScreen"),
 });
 const bind = () => AppBindings.dependencies();
@@ -47,7 +48,7 @@ export const AppRoutes = {
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
     { path: RouteNames.search, load: placeholder, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
-    { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.liveTv, load: liveTv, transition: Transitions.fade, beforePush: bind },
     {
       path: RouteNames.subscription,
       load: subscriptionScreen,
@@ -89,8 +90,16 @@ export const AppRoutes = {
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
     { path: ScreenPaths.rentalHistory, load: placeholder },
     { path: ScreenPaths.forgotPassword, load: placeholder },
-    { path: ScreenPaths.liveContentDetails, load: placeholder },
-    { path: ScreenPaths.channelList, load: placeholder },
+    {
+      path: ScreenPaths.liveContentDetails,
+      load: () => import("../screens/live_tv/LiveContentDetailsScreen"),
+      beforePush: bind,
+    },
+    {
+      path: ScreenPaths.channelList,
+      load: () => import("../screens/live_tv/ChannelListScreen"),
+      beforePush: bind,
+    },
     { path: ScreenPaths.onlineCinema, load: placeholder },
     { path: ScreenPaths.filteredContentList, load: placeholder },
     { path: ScreenPaths.languageList, load: placeholder },
