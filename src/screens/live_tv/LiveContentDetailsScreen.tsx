@@ -315,7 +315,6 @@ export const LiveContentDetailsScreen = observer(function LiveContentDetailsScre
         pinned={false}
         leading={<BackButton onBackPressed={leaveScreen} />}
         header={<LiveDetailsHeader controller={controller} height={expanded} />}
-        collapsedHeight={screenHeight() * 0.24}
         expandedHeight={expanded}
         scrollController={controller.scrollController}
         isLoading={() => controller.isLoading}
