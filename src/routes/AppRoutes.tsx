@@ -7,14 +7,14 @@ import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
 const titlePages = () => import("./titlePages");
 const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
-const liveTv = () => import("../screens/live_tv/LiveTvScreen");
+const livePages = () => import("./livePages");
 
 // The dashboard's tabs; tab screens join here as they are built.
 setTabScreens({
   home: () => import("../screens/home/HomeScreen"),
   search: placeholderTab,
   comingsoon: placeholderTab,
-  livetv: liveTv,
+  livetv: livePages,
   profile: () => import("../screens/profile/ProfileScreen"),
 });
 const bind = () => AppBindings.dependencies();
@@ -48,7 +48,7 @@ export const AppRoutes = {
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
     { path: RouteNames.search, load: placeholder, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
-    { path: RouteNames.liveTv, load: liveTv, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.liveTv, load: livePages, transition: Transitions.fade, beforePush: bind },
     {
       path: RouteNames.subscription,
       load: subscriptionScreen,
@@ -92,12 +92,12 @@ export const AppRoutes = {
     { path: ScreenPaths.forgotPassword, load: placeholder },
     {
       path: ScreenPaths.liveContentDetails,
-      load: () => import("../screens/live_tv/LiveContentDetailsScreen"),
+      load: livePages,
       beforePush: bind,
     },
     {
       path: ScreenPaths.channelList,
-      load: () => import("../screens/live_tv/ChannelListScreen"),
+      load: livePages,
       beforePush: bind,
     },
     { path: ScreenPaths.onlineCinema, load: placeholder },
