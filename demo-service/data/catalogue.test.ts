@@ -27,7 +27,7 @@ describe("seeded catalogue", () => {
       expect(seasons.every((season) => season.episodes.length >= 3)).toBe(true);
     }
     expect([seed.videos.length, seed.channels.length, seed.people.length, seed.genres.length]).toEqual([
-      6, 6, 24, 8,
+      6, 30, 24, 8,
     ]);
     const ids = [...seed.titles, ...seed.episodes, ...seed.channels, ...seed.people].map((item) => item.id);
     expect(new Set(ids).size).toBe(ids.length);

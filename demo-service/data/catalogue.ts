@@ -753,6 +753,49 @@ export const channels: SeedChannel[] = [
   },
 ];
 
+// The provincial channels: one category long enough to page through (20 channels a page).
+const provinces = [
+  ["tehran", "تهران"],
+  ["esfahan", "اصفهان"],
+  ["fars", "فارس"],
+  ["khorasan", "خراسان"],
+  ["gilan", "گیلان"],
+  ["mazandaran", "مازندران"],
+  ["azarbaijan", "آذربایجان"],
+  ["kerman", "کرمان"],
+  ["khuzestan", "خوزستان"],
+  ["yazd", "یزد"],
+  ["hamedan", "همدان"],
+  ["kordestan", "کردستان"],
+  ["lorestan", "لرستان"],
+  ["golestan", "گلستان"],
+  ["semnan", "سمنان"],
+  ["qazvin", "قزوین"],
+  ["zanjan", "زنجان"],
+  ["ardabil", "اردبیل"],
+  ["bushehr", "بوشهر"],
+  ["hormozgan", "هرمزگان"],
+  ["ilam", "ایلام"],
+  ["markazi", "مرکزی"],
+  ["qom", "قم"],
+  ["sistan", "سیستان"],
+] as const;
+channels.push(
+  ...provinces.map(
+    ([slug, name], index): SeedChannel => ({
+      id: 411 + index,
+      slug: `ostani-${slug}`,
+      name: `شبکهٔ ${name}`,
+      category: "استانی",
+      description: `اخبار و برنامه‌های استان ${name}.`,
+      ...free,
+      contentRating: "General",
+      isRestricted: 0,
+      hue: (index * 37) % 360,
+    }),
+  ),
+);
+
 /** Every movie, show and short video. */
 export const titles: SeedTitle[] = [...movies, ...shows, ...videos];
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { livePlaylist } from "./liveTv";
 import { mediaAddresses, standIn } from "./routeTestKit";
 
 type Card = { id: number };
@@ -15,6 +16,7 @@ describe("live TV", () => {
         }
       ).category_data
         .flatMap((category) => category.channel_data.map((card) => card.id))
+        .filter((id) => id < 410)
         .sort();
     expect(await channelIds()).toEqual([401, 402, 403, 404, 405, 406]);
 
@@ -45,5 +47,39 @@ describe("live TV", () => {
     const many = Array.from({ length: 101 }, (_, i) => i + 1).join(",");
     expect((await call(`livetv-health-status?ids=${encodeURIComponent(many)}`)).status).toBe(422);
     expect((await call("livetv-health-status?ids=1%2Cx")).status).toBe(422);
+  });
+
+  it("a test sets a stream's state: health, cards and the live playlist follow it", async () => {
+    const { app, call, control } = await standIn();
+    const playlist = () => app.request("/media/live/401/index.m3u8");
+    expect((await playlist()).status).toBe(200);
+    await control("live-health", { channelId: 401, status: "offline" });
+    expect((await call("livetv-health-status?ids=401")).json.data).toEqual({ "401": { status: "offline" } });
+    const details = (await call("v3/livetv-details?channel_id=401")).json.data as {
+      details: { stream_health_status: string };
+    };
+    expect(details.details.stream_health_status).toBe("offline");
+    expect((await playlist()).status).toBe(404);
+    await control("live-health", { channelId: 401, status: "checking" });
+    expect((await call("livetv-health-status?ids=401")).json.data).toEqual({ "401": { status: "checking" } });
+    await control("reset");
+    expect((await call("livetv-health-status?ids=401")).json.data).toEqual({ "401": { status: "online" } });
+    expect(await control("live-health", { channelId: 401, status: "live" })).toHaveProperty("error");
+  });
+
+  it("the live playlist slides with the clock and marks each wrap as a discontinuity", () => {
+    const at = (seconds: number) => livePlaylist(seconds * 1000).split("\n");
+    const first = at(20);
+    expect(first).toContain("#EXT-X-MEDIA-SEQUENCE:7");
+    expect(first).toContain("#EXT-X-DISCONTINUITY-SEQUENCE:1");
+    expect(first.filter((line) => line.endsWith(".mpegts"))).toEqual([
+      "/media/hls/segment02.mpegts",
+      "/media/hls/segment03.mpegts",
+      "/media/hls/segment04.mpegts",
+      "/media/hls/segment00.mpegts",
+    ]);
+    expect(first.indexOf("#EXT-X-DISCONTINUITY")).toBe(first.indexOf("/media/hls/segment00.mpegts") - 2);
+    expect(at(22)).toContain("#EXT-X-MEDIA-SEQUENCE:8");
+    expect(at(20).join("\n")).not.toContain("ENDLIST");
   });
 });

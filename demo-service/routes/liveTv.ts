@@ -16,11 +16,42 @@ import {
   withoutPlayables,
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
-import { isRecord } from "../json";
+import { isRecord, readControlBody } from "../json";
 import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
 
 const MAX_HEALTH_IDS = 100;
+const HEALTH_STATES = new Set(["online", "offline", "checking"]);
+/** The demo segments a live stream loops over, 2 s each. */
+const SEGMENT_MS = 2000;
+const SEGMENT_COUNT = 5;
+const WINDOW_SEGMENTS = 4;
+
+/** The playlist address of a channel's live stream. */
+export function livePlaylistPath(channelId: number): string {
+  return `/media/live/${channelId}/index.m3u8`;
+}
+
+/**
+ * A sliding-window live playlist over the demo segments: its media sequence is the clock in
+ * segment lengths, and each wrap back to the first segment is a discontinuity.
+ */
+export function livePlaylist(now: number): string {
+  const newest = Math.floor(now / SEGMENT_MS);
+  const first = newest - WINDOW_SEGMENTS + 1;
+  const lines = [
+    "#EXTM3U",
+    "#EXT-X-VERSION:3",
+    `#EXT-X-TARGETDURATION:${SEGMENT_MS / 1000}`,
+    `#EXT-X-MEDIA-SEQUENCE:${first}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / SEGMENT_COUNT)}`,
+  ];
+  for (let sequence = first; sequence <= newest; sequence++) {
+    if (sequence !== first && sequence % SEGMENT_COUNT === 0) lines.push("#EXT-X-DISCONTINUITY");
+    lines.push("#EXTINF:2.000000,", `/media/hls/segment0${sequence % SEGMENT_COUNT}.mpegts`);
+  }
+  return `${lines.join("\n")}\n`;
+}
 
 /** The channel categories, numbered in the order they first appear. */
 function categories(): { id: number; name: string; channels: SeedChannel[] }[] {
@@ -36,9 +67,26 @@ function categories(): { id: number; name: string; channels: SeedChannel[] }[] {
   return list;
 }
 
+/** Stream states a test has set, by channel id; a reset forgets them. */
+const healthOverrides = new WeakMap<ServiceState, Map<number, string>>();
+
 /** The stream state of a channel; one channel is down, so the health poller has something to show. */
-function healthOf(channel: SeedChannel): string {
-  return channel.id === 406 ? "offline" : "online";
+function healthOf(state: ServiceState, channel: SeedChannel): string {
+  return healthOverrides.get(state)?.get(channel.id) ?? (channel.id === 406 ? "offline" : "online");
+}
+
+/** Cards and details carry the channel's current stream state, and details its live playlist. */
+function withHealth(state: ServiceState, json: unknown, origin: string): void {
+  if (!isRecord(json)) return;
+  const channel = findChannel(Number(json.id));
+  if (!channel) return;
+  if (isRecord(json.details)) json.details.stream_health_status = healthOf(state, channel);
+  if (Array.isArray(json.video_qualities)) {
+    for (const quality of json.video_qualities)
+      if (isRecord(quality)) quality.url = `${origin}${livePlaylistPath(channel.id)}`;
+  }
+  if (Array.isArray(json.suggested_content))
+    for (const card of json.suggested_content) withHealth(state, card, origin);
 }
 
 /**
@@ -47,6 +95,37 @@ function healthOf(channel: SeedChannel): string {
  */
 export function liveTvRoutes(app: ServiceApp, state: ServiceState): void {
   keepViewersSeeded(state);
+  healthOverrides.set(state, new Map());
+  state.resetListeners.add(() => healthOverrides.get(state)?.clear());
+
+  app.post("/__test/live-health", async (c) => {
+    const input = await readControlBody(c);
+    const channelId = input?.channelId;
+    const status = input?.status;
+    if (
+      typeof channelId !== "number" ||
+      !findChannel(channelId) ||
+      typeof status !== "string" ||
+      !HEALTH_STATES.has(status)
+    )
+      return c.json(
+        { error: "Send {channelId, status} with a seeded channel and online, offline or checking" },
+        400,
+      );
+    healthOverrides.get(state)?.set(channelId, status);
+    return c.json({ channelId, status });
+  });
+
+  app.get("/media/live/:id/index.m3u8", (c) => {
+    const channel = findChannel(Number(c.req.param("id")));
+    // A stream that is off air has no playlist, as a stopped packager leaves none.
+    if (!channel || healthOf(state, channel) === "offline") return c.text("Not on air", 404);
+    return c.body(livePlaylist(Date.now()), 200, {
+      "Content-Type": "application/vnd.apple.mpegurl",
+      "Cache-Control": "no-store",
+    });
+  });
+
   app.get("/api/v3/livetv-dashboard", guestOrUser, (c) => {
     const viewer = resolveViewer(c);
     if (isResponse(viewer)) return viewer;
@@ -62,12 +141,10 @@ export function liveTvRoutes(app: ServiceApp, state: ServiceState): void {
         status: 1,
       }))
       .filter((category) => category.channel_data.length > 0);
-    return ok(c, {
-      data: {
-        slider: titleCards(state, viewer, ids(channels.slice(0, 3)), origin, sliderJson),
-        category_data: categoryData,
-      },
-    });
+    const slider = titleCards(state, viewer, ids(channels.slice(0, 3)), origin, sliderJson);
+    for (const card of [...slider, ...categoryData.flatMap((category) => category.channel_data)])
+      withHealth(state, card, origin);
+    return ok(c, { data: { slider, category_data: categoryData } });
   });
 
   app.get("/api/v3/livetv-details", guestOrUser, (c) => {
@@ -86,6 +163,7 @@ export function liveTvRoutes(app: ServiceApp, state: ServiceState): void {
       const other = isRecord(card) ? findChannel(Number(card.id)) : undefined;
       return other !== undefined && profileAllows(viewer.profile, other);
     });
+    withHealth(state, data, origin);
     return ok(c, { data });
   });
 
@@ -106,7 +184,9 @@ export function liveTvRoutes(app: ServiceApp, state: ServiceState): void {
       originOf(c),
       sliderJson,
     );
-    return ok(c, { data: { channel: pageSlice(cards, paging) } });
+    const page = pageSlice(cards, paging);
+    for (const card of page) withHealth(state, card, originOf(c));
+    return ok(c, { data: { channel: page } });
   });
 
   app.get("/api/livetv-health-status", guestOrUser, (c) => {
@@ -120,7 +200,7 @@ export function liveTvRoutes(app: ServiceApp, state: ServiceState): void {
     for (const id of ids) {
       const channel = channels.find((item) => String(item.id) === id.trim());
       if (channel && profileAllows(viewer.profile, channel))
-        data[String(channel.id)] = { status: healthOf(channel) };
+        data[String(channel.id)] = { status: healthOf(state, channel) };
     }
     return ok(c, { data });
   });

@@ -44,7 +44,7 @@ export async function standIn() {
 
 /** Every playable address in a reply: the test media outside trailers, which anyone may watch. */
 export function mediaAddresses(value: unknown, found: string[] = []): string[] {
-  if (typeof value === "string" && /\/media\/(hls|clip)/.test(value)) found.push(value);
+  if (typeof value === "string" && /\/media\/(hls|clip|live\/)/.test(value)) found.push(value);
   else if (Array.isArray(value)) for (const item of value) mediaAddresses(item, found);
   else if (value && typeof value === "object") {
     for (const [key, item] of Object.entries(value)) {

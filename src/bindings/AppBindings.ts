@@ -29,5 +29,6 @@ export const AppBindings = {
     registry.declare("WatchListController", { recreate: true });
     registry.declare("ContinueWatchingListController", { recreate: true });
     registry.declare("PaymentController", { recreate: true });
+    registry.declare("LiveTVController", { recreate: true });
   },
 };

@@ -12,6 +12,7 @@ import { getDynamicSpacing } from "../utils/responsiveSize";
 import { isComingSoon } from "./accessGates";
 import { CachedImageWidget } from "./CachedImageWidget";
 import { IconWidget } from "./IconWidget";
+import { LiveCard, LiveChannelAgeBadge, LiveChannelLabel, useLiveHealth } from "./LiveHealthScope";
 import { type Length, ShimmerWidget } from "./ShimmerWidget";
 import "./posterCard.css";
 
@@ -129,12 +130,13 @@ const PosterCard = observer(function ContentListComponent({
 }: ContentListComponentProps) {
   const details = poster.details;
   const live = details.type === "livetv";
+  const health = useLiveHealth(poster.id, details.streamHealthStatus);
   if (live && !liveChannelAllowed(details, session.selectedAccountProfile)) return null;
   const texts = locale.get();
   const named = details.name.trim() !== "";
   const access = details.access.trim().toLowerCase();
   const upcoming = details.releaseDate !== "" && isComingSoon(details.releaseDate);
-  const offAir = live && details.streamHealthStatus.trim().toLowerCase() !== "online";
+  const offAir = live && health !== "online";
   const exclusive = details.isExclusive && details.exclusiveBadge !== "";
   const size = posterCardSize({ named, live, plainCaption, isChannelTile, width, maxHeight });
   const artworkStyle: CSSProperties = { inlineSize: size.width, blockSize: size.artwork };
@@ -157,6 +159,16 @@ const PosterCard = observer(function ContentListComponent({
           width={size.width}
           height={size.artwork}
         />
+        {live && (
+          <span className="poster-card__layer poster-card__live">
+            <LiveCard channelId={poster.id} fallback={details.streamHealthStatus} />
+          </span>
+        )}
+        {live && plainCaption && details.contentRating.trim() !== "" && (
+          <span className="poster-card__layer poster-card__live-age">
+            <LiveChannelAgeBadge rating={details.contentRating} />
+          </span>
+        )}
         {upcoming && <span className="poster-card__layer poster-card__soon">{texts.comingSoon}</span>}
         {rankIndex >= 0 && <span className="poster-card__layer poster-card__rank-shade" />}
         {exclusive && <span className="poster-card__layer poster-card__exclusive-shade" />}
@@ -189,9 +201,13 @@ const PosterCard = observer(function ContentListComponent({
       </span>
       {named && (
         <span className="poster-card__caption" style={{ blockSize: size.caption, inlineSize: size.width }}>
-          <span className="poster-card__title" data-key="mobile-poster-title">
-            {details.name}
-          </span>
+          {live && !plainCaption ? (
+            <LiveChannelLabel details={details} compact />
+          ) : (
+            <span className="poster-card__title" data-key="mobile-poster-title">
+              {details.name}
+            </span>
+          )}
         </span>
       )}
     </button>

@@ -17,13 +17,14 @@ const placeholder = later("placeholder");
 const titlePages = later("titlePages");
 const searchScreen = later("search");
 const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
+const livePages = later("livePages");
 
 // The dashboard's tabs; tab screens join here as they are built.
 setTabScreens({
   home: homeScreen,
   search: searchScreen,
   comingsoon: placeholderTab,
-  livetv: placeholderTab,
+  livetv: livePages,
   profile: later("profile"),
 });
 const bind = () => AppBindings.dependencies();
@@ -44,7 +45,7 @@ export const AppRoutes = {
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
     { path: RouteNames.search, load: searchScreen, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
-    { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.liveTv, load: livePages, transition: Transitions.fade, beforePush: bind },
     {
       path: RouteNames.subscription,
       load: later("subscription"),
@@ -91,8 +92,16 @@ export const AppRoutes = {
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
     { path: ScreenPaths.rentalHistory, load: placeholder },
     { path: ScreenPaths.forgotPassword, load: placeholder },
-    { path: ScreenPaths.liveContentDetails, load: placeholder },
-    { path: ScreenPaths.channelList, load: placeholder },
+    {
+      path: ScreenPaths.liveContentDetails,
+      load: livePages,
+      beforePush: bind,
+    },
+    {
+      path: ScreenPaths.channelList,
+      load: livePages,
+      beforePush: bind,
+    },
     { path: ScreenPaths.onlineCinema, load: placeholder },
     { path: ScreenPaths.filteredContentList, load: placeholder },
     { path: ScreenPaths.languageList, load: placeholder },

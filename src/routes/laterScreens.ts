@@ -19,6 +19,7 @@ export const laterScreens = {
   placeholder: () => import("../screens/placeholder/PlaceholderScreen"),
   titlePages: () => import("./titlePages"),
   engagementPages: () => import("./engagementPages"),
+  livePages: () => import("./livePages"),
   search: () => import("../screens/search/SearchScreen"),
   video: () => import("../screens/player/VideoScreen"),
   profile: () => import("../screens/profile/ProfileScreen"),

@@ -17,6 +17,8 @@ export interface NativeVideoValue {
   position: number;
   duration: number;
   isCompleted: boolean;
+  /** Why playback stopped after the source had opened (a live stream gone, a media error). */
+  error?: string;
 }
 
 /** The native video player: one video element, and hls.js behind it for HLS. */
@@ -68,7 +70,10 @@ class BrowserVideoController implements NativeVideoController {
   private waiting = false;
   private listeners = new Set<() => void>();
   private opening = 0;
+  private failure: string | undefined;
   private readonly notify = (event: Event) => {
+    if (event.type === "error" && this.isInitialized)
+      this.failure = this.element?.error?.message || `media error ${this.element?.error?.code ?? ""}`.trim();
     if (event.type === "waiting" || event.type === "seeking") this.waiting = true;
     if (event.type === "playing" || event.type === "canplay" || event.type === "seeked") this.waiting = false;
     for (const listener of [...this.listeners]) listener();
@@ -101,6 +106,7 @@ class BrowserVideoController implements NativeVideoController {
       position: video.currentTime * 1000,
       duration,
       isCompleted: video.ended,
+      error: this.failure,
     };
   }
 
@@ -110,6 +116,7 @@ class BrowserVideoController implements NativeVideoController {
     const ticket = ++this.opening;
     this.destroyHls();
     this.isInitialized = false;
+    this.failure = undefined;
     this.waiting = true;
     const ready = new Promise<void>((resolve, reject) => {
       const done = () => {
@@ -141,7 +148,15 @@ class BrowserVideoController implements NativeVideoController {
         this.hls = hls;
         hls.on(Hls.Events.ERROR, (_event, data) => {
           if (!data.fatal || this.hls !== hls) return;
-          this.failOpen?.(new NativeVideoError(`hls ${data.type}: ${data.details}`));
+          const failure = `hls ${data.type}: ${data.details}`;
+          if (this.failOpen) {
+            this.failOpen(new NativeVideoError(failure));
+            return;
+          }
+          // After the start a fatal error stops the stream: listeners hear of it instead of a
+          // picture frozen on its last frame.
+          this.failure = failure;
+          for (const listener of [...this.listeners]) listener();
         });
         hls.attachMedia(video);
         hls.loadSource(source.url);

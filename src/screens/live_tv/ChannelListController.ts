@@ -1,0 +1,55 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { BaseListController } from "../../controllers/BaseListController";
+import { ArgumentModel } from "../../models/ArgumentModel";
+import type { PosterDataModel } from "../../models/content/PosterDataModel";
+import { failureMessage } from "../../network/apiFailures";
+import { CoreServiceApis } from "../../network/CoreServiceApis";
+
+export type ChannelListState = "pending" | "done" | "failed";
+
+/** The live channels of one category (all channels without one), 20 a page. */
+export class ChannelListController extends BaseListController<PosterDataModel> {
+  static readonly registryKey = "ChannelListController";
+  loadState: ChannelListState = "pending";
+  readonly categoryId: number;
+
+  constructor(routeArgument?: unknown) {
+    super();
+    this.categoryId = routeArgument instanceof ArgumentModel ? routeArgument.argumentId : -1;
+    makeObservable(this, { loadState: observable });
+  }
+
+  override onInit(): void {
+    void this.getListData({ showLoader: false });
+    super.onInit();
+  }
+
+  override async getListData({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    runInAction(() => {
+      this.isLoading = showLoader;
+      this.loadState = "pending";
+    });
+    const list = this.page === 1 ? [] : [...this.listContent];
+    const request = CoreServiceApis.getChannelList(
+      this.categoryId,
+      list,
+      (isLast) => runInAction(() => (this.isLastPage = isLast)),
+      this.page,
+    ).then((channels) => [...channels]);
+    this.setListContentFuture(request);
+    try {
+      const channels = await request;
+      runInAction(() => {
+        this.listContent = channels;
+        this.loadState = "done";
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.errorMessage = failureMessage(error);
+        this.loadState = "failed";
+      });
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}
