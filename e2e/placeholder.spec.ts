@@ -11,7 +11,7 @@ test("a page the app does not have yet shows its title, the line and a way back 
   await startAsReturningGuest(page);
 
   // A tab that is not built yet: the line, and the tab bar as the way on.
-  await page.getByRole("tab", { name: "پخش زنده" }).click();
+  await page.getByRole("tab", { name: "به‌زودی" }).click();
   await expect(page.getByText(NOT_YET)).toBeVisible();
   await expect(page.getByRole("button", { name: "بازگشت" })).toHaveCount(0);
   await page.getByRole("tab", { name: "خانه" }).click();
