@@ -17,6 +17,7 @@ import { playbackRoutes } from "./routes/playback";
 import { playerTestPageRoutes } from "./routes/playerTestPage";
 import { profileRoutes } from "./routes/profiles";
 import { pushRoutes } from "./routes/push";
+import { registrationRoutes } from "./routes/registration";
 import { remoteConfigRoutes } from "./routes/remoteConfig";
 import { signInRoutes } from "./routes/signIn";
 import { testControlRoutes } from "./routes/testControls";
@@ -32,6 +33,7 @@ const areas: RouteArea[] = [
   appConfigurationRoutes,
   accountRoutes,
   signInRoutes,
+  registrationRoutes,
   catalogueRoutes,
   engagementRoutes,
   liveTvRoutes,

@@ -28,5 +28,6 @@ export const AppBindings = {
     registry.declare("ReviewListController", { recreate: true });
     registry.declare("WatchListController", { recreate: true });
     registry.declare("ContinueWatchingListController", { recreate: true });
+    registry.declare("SignUpController", { recreate: true });
   },
 };

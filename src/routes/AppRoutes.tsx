@@ -63,7 +63,7 @@ export const AppRoutes = {
       transition: Transitions.fade,
       beforePush: bind,
     },
-    { path: RouteNames.signUp, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.signUp, load: later("signUp"), transition: Transitions.fade, beforePush: bind },
   ] satisfies ScreenRoute[],
   /** Screens pushed by type; they carry no transition unless the push names one. */
   screens: [

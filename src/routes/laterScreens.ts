@@ -24,6 +24,7 @@ export const laterScreens = {
   accountSettings: () => import("../screens/profile/account_setting/AccountSettingScreen"),
   deviceManagement: () => import("../screens/profile/account_setting/DeviceManagementScreen"),
   subscription,
+  signUp: () => import("../screens/auth/sign_up/SignUpScreen"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;
