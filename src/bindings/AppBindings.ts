@@ -29,5 +29,7 @@ export const AppBindings = {
     registry.declare("WatchListController", { recreate: true });
     registry.declare("ContinueWatchingListController", { recreate: true });
     registry.declare("SignUpController", { recreate: true });
+    registry.declare("ForgotPasswordController", { recreate: true });
+    registry.declare("ChangePasswordController", { recreate: true });
   },
 };

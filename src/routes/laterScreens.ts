@@ -25,6 +25,8 @@ export const laterScreens = {
   deviceManagement: () => import("../screens/profile/account_setting/DeviceManagementScreen"),
   subscription,
   signUp: () => import("../screens/auth/sign_up/SignUpScreen"),
+  forgotPassword: () => import("../screens/auth/password/ForgotPasswordScreen"),
+  changePassword: () => import("../screens/auth/password/ChangePasswordScreen"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useLayoutEffect, useRef } from "react";
 import { ZerafinAuthLogo } from "../../../components/AppLogoWidget";
-import { IconWidget } from "../../../components/IconWidget";
-import { inputDecoration } from "../../../components/inputDecoration";
 import { NewAppScaffold } from "../../../components/NewAppScaffold";
 import { showAppDialog } from "../../../components/overlayStore";
 import { useScreen } from "../../../components/screenContext";
@@ -11,8 +9,8 @@ import { signInTexts } from "../../../locale/SignInTexts";
 import { signUpTexts } from "../../../locale/SignUpTexts";
 import { appNavigator } from "../../../services/appNavigator";
 import { AuthLegalNotice } from "../components/AuthLegalNotice";
+import { AuthTextField, type AuthTextFieldProps } from "../components/AuthTextField";
 import { IranMobileField } from "../components/IranMobileField";
-import { LtrAuthInput } from "../components/LtrAuthInput";
 import { openMobileSupportDocument } from "../components/supportPage";
 import { SignUpArguments } from "../SignUpArguments";
 import { RegistrationSmsStep } from "./RegistrationSmsStep";
@@ -20,82 +18,32 @@ import { SignUpController, type SignUpField } from "./SignUpController";
 import "../signIn.css";
 import "./signUp.css";
 
-interface FieldProps {
-  controller: SignUpController;
-  field: SignUpField;
-  hint: string;
-  icon: string;
-  inputRef: RefObject<HTMLInputElement | null>;
-  next?: RefObject<HTMLInputElement | null>;
-  kind?: "name" | "email" | "password";
-}
+const AUTOCOMPLETE: Record<SignUpField, string> = {
+  mobile: "tel-national",
+  firstName: "given-name",
+  lastName: "family-name",
+  email: "email",
+  password: "new-password",
+  passwordConfirmation: "new-password",
+};
 
 const SignUpTextField = observer(function SignUpTextField({
   controller,
   field,
-  hint,
-  icon,
-  inputRef,
-  next,
-  kind = "name",
-}: FieldProps) {
-  const [shown, setShown] = useState(false);
-  const error = controller.validationRequested ? controller.fieldError(field) : undefined;
-  const decoration = inputDecoration({ hintText: hint, error: error !== undefined });
-  const credential = kind !== "name";
-  const input = (
-    <div {...decoration.frame}>
-      <IconWidget path={icon} size={18} color="#9e9e9e" />
-      <input
-        {...decoration.field}
-        ref={inputRef}
-        name={field}
-        type={kind === "password" && !shown ? "password" : kind === "email" ? "email" : "text"}
-        dir={credential ? "ltr" : "rtl"}
-        inputMode={kind === "email" ? "email" : undefined}
-        autoComplete={
-          kind === "password"
-            ? "new-password"
-            : kind === "email"
-              ? "email"
-              : field === "firstName"
-                ? "given-name"
-                : "family-name"
-        }
-        enterKeyHint={next ? "next" : "done"}
-        aria-label={hint}
-        aria-invalid={error !== undefined}
-        aria-describedby={error !== undefined ? `${field}-error` : undefined}
-        value={controller[field]}
-        onChange={(event) => controller.setField(field, event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key !== "Enter" || !next?.current) return;
-          event.preventDefault();
-          next.current.focus();
-        }}
-      />
-      {kind === "password" && (
-        <button
-          type="button"
-          className="icon-button"
-          aria-label={shown ? signInTexts.hidePassword : signInTexts.showPassword}
-          aria-pressed={shown}
-          onClick={() => setShown((value) => !value)}
-        >
-          <IconWidget path={shown ? "assets/icons/eye-slash.svg" : "assets/icons/eye.svg"} size={18} />
-        </button>
-      )}
-    </div>
-  );
+  ...props
+}: { controller: SignUpController; field: SignUpField } & Pick<
+  AuthTextFieldProps,
+  "hint" | "icon" | "kind" | "inputRef" | "next"
+>) {
   return (
-    <div className="sign-up__field">
-      {credential ? <LtrAuthInput>{input}</LtrAuthInput> : input}
-      {error !== undefined && (
-        <p id={`${field}-error`} className={decoration.errorClassName}>
-          {error}
-        </p>
-      )}
-    </div>
+    <AuthTextField
+      {...props}
+      name={field}
+      autoComplete={AUTOCOMPLETE[field]}
+      value={controller[field]}
+      onChanged={(text) => controller.setField(field, text)}
+      error={controller.validationRequested ? controller.fieldError(field) : undefined}
+    />
   );
 });
 
