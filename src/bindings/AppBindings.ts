@@ -31,5 +31,6 @@ export const AppBindings = {
     registry.declare("SignUpController", { recreate: true });
     registry.declare("ForgotPasswordController", { recreate: true });
     registry.declare("ChangePasswordController", { recreate: true });
+    registry.declare("EditProfileController", { recreate: true });
   },
 };

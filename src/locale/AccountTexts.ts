@@ -1,3 +1,4 @@
+import { JALALI_MONTH_NAMES } from "../utils/calendar/ZerafinCalendar";
 import { formatPersianNumber, replaceWithPersianDigits } from "../utils/persianDigits";
 
 /** The texts of the account tab, the account settings, the parental lock and the device list. They load with those screens. */
@@ -91,6 +92,36 @@ export class AccountTextsFa {
 
   codeBoxLabel(position: number): string {
     return `رقم ${formatPersianNumber(position)} کد تأیید`;
+  }
+
+  // Editing the account holder's profile and the Jalali birth-date picker
+  readonly editAccountTitle = "ویرایش حساب کاربری";
+  readonly mobileHint = "شمارهٔ موبایل";
+  readonly firstNameHint = "نام";
+  readonly lastNameHint = "نام خانوادگی";
+  readonly emailHint = "ایمیل";
+  readonly birthDateHint = "تاریخ تولد";
+  readonly genderLabel = "جنسیت";
+  readonly male = "مرد";
+  readonly female = "زن";
+  readonly firstNameRequired = "وارد کردن نام الزامی است.";
+  readonly lastNameRequired = "وارد کردن نام خانوادگی الزامی است.";
+  readonly enterValidEmail = "لطفاً یک نشانی ایمیل معتبر وارد کنید.";
+  readonly birthDateRequired = "وارد کردن تاریخ تولد الزامی است.";
+  readonly updateProfile = "به‌روزرسانی";
+  readonly profileUpdated = "نمایه با موفقیت به‌روز شد.";
+  readonly gallery = "گالری";
+  readonly camera = "دوربین";
+  readonly changePhoto = "تغییر عکس نمایه";
+  readonly choose = "انتخاب";
+  readonly monthLabel = "ماه";
+  readonly yearLabel = "سال";
+  readonly jalaliMonths = JALALI_MONTH_NAMES;
+  readonly weekdayHeads = ["ش", "ی", "د", "س", "چ", "پ", "ج"] as const;
+  readonly weekdayNames = ["شنبه", "یکشنبه", "دوشنبه", "سه‌شنبه", "چهارشنبه", "پنجشنبه", "جمعه"] as const;
+
+  birthDayLabel(day: number, month: number): string {
+    return `${formatPersianNumber(day)} ${this.jalaliMonths[month - 1]}`;
   }
 }
 

@@ -115,7 +115,12 @@ export const AppRoutes = {
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
-    { path: ScreenPaths.editProfile, load: placeholder },
+    {
+      path: ScreenPaths.editProfile,
+      load: later("editProfile"),
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
     {
       path: ScreenPaths.changePassword,
       load: later("changePassword"),

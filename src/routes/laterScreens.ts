@@ -27,6 +27,7 @@ export const laterScreens = {
   signUp: () => import("../screens/auth/sign_up/SignUpScreen"),
   forgotPassword: () => import("../screens/auth/password/ForgotPasswordScreen"),
   changePassword: () => import("../screens/auth/password/ChangePasswordScreen"),
+  editProfile: () => import("../screens/profile/edit_profile/EditProfileScreen"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

@@ -7,7 +7,7 @@ import { useScreen } from "../../../components/screenContext";
 import { useController } from "../../../controllers/useController";
 import { signInTexts } from "../../../locale/SignInTexts";
 import { signUpTexts } from "../../../locale/SignUpTexts";
-import { appNavigator } from "../../../services/appNavigator";
+import { leaveScreen } from "../../../services/leaveScreen";
 import { AuthLegalNotice } from "../components/AuthLegalNotice";
 import { AuthTextField, type AuthTextFieldProps } from "../components/AuthTextField";
 import { IranMobileField } from "../components/IranMobileField";
@@ -122,7 +122,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
       },
       close(result) {
         signUp?.complete(result);
-        appNavigator.back();
+        leaveScreen();
       },
     });
   }, [controller, args]);
@@ -156,7 +156,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
           </button>
           <p className="sign-in__sign-up">
             {signUpTexts.haveAccountQuestion}
-            <button type="button" className="auth-link" onClick={() => appNavigator.back()}>
+            <button type="button" className="auth-link" onClick={leaveScreen}>
               {signUpTexts.signInLink}
             </button>
           </p>
