@@ -32,5 +32,6 @@ export const AppBindings = {
     registry.declare("ForgotPasswordController", { recreate: true });
     registry.declare("ChangePasswordController", { recreate: true });
     registry.declare("EditProfileController", { recreate: true });
+    registry.declare("QRScannerController", { recreate: true });
   },
 };

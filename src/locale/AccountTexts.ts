@@ -123,6 +123,15 @@ export class AccountTextsFa {
   birthDayLabel(day: number, month: number): string {
     return `${formatPersianNumber(day)} ${this.jalaliMonths[month - 1]}`;
   }
+
+  // Linking a TV or web session by QR code; the two refusals are shown in English.
+  readonly qrScannerTitle = "رمزینه ورود تلویزیون یا وب را اسکن کنید";
+  readonly invalidQrCode = "Invalid QR code";
+  readonly unsupportedQrCode = "Unsupported QR code";
+  readonly cameraPermissionDenied = "دسترسی داده نشده است.";
+  readonly openSettings = "باز کردن تنظیمات";
+  readonly cameraPermissionHint =
+    "دسترسی دوربین را در تنظیمات مرورگر برای این سایت روشن کنید و دوباره امتحان کنید.";
 }
 
 export const accountTexts = new AccountTextsFa();

@@ -127,7 +127,12 @@ export const AppRoutes = {
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
-    { path: ScreenPaths.qrScanner, load: placeholder },
+    {
+      path: ScreenPaths.qrScanner,
+      load: later("qrScanner"),
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
     { path: ScreenPaths.watchList, load: engagementPages, beforePush: bind },
     { path: ScreenPaths.reviewList, load: titlePages, beforePush: bind },
     { path: ScreenPaths.rentedContentList, load: placeholder },

@@ -28,6 +28,7 @@ export const laterScreens = {
   forgotPassword: () => import("../screens/auth/password/ForgotPasswordScreen"),
   changePassword: () => import("../screens/auth/password/ChangePasswordScreen"),
   editProfile: () => import("../screens/profile/edit_profile/EditProfileScreen"),
+  qrScanner: () => import("../screens/profile/qr_scanner/QrScannerScreen"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;
