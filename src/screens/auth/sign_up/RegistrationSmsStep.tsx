@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useOverlayBackRefusal } from "../../../components/overlayContext";
+import { AppDialogWidget } from "../../../components/AppDialogWidget";
 import type { OverlayClose } from "../../../components/overlayStore";
 import { signInTexts } from "../../../locale/SignInTexts";
 import { signUpTexts } from "../../../locale/SignUpTexts";
@@ -122,50 +123,54 @@ export const RegistrationSmsStep = observer(function RegistrationSmsStep({
   useEffect(() => () => step.dispose(), [step]);
   useOverlayBackRefusal(step.busy);
   return (
-    <div className="registration-sms-step" dir="rtl">
-      <h2 className="registration-sms-step__title">{signUpTexts.smsStepTitle}</h2>
-      <p className="registration-sms-step__text">{signUpTexts.smsStepText}</p>
-      <SmsCodeBoxes
-        value={step.code}
-        onChanged={(text) => step.setCode(text)}
-        length={REGISTRATION_CODE_LENGTH}
-        semanticLabel={signUpTexts.smsCodeLabel}
-        textStyle={{ fontSize: 18 }}
-        persianDigits
-      />
-      <p className="registration-sms-step__error" aria-live="polite">
-        {step.error ?? ""}
-      </p>
-      {step.busy && (
-        <progress className="registration-sms-step__progress" aria-label={signUpTexts.smsStepTitle} />
-      )}
-      <button
-        type="button"
-        className="auth-button"
-        data-key="verify-registration-otp"
-        disabled={!step.canVerify}
-        onClick={() => void step.verify()}
-      >
-        {signUpTexts.verifyAndCreate}
-      </button>
-      <button
-        type="button"
-        className="auth-link registration-sms-step__resend"
-        disabled={!step.canResend}
-        onClick={() => void step.resend()}
-      >
-        {step.seconds < 1
-          ? signUpTexts.resendCode
-          : replaceWithPersianDigits(signInTexts.resendOtpCountText(step.seconds))}
-      </button>
-      <button
-        type="button"
-        className="auth-link registration-sms-step__back"
-        disabled={step.busy}
-        onClick={() => void close(false)}
-      >
-        {signUpTexts.back}
-      </button>
-    </div>
+    <AppDialogWidget
+      content={
+        <div className="registration-sms-step" dir="rtl">
+          <h2 className="registration-sms-step__title">{signUpTexts.smsStepTitle}</h2>
+          <p className="registration-sms-step__text">{signUpTexts.smsStepText}</p>
+          <SmsCodeBoxes
+            value={step.code}
+            onChanged={(text) => step.setCode(text)}
+            length={REGISTRATION_CODE_LENGTH}
+            semanticLabel={signUpTexts.smsCodeLabel}
+            textStyle={{ fontSize: 18 }}
+            persianDigits
+          />
+          <p className="registration-sms-step__error" aria-live="polite">
+            {step.error ?? ""}
+          </p>
+          {step.busy && (
+            <progress className="registration-sms-step__progress" aria-label={signUpTexts.smsStepTitle} />
+          )}
+          <button
+            type="button"
+            className="auth-button"
+            data-key="verify-registration-otp"
+            disabled={!step.canVerify}
+            onClick={() => void step.verify()}
+          >
+            {signUpTexts.verifyAndCreate}
+          </button>
+          <button
+            type="button"
+            className="auth-link registration-sms-step__resend"
+            disabled={!step.canResend}
+            onClick={() => void step.resend()}
+          >
+            {step.seconds < 1
+              ? signUpTexts.resendCode
+              : replaceWithPersianDigits(signInTexts.resendOtpCountText(step.seconds))}
+          </button>
+          <button
+            type="button"
+            className="auth-link registration-sms-step__back"
+            disabled={step.busy}
+            onClick={() => void close(false)}
+          >
+            {signUpTexts.back}
+          </button>
+        </div>
+      }
+    />
   );
 });

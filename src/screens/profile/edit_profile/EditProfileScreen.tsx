@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type RefObject, useRef } from "react";
-import { AppScaffold } from "../../../components/AppScaffold";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { IconWidget } from "../../../components/IconWidget";
 import { inputDecoration } from "../../../components/inputDecoration";
+import { NewAppScaffold } from "../../../components/NewAppScaffold";
 import { showBottomSheet } from "../../../components/overlayStore";
 import { useController } from "../../../controllers/useController";
 import { accountTexts } from "../../../locale/AccountTexts";
@@ -245,16 +245,18 @@ const EditFormFieldComponent = observer(function EditFormFieldComponent({
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const controller = useController(EditProfileController);
   return (
-    <AppScaffold
+    <NewAppScaffold
       title={accountTexts.editAccountTitle}
       backgroundColor="#000000"
       isLoading={() => controller.isLoading}
-    >
-      <div className="edit-profile">
-        <ProfilePicComponent controller={controller} />
-        <EditFormFieldComponent controller={controller} />
-      </div>
-    </AppScaffold>
+      bottomSpacerHeight={24}
+      body={
+        <div className="edit-profile">
+          <ProfilePicComponent controller={controller} />
+          <EditFormFieldComponent controller={controller} />
+        </div>
+      }
+    />
   );
 });
 

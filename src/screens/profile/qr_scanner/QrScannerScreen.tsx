@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { AppNoDataWidget } from "../../../components/AppNoDataWidget";
-import { AppScaffold } from "../../../components/AppScaffold";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
+import { NewAppScaffold } from "../../../components/NewAppScaffold";
 import { useController } from "../../../controllers/useController";
 import { accountTexts } from "../../../locale/AccountTexts";
 import { locale } from "../../../locale/locale";
@@ -73,13 +73,15 @@ export const QrScannerScreen = observer(function QrScannerScreen() {
   const controller = useController(QRScannerController);
   controller.onLinked = leaveScreen;
   return (
-    <AppScaffold
+    <NewAppScaffold
       title={accountTexts.qrScannerTitle}
       backgroundColor="#000000"
       isLoading={() => controller.isLoading}
-    >
-      <CameraArea controller={controller} />
-    </AppScaffold>
+      scrollable={false}
+      bodyPadding={0}
+      bottomSpacerHeight={0}
+      body={<CameraArea controller={controller} />}
+    />
   );
 });
 

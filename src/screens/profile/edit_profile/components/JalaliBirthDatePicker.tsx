@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { AppDialogWidget } from "../../../../components/AppDialogWidget";
 import { showAppDialog } from "../../../../components/overlayStore";
 import { accountTexts } from "../../../../locale/AccountTexts";
 import { zerafinSiteToday } from "../../../../services/dateDisplay";
@@ -26,92 +27,98 @@ function JalaliBirthDateDialog({
   const first = dates.firstDay(year, month);
   const last = dates.lastDay(year, month);
   return (
-    <div className="birth-picker" dir="rtl">
-      <h2 className="birth-picker__title">{accountTexts.birthDateHint}</h2>
-      <div className="birth-picker__lists">
-        <select
-          className="birth-picker__month"
-          data-key="birth-jalali-month"
-          aria-label={accountTexts.monthLabel}
-          value={month}
-          onChange={(event) => setSelected(dates.chooseMonth(selected, year, Number(event.target.value)))}
-        >
-          {range(dates.firstMonth(year), dates.lastMonth(year)).map((value) => (
-            <option key={value} value={value}>
-              {accountTexts.jalaliMonths[value - 1]}
-            </option>
-          ))}
-        </select>
-        <select
-          className="birth-picker__year"
-          data-key="birth-jalali-year"
-          aria-label={accountTexts.yearLabel}
-          value={year}
-          onChange={(event) => setSelected(dates.chooseMonth(selected, Number(event.target.value), month))}
-        >
-          {range(dates.latest.year, dates.earliest.year).map((value) => (
-            <option key={value} value={value}>
-              {formatPersianNumber(value)}
-            </option>
-          ))}
-        </select>
-      </div>
-      <table className="birth-picker__grid">
-        <thead>
-          <tr>
-            {accountTexts.weekdayHeads.map((head, index) => (
-              <th key={head} scope="col" abbr={accountTexts.weekdayNames[index]}>
-                {head}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {monthGrid(year, month).map((week) => (
-            <tr key={week.join("-")}>
-              {week.map((number, column) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: the cells are weekday positions.
-                <td key={column}>
-                  {number > 0 && (
-                    <button
-                      type="button"
-                      className={
-                        number === selected.day
-                          ? "birth-picker__day birth-picker__day--selected"
-                          : "birth-picker__day"
-                      }
-                      data-key={`birth-jalali-day-${number}`}
-                      aria-label={accountTexts.birthDayLabel(number, month)}
-                      aria-pressed={number === selected.day}
-                      disabled={number < first || number > last}
-                      onClick={() => setSelected(new ZerafinJalaliDay(year, month, number))}
-                    >
-                      {formatPersianNumber(number)}
-                    </button>
-                  )}
-                </td>
+    <AppDialogWidget
+      content={
+        <div className="birth-picker" dir="rtl">
+          <h2 className="birth-picker__title">{accountTexts.birthDateHint}</h2>
+          <div className="birth-picker__lists">
+            <select
+              className="birth-picker__month"
+              data-key="birth-jalali-month"
+              aria-label={accountTexts.monthLabel}
+              value={month}
+              onChange={(event) => setSelected(dates.chooseMonth(selected, year, Number(event.target.value)))}
+            >
+              {range(dates.firstMonth(year), dates.lastMonth(year)).map((value) => (
+                <option key={value} value={value}>
+                  {accountTexts.jalaliMonths[value - 1]}
+                </option>
               ))}
-            </tr>
-          ))}
-        </tbody>
-      </table>
-      <p className="birth-picker__selected" dir="ltr">
-        {selected.displayValue}
-      </p>
-      <div className="birth-picker__actions">
-        <button type="button" className="app-button" onClick={() => close()}>
-          {accountTexts.cancel}
-        </button>
-        <button
-          type="button"
-          className="app-button app-button--accent"
-          data-key="confirm-jalali-birth-date"
-          onClick={() => close(selected)}
-        >
-          {accountTexts.choose}
-        </button>
-      </div>
-    </div>
+            </select>
+            <select
+              className="birth-picker__year"
+              data-key="birth-jalali-year"
+              aria-label={accountTexts.yearLabel}
+              value={year}
+              onChange={(event) =>
+                setSelected(dates.chooseMonth(selected, Number(event.target.value), month))
+              }
+            >
+              {range(dates.latest.year, dates.earliest.year).map((value) => (
+                <option key={value} value={value}>
+                  {formatPersianNumber(value)}
+                </option>
+              ))}
+            </select>
+          </div>
+          <table className="birth-picker__grid">
+            <thead>
+              <tr>
+                {accountTexts.weekdayHeads.map((head, index) => (
+                  <th key={head} scope="col" abbr={accountTexts.weekdayNames[index]}>
+                    {head}
+                  </th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {monthGrid(year, month).map((week) => (
+                <tr key={week.join("-")}>
+                  {week.map((number, column) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the cells are weekday positions.
+                    <td key={column}>
+                      {number > 0 && (
+                        <button
+                          type="button"
+                          className={
+                            number === selected.day
+                              ? "birth-picker__day birth-picker__day--selected"
+                              : "birth-picker__day"
+                          }
+                          data-key={`birth-jalali-day-${number}`}
+                          aria-label={accountTexts.birthDayLabel(number, month)}
+                          aria-pressed={number === selected.day}
+                          disabled={number < first || number > last}
+                          onClick={() => setSelected(new ZerafinJalaliDay(year, month, number))}
+                        >
+                          {formatPersianNumber(number)}
+                        </button>
+                      )}
+                    </td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+          <p className="birth-picker__selected" dir="ltr">
+            {selected.displayValue}
+          </p>
+          <div className="birth-picker__actions">
+            <button type="button" className="app-button" onClick={() => close()}>
+              {accountTexts.cancel}
+            </button>
+            <button
+              type="button"
+              className="app-button app-button--accent"
+              data-key="confirm-jalali-birth-date"
+              onClick={() => close(selected)}
+            >
+              {accountTexts.choose}
+            </button>
+          </div>
+        </div>
+      }
+    />
   );
 }
 
