@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { useOverlayBackRefusal } from "../../../components/overlayContext";
 import { AppDialogWidget } from "../../../components/AppDialogWidget";
+import { useOverlayBackRefusal } from "../../../components/overlayContext";
 import type { OverlayClose } from "../../../components/overlayStore";
 import { signInTexts } from "../../../locale/SignInTexts";
 import { signUpTexts } from "../../../locale/SignUpTexts";
