@@ -18,6 +18,7 @@ import { playbackRoutes } from "./routes/playback";
 import { playerTestPageRoutes } from "./routes/playerTestPage";
 import { profileRoutes } from "./routes/profiles";
 import { pushRoutes } from "./routes/push";
+import { registrationRoutes } from "./routes/registration";
 import { remoteConfigRoutes } from "./routes/remoteConfig";
 import { signInRoutes } from "./routes/signIn";
 import { testControlRoutes } from "./routes/testControls";
@@ -33,6 +34,7 @@ const areas: RouteArea[] = [
   appConfigurationRoutes,
   accountRoutes,
   signInRoutes,
+  registrationRoutes,
   catalogueRoutes,
   engagementRoutes,
   liveTvRoutes,

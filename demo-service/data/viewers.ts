@@ -131,6 +131,8 @@ export class ViewerData {
   readonly subscriptions: SubscriptionRecord[] = [];
   readonly searches: { profileKey: string; query: string }[] = [];
   readonly linkedSessions: { userId: number; sessionId: string; type: string }[] = [];
+  /** Sign-ins a TV or the web site is waiting on, by session id; the account that linked it once it is. */
+  readonly waitingSessions = new Map<string, { linkedTo?: number; type?: string }>();
   /** Invoice token → payment id and kind, for the invoice documents. */
   readonly invoices = new Map<string, { kind: "plan" | "rental"; paymentId: number; userId: number }>();
   private nextId = 9001;

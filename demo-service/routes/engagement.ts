@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import type { Context } from "hono";
 import { guestOrUser, requireUser } from "../auth";
 import { findTitle, posterJson } from "../data/catalogue";
@@ -20,6 +21,7 @@ import {
   viewerTexts,
 } from "../data/viewers";
 import { fail, ok } from "../envelope";
+import { readControlBody } from "../json";
 import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import type { ServiceState } from "../state";
 import { findUpcoming, reviewJson } from "./catalogue";
@@ -41,6 +43,7 @@ const engagementTexts = {
   positionRemoved: "از فهرست ادامهٔ تماشا حذف شد.",
   noSuchEntry: "این مورد در فهرست ادامهٔ تماشا نیست.",
   sessionLinked: "ورود در دستگاه دیگر تأیید شد.",
+  sessionExpired: "این رمزینه دیگر معتبر نیست. رمزینهٔ تازه‌ای روی دستگاه بسازید.",
   searchSaved: "جست‌وجو ثبت شد.",
 };
 
@@ -344,12 +347,37 @@ export function engagementRoutes(app: ServiceApp, state: ServiceState): void {
     if (isResponse(input)) return input;
     const sessionId = textOf(input.body.session_id);
     if (sessionId === undefined || !SESSION_ID.test(sessionId)) return invalidInput(c);
+    const waiting = data().waitingSessions.get(sessionId);
+    if (waiting?.linkedTo !== undefined) return fail(c, 410, engagementTexts.sessionExpired);
+    if (waiting) {
+      waiting.linkedTo = input.viewer.user.id;
+      waiting.type = textOf(input.body.type) ?? "";
+    }
     data().linkedSessions.push({
       userId: input.viewer.user.id,
       sessionId,
       type: textOf(input.body.type) ?? "",
     });
     return ok(c, {}, engagementTexts.sessionLinked);
+  });
+
+  // Test-only controls: a TV waiting to be linked, and what became of it.
+  app.post("/__test/qr-session", async (c) => {
+    const body = await readControlBody(c);
+    const given = typeof body?.session_id === "string" ? body.session_id : "";
+    const sessionId = SESSION_ID.test(given) ? given : `tv-${randomUUID()}`;
+    data().waitingSessions.set(sessionId, {});
+    return c.json({ session_id: sessionId });
+  });
+
+  app.get("/__test/qr-session", (c) => {
+    const waiting = data().waitingSessions.get(c.req.query("session_id") ?? "");
+    if (!waiting) return c.json({ error: "No such session" }, 404);
+    return c.json({
+      status: waiting.linkedTo === undefined ? "waiting" : "linked",
+      user_id: waiting.linkedTo ?? null,
+      type: waiting.type ?? null,
+    });
   });
 
   app.post("/api/save-search", requireUser, async (c) => {

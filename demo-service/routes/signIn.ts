@@ -122,7 +122,7 @@ function randomId(): string {
   return randomBytes(18).toString("base64url");
 }
 
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
@@ -135,11 +135,11 @@ function overLimit(log: Map<string, number[]>, key: string, max: number, now: nu
   return recent.length >= max;
 }
 
-function text(value: unknown): string | undefined {
+export function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
 
-async function jsonObject(c: Context): Promise<Record<string, unknown> | undefined> {
+export async function jsonObject(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
     const value: unknown = await c.req.json();
     return isRecord(value) ? value : undefined;
@@ -285,6 +285,23 @@ function scriptJson(value: unknown): string {
     .replace(/</g, "\\u003c")
     .replace(/\u2028/g, "\\u2028")
     .replace(/\u2029/g, "\\u2029");
+}
+
+/** Records a code "sent" by another area (registration), so that the test control reads it too. */
+export function rememberSentCode(
+  state: ServiceState,
+  mobile: string,
+  code: string,
+  challengeId: string,
+): void {
+  signInData(state).lastCodes.set(mobile, { code, challengeId });
+  if (printsCodes()) console.log(`SMS code for ${mobile}: ${code}`);
+}
+
+/** The address of a live Google identity token the stand-in's chooser gave out. */
+export function googleIdentityEmail(state: ServiceState, token: string): string | undefined {
+  const identity = signInData(state).googleTokens.get(token);
+  return identity && identity.expiresAt >= Date.now() ? identity.email : undefined;
 }
 
 export function signInRoutes(app: ServiceApp, state: ServiceState): void {

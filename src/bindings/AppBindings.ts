@@ -30,5 +30,10 @@ export const AppBindings = {
     registry.declare("ContinueWatchingListController", { recreate: true });
     registry.declare("PaymentController", { recreate: true });
     registry.declare("LiveTVController", { recreate: true });
+    registry.declare("SignUpController", { recreate: true });
+    registry.declare("ForgotPasswordController", { recreate: true });
+    registry.declare("ChangePasswordController", { recreate: true });
+    registry.declare("EditProfileController", { recreate: true });
+    registry.declare("QRScannerController", { recreate: true });
   },
 };

@@ -1,3 +1,4 @@
+import { JALALI_MONTH_NAMES } from "../utils/calendar/ZerafinCalendar";
 import { formatPersianNumber, replaceWithPersianDigits } from "../utils/persianDigits";
 
 /** The texts of the account tab, the account settings, the parental lock and the device list. They load with those screens. */
@@ -92,6 +93,45 @@ export class AccountTextsFa {
   codeBoxLabel(position: number): string {
     return `رقم ${formatPersianNumber(position)} کد تأیید`;
   }
+
+  // Editing the account holder's profile and the Jalali birth-date picker
+  readonly editAccountTitle = "ویرایش حساب کاربری";
+  readonly mobileHint = "شمارهٔ موبایل";
+  readonly firstNameHint = "نام";
+  readonly lastNameHint = "نام خانوادگی";
+  readonly emailHint = "ایمیل";
+  readonly birthDateHint = "تاریخ تولد";
+  readonly genderLabel = "جنسیت";
+  readonly male = "مرد";
+  readonly female = "زن";
+  readonly firstNameRequired = "وارد کردن نام الزامی است.";
+  readonly lastNameRequired = "وارد کردن نام خانوادگی الزامی است.";
+  readonly enterValidEmail = "لطفاً یک نشانی ایمیل معتبر وارد کنید.";
+  readonly birthDateRequired = "وارد کردن تاریخ تولد الزامی است.";
+  readonly updateProfile = "به‌روزرسانی";
+  readonly profileUpdated = "نمایه با موفقیت به‌روز شد.";
+  readonly gallery = "گالری";
+  readonly camera = "دوربین";
+  readonly changePhoto = "تغییر عکس نمایه";
+  readonly choose = "انتخاب";
+  readonly monthLabel = "ماه";
+  readonly yearLabel = "سال";
+  readonly jalaliMonths = JALALI_MONTH_NAMES;
+  readonly weekdayHeads = ["ش", "ی", "د", "س", "چ", "پ", "ج"] as const;
+  readonly weekdayNames = ["شنبه", "یکشنبه", "دوشنبه", "سه‌شنبه", "چهارشنبه", "پنجشنبه", "جمعه"] as const;
+
+  birthDayLabel(day: number, month: number): string {
+    return `${formatPersianNumber(day)} ${this.jalaliMonths[month - 1]}`;
+  }
+
+  // Linking a TV or web session by QR code; the two refusals are shown in English.
+  readonly qrScannerTitle = "رمزینه ورود تلویزیون یا وب را اسکن کنید";
+  readonly invalidQrCode = "Invalid QR code";
+  readonly unsupportedQrCode = "Unsupported QR code";
+  readonly cameraPermissionDenied = "دسترسی داده نشده است.";
+  readonly openSettings = "باز کردن تنظیمات";
+  readonly cameraPermissionHint =
+    "دسترسی دوربین را در تنظیمات مرورگر برای این سایت روشن کنید و دوباره امتحان کنید.";
 }
 
 export const accountTexts = new AccountTextsFa();

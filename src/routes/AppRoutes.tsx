@@ -70,7 +70,7 @@ export const AppRoutes = {
       transition: Transitions.fade,
       beforePush: bind,
     },
-    { path: RouteNames.signUp, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.signUp, load: later("signUp"), transition: Transitions.fade, beforePush: bind },
   ] satisfies ScreenRoute[],
   /** Screens pushed by type; they carry no transition unless the push names one. */
   screens: [
@@ -91,7 +91,7 @@ export const AppRoutes = {
     { path: ScreenPaths.notifications, load: placeholder },
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
     { path: ScreenPaths.rentalHistory, load: placeholder },
-    { path: ScreenPaths.forgotPassword, load: placeholder },
+    { path: ScreenPaths.forgotPassword, load: later("forgotPassword"), beforePush: bind },
     {
       path: ScreenPaths.liveContentDetails,
       load: livePages,
@@ -125,9 +125,9 @@ export const AppRoutes = {
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
-    { path: ScreenPaths.editProfile, load: placeholder },
-    { path: ScreenPaths.changePassword, load: placeholder },
-    { path: ScreenPaths.qrScanner, load: placeholder },
+    { path: ScreenPaths.editProfile, load: later("editProfile"), beforePush: bind },
+    { path: ScreenPaths.changePassword, load: later("changePassword"), beforePush: bind },
+    { path: ScreenPaths.qrScanner, load: later("qrScanner"), beforePush: bind },
     { path: ScreenPaths.watchList, load: engagementPages, beforePush: bind },
     { path: ScreenPaths.reviewList, load: titlePages, beforePush: bind },
     { path: ScreenPaths.rentedContentList, load: placeholder },

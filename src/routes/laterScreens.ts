@@ -29,6 +29,11 @@ export const laterScreens = {
   // The checkout's hand-downs load with it.
   payment: () => import("./paymentRoute").then((route) => route.loadPaymentScreen()),
   couponList: () => import("./paymentRoute").then((route) => route.loadCouponListScreen()),
+  signUp: () => import("../screens/auth/sign_up/SignUpScreen"),
+  forgotPassword: () => import("../screens/auth/password/ForgotPasswordScreen"),
+  changePassword: () => import("../screens/auth/password/ChangePasswordScreen"),
+  editProfile: () => import("../screens/profile/edit_profile/EditProfileScreen"),
+  qrScanner: () => import("../screens/profile/qr_scanner/QrScannerScreen"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;
