@@ -25,5 +25,6 @@ export const AppBindings = {
     registry.declare("ProfileController", { recreate: true });
     registry.declare("AccountSettingController", { recreate: true });
     registry.declare("SearchScreenController", { recreate: true });
+    registry.declare("GenresController", { recreate: true });
   },
 };

@@ -100,6 +100,18 @@ export class ContentTextsFa {
   starsOutOfFive(stars: number): string {
     return `${replaceWithPersianDigits(String(Math.round(stars * 10) / 10)).replace(".", "٫")} از ۵`;
   }
+  // Full lists, filtered lists and genres.
+  readonly noTitleFound = "اثری پیدا نشد.";
+  noneOfKind(kind: string): string {
+    return ["خیر", kind, "در این دسته‌بندی در دسترس است."].filter((part) => part !== "").join(" ");
+  }
+  readonly noFilterMatch = "اثری مطابق فیلترهای انتخابی شما پیدا نشد.";
+  readonly genres = "ژانرها";
+  readonly noGenreFound = "ژانری پیدا نشد.";
+  readonly noGenreSubtitle = "فعلاً ژانری در دسترس نیست.";
+  readonly genreEmpty = "این ژانر اثری ندارد.";
+  readonly genreEmptySubtitle = "اثری در این ژانر در دسترس نیست.";
+  readonly typeTabs = "نوع اثر";
 }
 
 export const contentTexts = new ContentTextsFa();

@@ -79,7 +79,7 @@ export const AppRoutes = {
       beforePush: bind,
     },
     { path: ScreenPaths.downloads, load: placeholder },
-    { path: ScreenPaths.contentList, load: placeholder },
+    { path: ScreenPaths.contentList, load: () => import("../screens/content_list/ContentListScreen") },
     {
       path: ScreenPaths.contentDetails,
       load: titlePages,
@@ -93,10 +93,17 @@ export const AppRoutes = {
     { path: ScreenPaths.liveContentDetails, load: placeholder },
     { path: ScreenPaths.channelList, load: placeholder },
     { path: ScreenPaths.onlineCinema, load: placeholder },
-    { path: ScreenPaths.filteredContentList, load: placeholder },
+    {
+      path: ScreenPaths.filteredContentList,
+      load: () => import("../screens/content_list/FilteredContentListScreen"),
+    },
     { path: ScreenPaths.languageList, load: placeholder },
-    { path: ScreenPaths.genresList, load: placeholder },
-    { path: ScreenPaths.genreDetails, load: placeholder },
+    {
+      path: ScreenPaths.genresList,
+      load: () => import("../screens/genres/GenresListScreen"),
+      beforePush: bind,
+    },
+    { path: ScreenPaths.genreDetails, load: () => import("../screens/genres/GenresDetailsScreen") },
     { path: ScreenPaths.personList, load: titlePages },
     {
       path: ScreenPaths.personDetails,
