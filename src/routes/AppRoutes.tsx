@@ -13,7 +13,7 @@ const placeholderTab = () => placeholder().then((module) => ({ default: module.P
 setTabScreens({
   home: () => import("../screens/home/HomeScreen"),
   search: searchScreen,
-  comingsoon: placeholderTab,
+  comingsoon: () => import("../screens/coming_soon/ComingSoonScreen"),
   livetv: placeholderTab,
   profile: () => import("../screens/profile/ProfileScreen"),
 });
@@ -47,7 +47,12 @@ export const AppRoutes = {
     { path: RouteNames.home, load: () => import("../screens/home/HomeScreen"), transition: Transitions.fade },
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
     { path: RouteNames.search, load: searchScreen, transition: Transitions.fade, beforePush: bind },
-    { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    {
+      path: RouteNames.comingSoon,
+      load: () => import("../screens/coming_soon/ComingSoonScreen"),
+      transition: Transitions.fade,
+      beforePush: bind,
+    },
     { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
     {
       path: RouteNames.subscription,

@@ -13,7 +13,6 @@ import { BaseListController } from "../../controllers/BaseListController";
 import { comingSoonTexts } from "../../locale/ComingSoonTexts";
 import { locale } from "../../locale/locale";
 import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
-import type { JsonMap } from "../../models/json";
 import type { LastPageCallback } from "../../network/apiConventions";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import {
@@ -23,6 +22,12 @@ import {
 } from "../../services/profileScope";
 import { session } from "../../services/sessionState";
 import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import {
+  deleteReminderRequest,
+  likeRequest,
+  saveReminderRequest,
+  watchListRequest,
+} from "./comingSoonRequests";
 
 /** Pages fetched after an empty start page before an empty result is accepted. */
 const EMPTY_PAGE_SKIPS = 4;
@@ -42,10 +47,6 @@ export function checkBadge() {
     },
     createElement(IconWidget, { path: "assets/icons/check.svg", size: 12 }),
   );
-}
-
-function selectedProfileId(): number {
-  return session.selectedAccountProfile.id;
 }
 
 /** The coming-soon catalogue: de-duplicated paging bound to one profile scope, and its toggles. */
@@ -242,24 +243,12 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     this.listContent = [...this.listContent];
   }
 
-  private withProfile(body: JsonMap): JsonMap {
-    const profileId = selectedProfileId();
-    if (profileId !== 0) body.profile_id = profileId;
-    return body;
-  }
-
   async saveRemind(item: ComingSoonModel): Promise<void> {
-    await this.toggleReminder(item, 1, () =>
-      CoreServiceApis.saveReminder(
-        this.withProfile({ entertainment_id: item.id, is_remind: 1, release_date: item.releaseDate }),
-      ),
-    );
+    await this.toggleReminder(item, 1, () => saveReminderRequest(item));
   }
 
   async deleteRemind(item: ComingSoonModel): Promise<void> {
-    await this.toggleReminder(item, 0, () =>
-      CoreServiceApis.deleteReminder(this.withProfile({ id: item.id })),
-    );
+    await this.toggleReminder(item, 0, () => deleteReminderRequest(item));
   }
 
   private async toggleReminder(
@@ -284,42 +273,32 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     }
   }
 
-  /** Adds or removes the title; the confirmation shows once the server has agreed. */
+  /**
+   * Adds or removes the title: the button changes at once, the confirmation once the server agreed;
+   * a refusal quietly undoes it.
+   */
   async saveWatchList(item: ComingSoonModel): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isLoading || this.watchListInProgress.get(item.id) === true) return;
     const old = item.isInWatchlist;
     const removing = old === 1;
     runInAction(() => this.watchListInProgress.set(item.id, true));
     item.isInWatchlist = removing ? 0 : 1;
     this.refreshList();
     try {
-      if (removing) {
-        const query: JsonMap = { is_ajax: 1, id: item.id };
-        const profileId = selectedProfileId();
-        if (profileId !== 0) {
-          query.profile_id = profileId;
-          query.user_id = session.loginUserData.id;
-        }
-        query.type = item.type;
-        await CoreServiceApis.deleteFromWatchlist(query);
-      } else {
-        await CoreServiceApis.saveWatchList(this.withProfile({ entertainment_id: item.id, type: item.type }));
-      }
+      await watchListRequest(item, removing);
       successSnackBar(
         removing ? comingSoonTexts.removedFromWatchList : comingSoonTexts.addedToWatchList,
         removing ? {} : { icon: checkBadge() },
       );
-      await this.getListData({ showLoader: false });
-    } catch (error) {
+    } catch {
       item.isInWatchlist = old;
       this.refreshList();
-      void errorSnackBar(error);
     } finally {
       runInAction(() => this.watchListInProgress.set(item.id, false));
     }
   }
 
-  /** Likes or unlikes the title; the confirmation shows once the server has agreed. */
+  /** Likes or unlikes the title: the heart changes at once; a refusal quietly undoes it. */
   async likeContent(item: ComingSoonModel): Promise<void> {
     if (this.likeInProgress.has(item.id)) return;
     this.likeInProgress.set(item.id, true);
@@ -327,17 +306,14 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     item.isLikes = liked ? 1 : 0;
     this.refreshList();
     try {
-      await CoreServiceApis.likeContent(
-        this.withProfile({ entertainment_id: item.id, is_like: liked ? 1 : 0, type: item.type }),
-      );
+      await likeRequest(item.id, item.type, liked);
       successSnackBar(
         liked ? comingSoonTexts.likeSaved : comingSoonTexts.likeRemoved,
         liked ? { icon: checkBadge() } : {},
       );
-    } catch (error) {
+    } catch {
       item.isLikes = liked ? 0 : 1;
       this.refreshList();
-      void errorSnackBar(error);
     } finally {
       this.likeInProgress.delete(item.id);
     }
