@@ -42,6 +42,21 @@ test("a reminder set on the coming-soon tab survives a reload; a failed one retu
   await expect(again.getByRole("button", { name: "یادآوری در" })).toBeVisible({ timeout: 15_000 });
 });
 
+test("a coming-soon card opens its page, whose reminder the tab then shows", async ({ page, service }) => {
+  await startSignedIn(page, service);
+  await page.getByRole("tab", { name: "به‌زودی" }).click();
+  const first = cards(page).first();
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  const name = (await first.getAttribute("aria-label")) ?? "";
+  await first.locator(".coming-soon-card__name").click();
+  await expect(page).toHaveURL(/\/upcoming\/[a-z_]+\/\d+$/);
+  await expect(page.getByRole("heading", { level: 2, name })).toBeVisible();
+  await page.getByRole("button", { name: "خبرم کن" }).click();
+  await expect(page.getByRole("button", { name: "یادآوری در" })).toBeVisible();
+  await page.getByRole("button", { name: "بازگشت" }).first().click();
+  await expect(first.getByRole("button", { name: "یادآوری در" })).toBeVisible();
+});
+
 test("a guest's like on a coming-soon card leads to sign-in", async ({ page, service }) => {
   void service;
   await startAsReturningGuest(page);

@@ -90,7 +90,10 @@ export const AppRoutes = {
       load: titlePages,
     },
     { path: ScreenPaths.watch, load: placeholder },
-    { path: ScreenPaths.comingSoonDetails, load: placeholder },
+    {
+      path: ScreenPaths.comingSoonDetails,
+      load: () => import("../screens/coming_soon/ComingSoonDetailScreen"),
+    },
     { path: ScreenPaths.notifications, load: placeholder },
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
     { path: ScreenPaths.rentalHistory, load: placeholder },

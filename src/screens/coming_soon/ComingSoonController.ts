@@ -7,8 +7,6 @@ import {
   reaction,
   runInAction,
 } from "mobx";
-import { createElement } from "react";
-import { IconWidget } from "../../components/IconWidget";
 import { BaseListController } from "../../controllers/BaseListController";
 import { comingSoonTexts } from "../../locale/ComingSoonTexts";
 import { locale } from "../../locale/locale";
@@ -21,33 +19,12 @@ import {
   type ProfileContentScope,
 } from "../../services/profileScope";
 import { session } from "../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../services/snackBars";
-import {
-  deleteReminderRequest,
-  likeRequest,
-  saveReminderRequest,
-  watchListRequest,
-} from "./comingSoonRequests";
+import { successSnackBar } from "../../services/snackBars";
+import { checkBadge } from "./checkBadge";
+import { changeReminder, changeWatchList, likeRequest } from "./comingSoonRequests";
 
 /** Pages fetched after an empty start page before an empty result is accepted. */
 const EMPTY_PAGE_SKIPS = 4;
-
-/** The round red check badge of the confirmation toasts. */
-export function checkBadge() {
-  return createElement(
-    "span",
-    {
-      className: "toast-check-badge",
-      style: {
-        display: "inline-flex",
-        padding: 5,
-        borderRadius: "50%",
-        background: "var(--color-accent, #e50914)",
-      },
-    },
-    createElement(IconWidget, { path: "assets/icons/check.svg", size: 12 }),
-  );
-}
 
 /** The coming-soon catalogue: de-duplicated paging bound to one profile scope, and its toggles. */
 export class ComingSoonController extends BaseListController<ComingSoonModel> {
@@ -66,6 +43,7 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     makeObservable<ComingSoonController, "refreshList">(this, {
       catalogueScope: observableRef,
       refreshList: action,
+      refreshListContent: action,
     });
   }
 
@@ -243,59 +221,35 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     this.listContent = [...this.listContent];
   }
 
+  /** Redraws the cards after a change made elsewhere (the title's own page). */
+  refreshListContent(): void {
+    this.refreshList();
+  }
+
   async saveRemind(item: ComingSoonModel): Promise<void> {
-    await this.toggleReminder(item, 1, () => saveReminderRequest(item));
+    await this.toggleReminder(item, true);
   }
 
   async deleteRemind(item: ComingSoonModel): Promise<void> {
-    await this.toggleReminder(item, 0, () => deleteReminderRequest(item));
+    await this.toggleReminder(item, false);
   }
 
-  private async toggleReminder(
-    item: ComingSoonModel,
-    value: number,
-    call: () => Promise<{ message: string }>,
-  ): Promise<void> {
-    const old = item.isRemind;
+  private async toggleReminder(item: ComingSoonModel, on: boolean): Promise<void> {
     runInAction(() => this.remindInProgress.set(item.id, true));
-    item.isRemind = value;
-    this.refreshList();
-    try {
-      const reply = await call();
-      await this.getListData({ showLoader: false });
-      runInAction(() => this.remindInProgress.set(item.id, false));
-      successSnackBar(reply.message, value === 1 ? { icon: checkBadge() } : {});
-    } catch (error) {
-      item.isRemind = old;
-      this.refreshList();
-      runInAction(() => this.remindInProgress.set(item.id, false));
-      void errorSnackBar(error);
-    }
+    await changeReminder(
+      item,
+      on,
+      () => this.refreshList(),
+      () => this.getListData({ showLoader: false }),
+    );
+    runInAction(() => this.remindInProgress.set(item.id, false));
   }
 
-  /**
-   * Adds or removes the title: the button changes at once, the confirmation once the server agreed;
-   * a refusal quietly undoes it.
-   */
   async saveWatchList(item: ComingSoonModel): Promise<void> {
     if (this.isLoading || this.watchListInProgress.get(item.id) === true) return;
-    const old = item.isInWatchlist;
-    const removing = old === 1;
     runInAction(() => this.watchListInProgress.set(item.id, true));
-    item.isInWatchlist = removing ? 0 : 1;
-    this.refreshList();
-    try {
-      await watchListRequest(item, removing);
-      successSnackBar(
-        removing ? comingSoonTexts.removedFromWatchList : comingSoonTexts.addedToWatchList,
-        removing ? {} : { icon: checkBadge() },
-      );
-    } catch {
-      item.isInWatchlist = old;
-      this.refreshList();
-    } finally {
-      runInAction(() => this.watchListInProgress.set(item.id, false));
-    }
+    await changeWatchList(item, () => this.refreshList());
+    runInAction(() => this.watchListInProgress.set(item.id, false));
   }
 
   /** Likes or unlikes the title: the heart changes at once; a refusal quietly undoes it. */

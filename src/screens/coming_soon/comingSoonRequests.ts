@@ -1,8 +1,12 @@
 // The reminder, watch-list and like requests of an upcoming title, as the tab and its page send them.
+
+import { comingSoonTexts } from "../../locale/ComingSoonTexts";
 import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 import type { JsonMap } from "../../models/json";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { session } from "../../services/sessionState";
+import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import { checkBadge } from "./checkBadge";
 
 function withProfile(body: JsonMap): JsonMap {
   const profileId = session.selectedAccountProfile.id;
@@ -38,4 +42,46 @@ export async function watchListRequest(item: ComingSoonModel, removing: boolean)
 
 export async function likeRequest(id: number, type: string, liked: boolean): Promise<void> {
   await CoreServiceApis.likeContent(withProfile({ entertainment_id: id, is_like: liked ? 1 : 0, type }));
+}
+
+/**
+ * Sets or clears the reminder at once and asks the server; `settle` runs before the server's
+ * message shows. A refusal restores the old value and shows the error toast.
+ */
+export async function changeReminder(
+  item: ComingSoonModel,
+  on: boolean,
+  refresh: () => void,
+  settle: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  const old = item.isRemind;
+  item.isRemind = on ? 1 : 0;
+  refresh();
+  try {
+    const reply = await (on ? saveReminderRequest(item) : deleteReminderRequest(item));
+    await settle();
+    successSnackBar(reply.message, on ? { icon: checkBadge() } : {});
+  } catch (error) {
+    item.isRemind = old;
+    refresh();
+    void errorSnackBar(error);
+  }
+}
+
+/** Adds or removes the title at once; the confirmation once the server agreed; a refusal quietly undoes it. */
+export async function changeWatchList(item: ComingSoonModel, refresh: () => void): Promise<void> {
+  const old = item.isInWatchlist;
+  const removing = old === 1;
+  item.isInWatchlist = removing ? 0 : 1;
+  refresh();
+  try {
+    await watchListRequest(item, removing);
+    successSnackBar(
+      removing ? comingSoonTexts.removedFromWatchList : comingSoonTexts.addedToWatchList,
+      removing ? {} : { icon: checkBadge() },
+    );
+  } catch {
+    item.isInWatchlist = old;
+    refresh();
+  }
 }

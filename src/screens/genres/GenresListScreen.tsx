@@ -88,7 +88,7 @@ export const GenresListScreen = observer(function GenresListScreen() {
       bodyIsSection
       className="genres-list-screen"
       body={
-        <div className="list-screen__body">
+        <div className="genres-list-body">
           <GenresBody controller={controller} />
         </div>
       }
