@@ -62,3 +62,18 @@ test("the genres list opens a genre whose type tabs filter its titles @tablet", 
   await page.getByRole("button", { name: "بازگشت" }).first().click();
   await expect(page).toHaveURL(/\/genres$/);
 });
+
+test("a home banner opens its title, and its watch button too", async ({ page, service }) => {
+  void service;
+  await startAsReturningGuest(page);
+  const slide = page.locator(".banner-slide").first();
+  await expect(slide).toBeVisible({ timeout: 15_000 });
+  const name = (await slide.getAttribute("aria-label")) ?? "";
+  await slide.click({ position: { x: 40, y: 40 } });
+  await expect(page).toHaveURL(/\/content\/[a-z_]+\/\d+$/);
+  await expect(page.locator('[data-key="content-details-title"]')).toHaveText(name);
+  await page.getByRole("button", { name: "بازگشت" }).first().click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator(".banner-slide").first().getByRole("button", { name: "تماشا", exact: true }).click();
+  await expect(page).toHaveURL(/\/content\/[a-z_]+\/\d+$/);
+});

@@ -9,8 +9,14 @@ test("screenshots of the grids, genres and coming-soon pages @tablet", async ({ 
   const shot = (name: string) => page.screenshot({ path: `.cache/shots/${name}-${size}.png` });
   await storeSignedInSession(page, service);
   await page.goto("/splash");
-  await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "سارا" }).first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await shot("picker");
+  await page.getByRole("button", { name: "سارا" }).first().click();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await expect(page.locator(".banner-slide").first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1200);
+  await shot("home-banner");
   await page.goto("/content-list/movie?content_type=popular_movie");
   await expect(page.getByTestId("poster-grid").locator(".poster-card").first()).toBeVisible({
     timeout: 15_000,

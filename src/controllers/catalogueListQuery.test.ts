@@ -35,6 +35,7 @@ describe("list queries", () => {
     ["tvshow", "content_type=popular_tvshow", "tvshow&is_released=1&content_type=popular_tvshow"],
     ["video", "", "video&is_released=1"],
     ["movie", 5, "movie&is_released=1"],
+    ["movie&user_id=9", undefined, "movie%26user_id%3D9&is_released=1"],
   ])("the full list of %s with extras %j asks for %s", (text, extra, expected) => {
     expect(contentListType(text, extra)).toBe(expected);
   });

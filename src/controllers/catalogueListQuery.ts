@@ -5,9 +5,12 @@ import type { ConfigurationResponse } from "../models/configuration/Configuratio
 export const RELEASED_ONLY = "is_released=1";
 export const FILTER_PAGE_SIZE = 30;
 
-/** The full list's type text: the argument, the released-only pair and the section's extra pairs. */
+/**
+ * The full list's type text: the content type (encoded: it may come from the service), the
+ * released-only pair and the section's extra pairs, which their openers built encoded.
+ */
 export function contentListType(argumentText: string, extraStringArguments: unknown): string {
-  let text = `${argumentText}&${RELEASED_ONLY}`;
+  let text = `${encodeURIComponent(argumentText)}&${RELEASED_ONLY}`;
   if (typeof extraStringArguments === "string" && extraStringArguments !== "")
     text += `&${extraStringArguments}`;
   return text;

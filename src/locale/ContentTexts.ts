@@ -112,6 +112,15 @@ export class ContentTextsFa {
   readonly genreEmpty = "این ژانر اثری ندارد.";
   readonly genreEmptySubtitle = "اثری در این ژانر در دسترس نیست.";
   readonly typeTabs = "نوع اثر";
+  // The banner slider.
+  readonly promotionalSlideName = "سینمای مستقل و هنری";
+  readonly promotionalSlideDescription =
+    "فیلم‌های داستانی، مستند و کوتاه ایرانی را کشف کنید؛ روایت‌هایی که کمتر فرصت دیده‌شدن دارند.";
+  readonly profileBannerTitle = "زرافین، رسانهٔ ویدیویی نمایش آنلاین";
+  readonly profileBannerDescription =
+    "تماشای آنلاین فیلم و سریال، از آثار مستقل و هنری تا فیلم‌های جشنواره‌ای.";
+  readonly watchSlide = "تماشا";
+  readonly slideWatchList = "فهرست تماشا";
 }
 
 export const contentTexts = new ContentTextsFa();

@@ -11,6 +11,7 @@ import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { addRootBackHandler, appNavigator } from "../../services/appNavigator";
 import {
   isLaunchNotificationSettled,
+  onDashboardTabSelection,
   onProfileSelectionReset,
   settleLaunchNotification,
 } from "../../services/dashboardEntry";
@@ -124,6 +125,14 @@ onProfileSelectionReset(() => {
     controller.clearLastBackPress();
   }
   if (registry.isRegistered(FloatingController)) registry.find(FloatingController).close();
+});
+
+// Banners lead to a tab by its type, e.g. an upcoming title to the coming-soon tab.
+onDashboardTabSelection((type) => {
+  if (!registry.isRegistered(DashboardController)) return;
+  const controller = registry.find(DashboardController);
+  const index = controller.bottomNavItems.findIndex((item) => item.type === type);
+  if (index >= 0) controller.setCurrentIndex(index);
 });
 
 // Sign-out reopens the dashboard on its first tab with the tabs rebuilt.
