@@ -4,7 +4,7 @@ import { contentTexts } from "../locale/ContentTexts";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { liveChannelAllowed } from "../models/live/liveChannelAllowed";
 import { appNavigator } from "../services/appNavigator";
-import { selectDashboardTab } from "../services/dashboardEntry";
+import { selectDashboardTab } from "../services/dashboardTabs";
 import { doIfLogin } from "../services/loginGuard";
 import { session } from "../services/sessionState";
 import { zerafinImdbScore, zerafinMetadataDigits } from "../utils/contentMetadata";

@@ -30,9 +30,14 @@ function scrollParent(element: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-/** How far the scroll view has moved into the grid, and how tall the view is. */
-function useGridScroll(grid: HTMLElement | null): { into: number; viewport: number } {
-  const [position, setPosition] = useState({ into: 0, viewport: window.innerHeight });
+/**
+ * The rows to draw as the view scrolls. The state changes only when the drawn rows do, so most
+ * scroll events redraw nothing.
+ */
+function useVisibleRows(grid: HTMLElement | null, rowCount: number, rowExtent: number): [number, number] {
+  const [rows, setRows] = useState<[number, number]>(() =>
+    visibleRows(rowCount, rowExtent, 0, window.innerHeight),
+  );
   useEffect(() => {
     if (!grid) return;
     const parent = scrollParent(grid);
@@ -42,10 +47,8 @@ function useGridScroll(grid: HTMLElement | null): { into: number; viewport: numb
       const top = grid.getBoundingClientRect().top;
       const viewTop = parent ? parent.getBoundingClientRect().top : 0;
       const viewport = parent ? parent.clientHeight : window.innerHeight;
-      const into = viewTop - top;
-      setPosition((old) =>
-        Math.abs(old.into - into) < 1 && old.viewport === viewport ? old : { into, viewport },
-      );
+      const next = visibleRows(rowCount, rowExtent, viewTop - top, viewport);
+      setRows((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -59,8 +62,8 @@ function useGridScroll(grid: HTMLElement | null): { into: number; viewport: numb
       window.removeEventListener("resize", schedule);
       if (frame !== 0) cancelAnimationFrame(frame);
     };
-  }, [grid]);
-  return position;
+  }, [grid, rowCount, rowExtent]);
+  return rows;
 }
 
 export interface PosterGridProps {
@@ -83,11 +86,10 @@ export const PosterGridComponent = observer(function PosterGridComponent({
   const extent = width / 0.7 + 38;
   const rowExtent = extent + spacing;
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
-  const { into, viewport } = useGridScroll(grid);
   const fillers = fillLastRow ? perRow - (posters.length % perRow) : 0;
   const cells = posters.length + fillers;
   const rowCount = Math.ceil(cells / perRow);
-  const [first, end] = visibleRows(rowCount, rowExtent, into, viewport);
+  const [first, end] = useVisibleRows(grid, rowCount, rowExtent);
   const rows = [];
   for (let row = first; row < end; row += 1) {
     const cellsOfRow = [];

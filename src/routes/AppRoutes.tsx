@@ -6,6 +6,8 @@ import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 
 const placeholder = () => import("../screens/placeholder/PlaceholderScreen");
 const titlePages = () => import("./titlePages");
+const cataloguePages = () => import("./cataloguePages");
+const comingSoonScreen = () => import("../screens/coming_soon/ComingSoonScreen");
 const searchScreen = () => import("../screens/search/SearchScreen");
 const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
 
@@ -13,7 +15,7 @@ const placeholderTab = () => placeholder().then((module) => ({ default: module.P
 setTabScreens({
   home: () => import("../screens/home/HomeScreen"),
   search: searchScreen,
-  comingsoon: () => import("../screens/coming_soon/ComingSoonScreen"),
+  comingsoon: comingSoonScreen,
   livetv: placeholderTab,
   profile: () => import("../screens/profile/ProfileScreen"),
 });
@@ -47,12 +49,7 @@ export const AppRoutes = {
     { path: RouteNames.home, load: () => import("../screens/home/HomeScreen"), transition: Transitions.fade },
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
     { path: RouteNames.search, load: searchScreen, transition: Transitions.fade, beforePush: bind },
-    {
-      path: RouteNames.comingSoon,
-      load: () => import("../screens/coming_soon/ComingSoonScreen"),
-      transition: Transitions.fade,
-      beforePush: bind,
-    },
+    { path: RouteNames.comingSoon, load: comingSoonScreen, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.liveTv, load: placeholder, transition: Transitions.fade, beforePush: bind },
     {
       path: RouteNames.subscription,
@@ -84,16 +81,13 @@ export const AppRoutes = {
       beforePush: bind,
     },
     { path: ScreenPaths.downloads, load: placeholder },
-    { path: ScreenPaths.contentList, load: () => import("../screens/content_list/ContentListScreen") },
+    { path: ScreenPaths.contentList, load: cataloguePages },
     {
       path: ScreenPaths.contentDetails,
       load: titlePages,
     },
     { path: ScreenPaths.watch, load: placeholder },
-    {
-      path: ScreenPaths.comingSoonDetails,
-      load: () => import("../screens/coming_soon/ComingSoonDetailScreen"),
-    },
+    { path: ScreenPaths.comingSoonDetails, load: cataloguePages },
     { path: ScreenPaths.notifications, load: placeholder },
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
     { path: ScreenPaths.rentalHistory, load: placeholder },
@@ -101,17 +95,10 @@ export const AppRoutes = {
     { path: ScreenPaths.liveContentDetails, load: placeholder },
     { path: ScreenPaths.channelList, load: placeholder },
     { path: ScreenPaths.onlineCinema, load: placeholder },
-    {
-      path: ScreenPaths.filteredContentList,
-      load: () => import("../screens/content_list/FilteredContentListScreen"),
-    },
+    { path: ScreenPaths.filteredContentList, load: cataloguePages },
     { path: ScreenPaths.languageList, load: placeholder },
-    {
-      path: ScreenPaths.genresList,
-      load: () => import("../screens/genres/GenresListScreen"),
-      beforePush: bind,
-    },
-    { path: ScreenPaths.genreDetails, load: () => import("../screens/genres/GenresDetailsScreen") },
+    { path: ScreenPaths.genresList, load: cataloguePages, beforePush: bind },
+    { path: ScreenPaths.genreDetails, load: cataloguePages },
     { path: ScreenPaths.personList, load: titlePages },
     {
       path: ScreenPaths.personDetails,

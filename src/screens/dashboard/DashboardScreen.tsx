@@ -11,10 +11,10 @@ import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { addRootBackHandler, appNavigator } from "../../services/appNavigator";
 import {
   isLaunchNotificationSettled,
-  onDashboardTabSelection,
   onProfileSelectionReset,
   settleLaunchNotification,
 } from "../../services/dashboardEntry";
+import { onDashboardTabSelection } from "../../services/dashboardTabs";
 import { NotificationService } from "../../services/NotificationService";
 import { currentProfileContentScope, isSameScope } from "../../services/profileScope";
 import { session } from "../../services/sessionState";
