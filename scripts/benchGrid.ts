@@ -3,7 +3,7 @@
 // frames longer than 50 ms during the fling (Chromium's CPU slowed 4×).
 import { chromium } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { skipWalkThrough } from "./benchBrowser";
+import { isScrolledToEnd, scrollToEndGesture, skipWalkThrough } from "./benchBrowser";
 
 const POSTERS = 1000;
 const CPU_SLOWDOWN = 4;
@@ -66,24 +66,13 @@ await page.evaluate(`(() => {
   };
   window.__benchLoop = requestAnimationFrame(tick);
 })()`);
-const box = await scroller.boundingBox();
-if (!box) throw new Error("the list is not on screen");
-const distance = await scroller.evaluate((node) => node.scrollHeight - node.clientHeight);
-await cdp.send("Input.synthesizeScrollGesture", {
-  x: Math.round(box.x + box.width / 2),
-  y: Math.round(box.y + box.height * 0.7),
-  yDistance: -distance,
-  speed: FLING_SPEED,
-  gestureSourceType: "mouse",
-});
+const distance = await scrollToEndGesture(cdp, scroller, FLING_SPEED);
 const result = (await page.evaluate(`(() => {
   cancelAnimationFrame(window.__benchLoop);
   return { frames: window.__benchFrames, mounted: window.__benchMounted };
 })()`)) as { frames: number[]; mounted: number };
 await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-const reachedEnd = await scroller.evaluate(
-  (node) => node.scrollTop >= node.scrollHeight - node.clientHeight - 2,
-);
+const reachedEnd = await isScrolledToEnd(scroller);
 const gaps = result.frames.slice(1).map((time, index) => time - result.frames[index]);
 
 await browser.close();
