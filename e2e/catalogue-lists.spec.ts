@@ -66,7 +66,7 @@ test("the genres list opens a genre whose type tabs filter its titles @tablet", 
 test("a home banner opens its title, and its watch button too", async ({ page, service }) => {
   void service;
   await startAsReturningGuest(page);
-  const slide = page.locator(".banner-slide").first();
+  const slide = page.locator(".banner-slide__open").first();
   await expect(slide).toBeVisible({ timeout: 15_000 });
   const name = (await slide.getAttribute("aria-label")) ?? "";
   await slide.click({ position: { x: 40, y: 40 } });

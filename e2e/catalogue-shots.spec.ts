@@ -36,7 +36,7 @@ test("screenshots of the grids, genres and coming-soon pages @tablet", async ({ 
   await expect(page.getByTestId("coming-soon-card").first()).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(800);
   await shot("coming-soon");
-  await page.getByTestId("coming-soon-card").first().locator(".coming-soon-card__name").click();
+  await page.getByTestId("coming-soon-card").first().locator(".coming-soon-card__open").click();
   await expect(page).toHaveURL(/\/upcoming\//);
   await page.waitForTimeout(1200);
   await shot("coming-soon-page");

@@ -22,7 +22,7 @@ test("a reminder set on the coming-soon tab survives a reload; a failed one retu
   await expect(page.getByRole("heading", { level: 1, name: "به‌زودی" })).toBeVisible();
   const first = cards(page).first();
   await expect(first).toBeVisible({ timeout: 15_000 });
-  const name = (await first.getAttribute("aria-label")) ?? "";
+  const name = (await first.getAttribute("data-name")) ?? "";
 
   // A refused reminder: the button turns at once, then returns with the error toast.
   await service.control("fault", { path: "save-reminder", status: 500, delayMs: 400 });
@@ -38,7 +38,7 @@ test("a reminder set on the coming-soon tab survives a reload; a failed one retu
   await expect(page.locator(".overlay-toast--success")).toBeVisible();
   await page.reload();
   await page.getByRole("tab", { name: "به‌زودی" }).click({ timeout: 15_000 });
-  const again = page.locator(`[data-testid="coming-soon-card"][aria-label="${name}"]`);
+  const again = page.locator(`[data-testid="coming-soon-card"][data-name="${name}"]`);
   await expect(again.getByRole("button", { name: "یادآوری در" })).toBeVisible({ timeout: 15_000 });
 });
 
@@ -47,8 +47,8 @@ test("a coming-soon card opens its page, whose reminder the tab then shows", asy
   await page.getByRole("tab", { name: "به‌زودی" }).click();
   const first = cards(page).first();
   await expect(first).toBeVisible({ timeout: 15_000 });
-  const name = (await first.getAttribute("aria-label")) ?? "";
-  await first.locator(".coming-soon-card__name").click();
+  const name = (await first.getAttribute("data-name")) ?? "";
+  await first.locator(".coming-soon-card__open").click();
   await expect(page).toHaveURL(/\/upcoming\/[a-z_]+\/\d+$/);
   await expect(page.getByRole("heading", { level: 2, name })).toBeVisible();
   await page.getByRole("button", { name: "خبرم کن" }).click();

@@ -206,19 +206,20 @@ const Slide = observer(function Slide({
       </span>
     </>
   );
-  if (isProfilePicker) return <div className="banner-slide">{content}</div>;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the slide holds buttons of its own, so it cannot be one.
-    <div
-      className="banner-slide"
-      role="button"
-      tabIndex={0}
-      aria-label={title}
-      onClick={() => openSlide(slide)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") openSlide(slide);
-      }}
-    >
+    <div className={isProfilePicker ? "banner-slide banner-slide--still" : "banner-slide"}>
+      {isProfilePicker ? (
+        // The picker's slides open nothing; focusable, so the slider can still be scrolled by keyboard.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the slider is a scrollable region.
+        <span className="banner-slide__open" role="img" tabIndex={0} aria-label={title} />
+      ) : (
+        <button
+          type="button"
+          className="banner-slide__open"
+          aria-label={title}
+          onClick={() => openSlide(slide)}
+        />
+      )}
       {content}
     </div>
   );

@@ -118,19 +118,14 @@ export const ComingSoonComponent = observer(function ComingSoonComponent({
   const reminded = item.isRemind === 1 && !isLoading;
   const listed = item.isInWatchlist === 1 && !isLoading;
   return (
-    // The card opens the page; its buttons stop the tap.
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be one.
-    <div
-      className="coming-soon-card"
-      role="button"
-      tabIndex={0}
-      aria-label={item.name}
-      data-testid="coming-soon-card"
-      onClick={() => openComingSoonDetails(item)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") openComingSoonDetails(item);
-      }}
-    >
+    <div className="coming-soon-card" data-testid="coming-soon-card" data-name={item.name}>
+      {/* The card's own tap target lies under its parts; only their buttons take taps of their own. */}
+      <button
+        type="button"
+        className="coming-soon-card__open"
+        aria-label={item.name}
+        onClick={() => openComingSoonDetails(item)}
+      />
       <div className="coming-soon-card__art">
         <CachedImageWidget
           url={comingSoonArtwork(item)}
@@ -170,11 +165,7 @@ export const ComingSoonComponent = observer(function ComingSoonComponent({
         <h2 className="coming-soon-card__name">{item.name}</h2>
         <ZerafinContentMetadata details={item.cardMetadata} />
         {item.description !== "" && (
-          // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the read-more tap off the card.
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own key handler covers the keyboard.
-          <div className="coming-soon-card__description" onClick={(event) => event.stopPropagation()}>
-            {readMoreTextWidget(item.description)}
-          </div>
+          <div className="coming-soon-card__description">{readMoreTextWidget(item.description)}</div>
         )}
         <div className="coming-soon-card__actions">
           <ReminderButton
