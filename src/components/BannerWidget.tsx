@@ -15,6 +15,7 @@ import { IconWidget } from "./IconWidget";
 import { ShimmerWidget } from "./ShimmerWidget";
 import { ZerafinContentMetadata, ZerafinImdbRating } from "./ZerafinContentMetadata";
 import "./slider.css";
+import "./tapTarget.css";
 
 export interface BannerWidgetProps {
   /** "/home", "/banner", "/watching-profile": also the slider's tag. */
@@ -211,11 +212,11 @@ const Slide = observer(function Slide({
       {isProfilePicker ? (
         // The picker's slides open nothing; focusable, so the slider can still be scrolled by keyboard.
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the slider is a scrollable region.
-        <span className="banner-slide__open" role="img" tabIndex={0} aria-label={title} />
+        <span className="banner-slide__open tap-target-layer" role="img" tabIndex={0} aria-label={title} />
       ) : (
         <button
           type="button"
-          className="banner-slide__open"
+          className="banner-slide__open tap-target-layer"
           aria-label={title}
           onClick={() => openSlide(slide)}
         />

@@ -13,6 +13,7 @@ import { appNavigator } from "../../services/appNavigator";
 import { zerafinDate } from "../../services/dateDisplay";
 import { doIfLogin } from "../../services/loginGuard";
 import type { ComingSoonController } from "./ComingSoonController";
+import "../../components/tapTarget.css";
 import "./comingSoon.css";
 
 /** The page of an upcoming title, pushed with the item itself. */
@@ -122,7 +123,7 @@ export const ComingSoonComponent = observer(function ComingSoonComponent({
       {/* The card's own tap target lies under its parts; only their buttons take taps of their own. */}
       <button
         type="button"
-        className="coming-soon-card__open"
+        className="coming-soon-card__open tap-target-layer"
         aria-label={item.name}
         onClick={() => openComingSoonDetails(item)}
       />
