@@ -10,6 +10,7 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { clientRoutes } from "./routes/client";
 import { embedRoutes } from "./routes/embeds";
 import { engagementRoutes } from "./routes/engagement";
+import { listInflationRoutes } from "./routes/listInflation";
 import { liveTvRoutes } from "./routes/liveTv";
 import { mediaRoutes } from "./routes/media";
 import { parentalRoutes } from "./routes/parental";
@@ -47,6 +48,7 @@ const areas: RouteArea[] = [
   pushRoutes,
   mediaRoutes,
   testControlRoutes,
+  listInflationRoutes,
   playerTestPageRoutes,
 ];
 

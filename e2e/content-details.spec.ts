@@ -14,7 +14,9 @@ async function startSignedIn(page: Page, service: Service, member: string) {
 }
 
 const title = (page: Page) => page.locator('[data-key="content-details-title"]');
-const metadata = (page: Page) => page.locator('[data-key="zerafin-content-metadata"]').first();
+// The home tab's banner under the page has metadata lines too: only the page's own count.
+const metadata = (page: Page) =>
+  page.locator('.details-screen [data-key="zerafin-content-metadata"]').first();
 
 test("a home poster opens the movie's page with its metadata, cast and similar titles", async ({ page }) => {
   await startAsReturningGuest(page);

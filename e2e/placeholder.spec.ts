@@ -10,17 +10,11 @@ test("a page the app does not have yet shows its title, the line and a way back 
   void service;
   await startAsReturningGuest(page);
 
-  // A tab that is not built yet: the line, and the tab bar as the way on.
-  await page.getByRole("tab", { name: "به‌زودی" }).click();
-  await expect(page.getByText(NOT_YET)).toBeVisible();
-  await expect(page.getByRole("button", { name: "بازگشت" })).toHaveCount(0);
-  await page.getByRole("tab", { name: "خانه" }).click();
-
-  // Reached from the home tab's catalogue button.
-  await page.getByRole("button", { name: "همه" }).click();
-  await page.getByRole("button", { name: "فیلم‌ها", exact: true }).click();
-  await expect(page).toHaveURL(/\/content-list\/movie$/);
-  await expect(page.getByRole("heading", { level: 1, name: "فیلم‌ها", exact: true })).toBeVisible();
+  // A page that is not built yet, reached from the account tab: its title, the line, a way back.
+  await page.getByRole("tab", { name: "حساب کاربری" }).click();
+  await page.getByRole("button", { name: /راهنما و پشتیبانی/ }).click();
+  await expect(page).toHaveURL(/\/help$/);
+  await expect(page.getByRole("heading", { level: 1, name: "راهنما و پشتیبانی" })).toBeVisible();
   await expect(page.getByText(NOT_YET)).toBeVisible();
   await page.getByRole("button", { name: "بازگشت" }).click();
   await expect(page).toHaveURL(/\/dashboard$/);

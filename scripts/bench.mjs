@@ -86,6 +86,15 @@ console.log(
     `(target under 10 %); icon requests on the home tab: ${scroll.iconRequests}`,
 );
 
+// A full list of 1,000 posters flung from its top to its end.
+const grid = runBench("scripts/benchGrid.ts");
+console.log(
+  `full list of ${grid.posters} posters (${grid.loaded} loaded) flung to its end at the CPU slowed ${grid.cpuSlowdown}x: ` +
+    `at most ${grid.maxMountedCards} cards mounted (limit 300); ${grid.postersRequestedBeforeScroll} poster pictures ` +
+    `asked for before any scroll; frames over 50 ms ${grid.longFrames} of ${grid.frames}` +
+    `${grid.reachedEnd ? "" : " (the end was not reached)"}`,
+);
+
 // A poster tap on the home tab to the title page's title and artwork drawn, cold and warm.
 const details = runBench("scripts/benchDetails.ts");
 console.log(

@@ -1,5 +1,5 @@
 // What the browser benchmarks share: a start past the walk-through, as a returning viewer's.
-import type { Page } from "playwright-core";
+import type { CDPSession, Locator, Page } from "playwright-core";
 
 /** Opens the app once so that it makes its store, then marks the walk-through as seen, encrypted. */
 export async function skipWalkThrough(page: Page, url: string): Promise<void> {
@@ -18,4 +18,25 @@ export async function skipWalkThrough(page: Page, url: string): Promise<void> {
     tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), "IS_FIRST_TIME");
     await new Promise((r) => (tx.oncomplete = r));
   })()`);
+}
+
+/** Scrolls the element from where it stands to its end with one wheel gesture; returns the distance. */
+export async function scrollToEndGesture(cdp: CDPSession, element: Locator, speed: number): Promise<number> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("the scroller is not on screen");
+  const distance = await element.evaluate((node) => node.scrollHeight - node.clientHeight);
+  // A wheel gesture: this Chromium ignores synthesized touch scrolls without a touch screen.
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.7),
+    yDistance: -distance,
+    speed,
+    gestureSourceType: "mouse",
+  });
+  return distance;
+}
+
+/** Whether the element has been scrolled to its end. */
+export function isScrolledToEnd(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => node.scrollTop >= node.scrollHeight - node.clientHeight - 2);
 }

@@ -5,7 +5,7 @@
 // the home tab made.
 import { chromium, type Locator, type Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { skipWalkThrough } from "./benchBrowser";
+import { isScrolledToEnd, scrollToEndGesture, skipWalkThrough } from "./benchBrowser";
 
 const SECTIONS_INFLATED = 16; // plus the four inflated first-stage rows: 20 sections
 const POSTERS = 20;
@@ -77,25 +77,13 @@ async function scrollPass(target: Page, element: Locator) {
     };
     window.__benchLoop = requestAnimationFrame(tick);
   })()`);
-  const box = await element.boundingBox();
-  if (!box) throw new Error("the home scroller is not on screen");
-  const distance = await element.evaluate((node) => node.scrollHeight - node.clientHeight);
-  // A wheel gesture: this Chromium ignores synthesized touch scrolls without a touch screen.
-  await cdp.send("Input.synthesizeScrollGesture", {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.7),
-    yDistance: -distance,
-    speed: SCROLL_SPEED,
-    gestureSourceType: "mouse",
-  });
+  const distance = await scrollToEndGesture(cdp, element, SCROLL_SPEED);
   const frames = (await target.evaluate(`(() => {
     cancelAnimationFrame(window.__benchLoop);
     return window.__benchFrames;
   })()`)) as number[];
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const reachedEnd = await element.evaluate(
-    (node) => node.scrollTop >= node.scrollHeight - node.clientHeight - 2,
-  );
+  const reachedEnd = await isScrolledToEnd(element);
   const gaps = frames.slice(1).map((time, index) => time - frames[index]);
   const dropped = gaps.filter((gap) => gap > 1.5 * frameInterval).length;
   return {

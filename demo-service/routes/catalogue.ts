@@ -56,6 +56,7 @@ import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import type { ServiceState } from "../state";
 import { serveFile } from "../staticFiles";
 import { firstStageExtras, homeRoutes, secondStageExtras } from "./home";
+import { inflatedMovieList } from "./listInflation";
 
 /** Titles announced before release; their dates are counted from today. */
 export interface UpcomingTitle {
@@ -261,6 +262,10 @@ function paged(c: Context, items: JsonObject[], defaultSize = 15): Response {
     data: pageSlice(items, paging),
     catalogue_has_more: paging.page * paging.perPage < items.length,
   });
+}
+
+function movieIds(): number[] {
+  return titles.filter((title) => title.type === "movie").map((title) => title.id);
 }
 
 /** The coming-soon card of an upcoming title for this viewer. */
@@ -531,6 +536,10 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
     const genreIds = csv(c.req.query("genre_id")).map(Number);
     const origin = originOf(c);
     if (type === "livetv") return paged(c, channelCards(viewer, origin, state));
+    if (type === "movie") {
+      const long = inflatedMovieList(state, titleCards(state, viewer, movieIds(), origin));
+      if (long) return paged(c, long);
+    }
     const list = titles.filter(
       (title) =>
         (!["movie", "tvshow", "video"].includes(type) || title.type === type) &&

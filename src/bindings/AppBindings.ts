@@ -35,5 +35,6 @@ export const AppBindings = {
     registry.declare("ChangePasswordController", { recreate: true });
     registry.declare("EditProfileController", { recreate: true });
     registry.declare("QRScannerController", { recreate: true });
+    registry.declare("GenresController", { recreate: true });
   },
 };

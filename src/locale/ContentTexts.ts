@@ -100,6 +100,27 @@ export class ContentTextsFa {
   starsOutOfFive(stars: number): string {
     return `${replaceWithPersianDigits(String(Math.round(stars * 10) / 10)).replace(".", "٫")} از ۵`;
   }
+  // Full lists, filtered lists and genres.
+  readonly noTitleFound = "اثری پیدا نشد.";
+  noneOfKind(kind: string): string {
+    return ["خیر", kind, "در این دسته‌بندی در دسترس است."].filter((part) => part !== "").join(" ");
+  }
+  readonly noFilterMatch = "اثری مطابق فیلترهای انتخابی شما پیدا نشد.";
+  readonly genres = "ژانرها";
+  readonly noGenreFound = "ژانری پیدا نشد.";
+  readonly noGenreSubtitle = "فعلاً ژانری در دسترس نیست.";
+  readonly genreEmpty = "این ژانر اثری ندارد.";
+  readonly genreEmptySubtitle = "اثری در این ژانر در دسترس نیست.";
+  readonly typeTabs = "نوع اثر";
+  // The banner slider.
+  readonly promotionalSlideName = "سینمای مستقل و هنری";
+  readonly promotionalSlideDescription =
+    "فیلم‌های داستانی، مستند و کوتاه ایرانی را کشف کنید؛ روایت‌هایی که کمتر فرصت دیده‌شدن دارند.";
+  readonly profileBannerTitle = "زرافین، رسانهٔ ویدیویی نمایش آنلاین";
+  readonly profileBannerDescription =
+    "تماشای آنلاین فیلم و سریال، از آثار مستقل و هنری تا فیلم‌های جشنواره‌ای.";
+  readonly watchSlide = "تماشا";
+  readonly slideWatchList = "فهرست تماشا";
 }
 
 export const contentTexts = new ContentTextsFa();

@@ -16,14 +16,15 @@ const homeScreen = () => import("../screens/home/HomeScreen");
 const placeholder = later("placeholder");
 const titlePages = later("titlePages");
 const searchScreen = later("search");
-const placeholderTab = () => placeholder().then((module) => ({ default: module.PlaceholderTab }));
+const cataloguePages = later("cataloguePages");
+const comingSoonScreen = later("comingSoon");
 const livePages = later("livePages");
 
 // The dashboard's tabs; tab screens join here as they are built.
 setTabScreens({
   home: homeScreen,
   search: searchScreen,
-  comingsoon: placeholderTab,
+  comingsoon: comingSoonScreen,
   livetv: livePages,
   profile: later("profile"),
 });
@@ -44,7 +45,7 @@ export const AppRoutes = {
     { path: RouteNames.home, load: homeScreen, transition: Transitions.fade },
     { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
     { path: RouteNames.search, load: searchScreen, transition: Transitions.fade, beforePush: bind },
-    { path: RouteNames.comingSoon, load: placeholder, transition: Transitions.fade, beforePush: bind },
+    { path: RouteNames.comingSoon, load: comingSoonScreen, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.liveTv, load: livePages, transition: Transitions.fade, beforePush: bind },
     {
       path: RouteNames.subscription,
@@ -81,13 +82,13 @@ export const AppRoutes = {
       beforePush: bind,
     },
     { path: ScreenPaths.downloads, load: placeholder },
-    { path: ScreenPaths.contentList, load: placeholder },
+    { path: ScreenPaths.contentList, load: cataloguePages },
     {
       path: ScreenPaths.contentDetails,
       load: titlePages,
     },
     { path: ScreenPaths.watch, load: later("video") },
-    { path: ScreenPaths.comingSoonDetails, load: placeholder },
+    { path: ScreenPaths.comingSoonDetails, load: cataloguePages },
     { path: ScreenPaths.notifications, load: placeholder },
     { path: ScreenPaths.subscriptionHistory, load: placeholder },
     { path: ScreenPaths.rentalHistory, load: placeholder },
@@ -103,10 +104,10 @@ export const AppRoutes = {
       beforePush: bind,
     },
     { path: ScreenPaths.onlineCinema, load: placeholder },
-    { path: ScreenPaths.filteredContentList, load: placeholder },
+    { path: ScreenPaths.filteredContentList, load: cataloguePages },
     { path: ScreenPaths.languageList, load: placeholder },
-    { path: ScreenPaths.genresList, load: placeholder },
-    { path: ScreenPaths.genreDetails, load: placeholder },
+    { path: ScreenPaths.genresList, load: cataloguePages, beforePush: bind },
+    { path: ScreenPaths.genreDetails, load: cataloguePages },
     { path: ScreenPaths.personList, load: titlePages },
     {
       path: ScreenPaths.personDetails,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { zerafinDurationLabel, zerafinImdbScore, zerafinMetadataDigits } from "./contentMetadata";
+import {
+  countBadgeText,
+  zerafinDurationLabel,
+  zerafinImdbScore,
+  zerafinMetadataDigits,
+} from "./contentMetadata";
 
 describe("title metadata texts", () => {
   it.each([
@@ -45,5 +50,15 @@ describe("title metadata texts", () => {
     ["بدون رقم", "بدون رقم"],
   ])("digits of %j are Persian", (text, expected) => {
     expect(zerafinMetadataDigits(text)).toBe(expected);
+  });
+});
+
+describe("count badges", () => {
+  it.each([
+    [7, "۷"],
+    [100, "۱۰۰"],
+    [150, "۱۰۰+"],
+  ])("%i reads %s", (count, text) => {
+    expect(countBadgeText(count)).toBe(text);
   });
 });

@@ -45,3 +45,8 @@ export function zerafinDurationLabel(text: string): string {
   if (minutes === "underOne") return UNDER_A_MINUTE;
   return `${zerafinMetadataDigits(String(minutes))}${MINUTE_UNIT}`;
 }
+
+/** A count as a badge shows it: past `max`, the maximum and a plus sign ("۱۰۰+"). */
+export function countBadgeText(count: number, max = 100): string {
+  return count > max ? `${zerafinMetadataDigits(String(max))}+` : zerafinMetadataDigits(String(count));
+}

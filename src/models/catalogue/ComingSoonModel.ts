@@ -1,3 +1,4 @@
+import { ContentData } from "../content/ContentData";
 import { readContentAgeRating } from "../content/contentAgeRating";
 import { type JsonMap, readBool, readMapList, readString } from "../json";
 import { GenreModel } from "./GenreModel";
@@ -92,6 +93,21 @@ export class ComingSoonModel {
     model.isPayPerView = isOneOrTrue(json.is_pay_per_view);
     model.showPremiumBadge = isOneOrTrue(json.show_premium_badge);
     return model;
+  }
+
+  /** What the one-line metadata of a coming-soon card draws. */
+  get cardMetadata(): ContentData {
+    const data = ContentData.empty();
+    data.type = this.type;
+    data.duration = this.duration;
+    data.contentRating = this.contentRating;
+    data.productionYear = this.productionYear;
+    data.countries = [...this.countries];
+    data.seasonCount = this.seasonCount;
+    data.episodeCount = this.episodeCount;
+    data.imdbRating = this.imdbRating;
+    data.genres = this.genres.map((genre) => genre.name);
+    return data;
   }
 
   toJson(): JsonMap {

@@ -98,7 +98,7 @@ describe("coming-soon toggles", () => {
     ["watch list", "saveWatchList", "is_in_watchlist"],
     ["like", "likeContent", "is_likes"],
   ] as const)(
-    "a failed %s call restores the state and shows the error, never the confirmation",
+    "a failed %s call shows the change at once, then restores it without any toast",
     async (_name, action, _key) => {
       serve({ 1: [item(1)] }, 1);
       vi.spyOn(CoreServiceApis, "saveWatchList").mockRejectedValue("خطای سرور");
@@ -108,10 +108,12 @@ describe("coming-soon toggles", () => {
       await controller.getListData();
       const title = controller.listContent[0];
       const before = [title.isInWatchlist, title.isLikes];
-      await controller[action](title);
-      await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+      const done = controller[action](title);
+      expect([title.isInWatchlist, title.isLikes]).not.toEqual(before);
+      await done;
       expect([title.isInWatchlist, title.isLikes]).toEqual(before);
-      expect(shown.mock.calls.map(([toast]) => toast.kind)).toEqual(["error"]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(shown).not.toHaveBeenCalled();
     },
   );
 
@@ -130,5 +132,25 @@ describe("coming-soon toggles", () => {
     answer();
     await done;
     expect(shown.mock.calls.map(([toast]) => toast.text)).toEqual(["پسند ثبت شد."]);
+  });
+
+  it("a failed reminder restores the button and shows the error toast", async () => {
+    serve({ 1: [item(1)] }, 1);
+    vi.spyOn(CoreServiceApis, "saveReminder").mockRejectedValue("یادآوری ثبت نشد");
+    const shown = vi.spyOn(toastStore, "show");
+    const controller = new ComingSoonController();
+    await controller.getListData();
+    const title = controller.listContent[0];
+    const before = title.isRemind;
+    const done = controller.saveRemind(title);
+    expect(title.isRemind).toBe(1);
+    expect(controller.remindInProgress.get(title.id)).toBe(true);
+    await done;
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(title.isRemind).toBe(before);
+    expect(controller.remindInProgress.get(title.id)).toBe(false);
+    expect(shown.mock.calls.map(([toast]) => [toast.kind, toast.text])).toEqual([
+      ["error", "یادآوری ثبت نشد"],
+    ]);
   });
 });

@@ -7,13 +7,10 @@ import {
   reaction,
   runInAction,
 } from "mobx";
-import { createElement } from "react";
-import { IconWidget } from "../../components/IconWidget";
 import { BaseListController } from "../../controllers/BaseListController";
 import { comingSoonTexts } from "../../locale/ComingSoonTexts";
 import { locale } from "../../locale/locale";
 import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
-import type { JsonMap } from "../../models/json";
 import type { LastPageCallback } from "../../network/apiConventions";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import {
@@ -22,31 +19,12 @@ import {
   type ProfileContentScope,
 } from "../../services/profileScope";
 import { session } from "../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import { successSnackBar } from "../../services/snackBars";
+import { checkBadge } from "./checkBadge";
+import { changeReminder, changeWatchList, likeRequest } from "./comingSoonRequests";
 
 /** Pages fetched after an empty start page before an empty result is accepted. */
 const EMPTY_PAGE_SKIPS = 4;
-
-/** The round red check badge of the confirmation toasts. */
-export function checkBadge() {
-  return createElement(
-    "span",
-    {
-      className: "toast-check-badge",
-      style: {
-        display: "inline-flex",
-        padding: 5,
-        borderRadius: "50%",
-        background: "var(--color-accent, #e50914)",
-      },
-    },
-    createElement(IconWidget, { path: "assets/icons/check.svg", size: 12 }),
-  );
-}
-
-function selectedProfileId(): number {
-  return session.selectedAccountProfile.id;
-}
 
 /** The coming-soon catalogue: de-duplicated paging bound to one profile scope, and its toggles. */
 export class ComingSoonController extends BaseListController<ComingSoonModel> {
@@ -65,6 +43,7 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     makeObservable<ComingSoonController, "refreshList">(this, {
       catalogueScope: observableRef,
       refreshList: action,
+      refreshListContent: action,
     });
   }
 
@@ -242,84 +221,38 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     this.listContent = [...this.listContent];
   }
 
-  private withProfile(body: JsonMap): JsonMap {
-    const profileId = selectedProfileId();
-    if (profileId !== 0) body.profile_id = profileId;
-    return body;
+  /** Redraws the cards after a change made elsewhere (the title's own page). */
+  refreshListContent(): void {
+    this.refreshList();
   }
 
   async saveRemind(item: ComingSoonModel): Promise<void> {
-    await this.toggleReminder(item, 1, () =>
-      CoreServiceApis.saveReminder(
-        this.withProfile({ entertainment_id: item.id, is_remind: 1, release_date: item.releaseDate }),
-      ),
-    );
+    await this.toggleReminder(item, true);
   }
 
   async deleteRemind(item: ComingSoonModel): Promise<void> {
-    await this.toggleReminder(item, 0, () =>
-      CoreServiceApis.deleteReminder(this.withProfile({ id: item.id })),
-    );
+    await this.toggleReminder(item, false);
   }
 
-  private async toggleReminder(
-    item: ComingSoonModel,
-    value: number,
-    call: () => Promise<{ message: string }>,
-  ): Promise<void> {
-    const old = item.isRemind;
+  private async toggleReminder(item: ComingSoonModel, on: boolean): Promise<void> {
     runInAction(() => this.remindInProgress.set(item.id, true));
-    item.isRemind = value;
-    this.refreshList();
-    try {
-      const reply = await call();
-      await this.getListData({ showLoader: false });
-      runInAction(() => this.remindInProgress.set(item.id, false));
-      successSnackBar(reply.message, value === 1 ? { icon: checkBadge() } : {});
-    } catch (error) {
-      item.isRemind = old;
-      this.refreshList();
-      runInAction(() => this.remindInProgress.set(item.id, false));
-      void errorSnackBar(error);
-    }
+    await changeReminder(
+      item,
+      on,
+      () => this.refreshList(),
+      () => this.getListData({ showLoader: false }),
+    );
+    runInAction(() => this.remindInProgress.set(item.id, false));
   }
 
-  /** Adds or removes the title; the confirmation shows once the server has agreed. */
   async saveWatchList(item: ComingSoonModel): Promise<void> {
-    if (this.isLoading) return;
-    const old = item.isInWatchlist;
-    const removing = old === 1;
+    if (this.isLoading || this.watchListInProgress.get(item.id) === true) return;
     runInAction(() => this.watchListInProgress.set(item.id, true));
-    item.isInWatchlist = removing ? 0 : 1;
-    this.refreshList();
-    try {
-      if (removing) {
-        const query: JsonMap = { is_ajax: 1, id: item.id };
-        const profileId = selectedProfileId();
-        if (profileId !== 0) {
-          query.profile_id = profileId;
-          query.user_id = session.loginUserData.id;
-        }
-        query.type = item.type;
-        await CoreServiceApis.deleteFromWatchlist(query);
-      } else {
-        await CoreServiceApis.saveWatchList(this.withProfile({ entertainment_id: item.id, type: item.type }));
-      }
-      successSnackBar(
-        removing ? comingSoonTexts.removedFromWatchList : comingSoonTexts.addedToWatchList,
-        removing ? {} : { icon: checkBadge() },
-      );
-      await this.getListData({ showLoader: false });
-    } catch (error) {
-      item.isInWatchlist = old;
-      this.refreshList();
-      void errorSnackBar(error);
-    } finally {
-      runInAction(() => this.watchListInProgress.set(item.id, false));
-    }
+    await changeWatchList(item, () => this.refreshList());
+    runInAction(() => this.watchListInProgress.set(item.id, false));
   }
 
-  /** Likes or unlikes the title; the confirmation shows once the server has agreed. */
+  /** Likes or unlikes the title: the heart changes at once; a refusal quietly undoes it. */
   async likeContent(item: ComingSoonModel): Promise<void> {
     if (this.likeInProgress.has(item.id)) return;
     this.likeInProgress.set(item.id, true);
@@ -327,17 +260,14 @@ export class ComingSoonController extends BaseListController<ComingSoonModel> {
     item.isLikes = liked ? 1 : 0;
     this.refreshList();
     try {
-      await CoreServiceApis.likeContent(
-        this.withProfile({ entertainment_id: item.id, is_like: liked ? 1 : 0, type: item.type }),
-      );
+      await likeRequest(item.id, item.type, liked);
       successSnackBar(
         liked ? comingSoonTexts.likeSaved : comingSoonTexts.likeRemoved,
         liked ? { icon: checkBadge() } : {},
       );
-    } catch (error) {
+    } catch {
       item.isLikes = liked ? 0 : 1;
       this.refreshList();
-      void errorSnackBar(error);
     } finally {
       this.likeInProgress.delete(item.id);
     }

@@ -15,6 +15,7 @@ import {
   onProfileSelectionReset,
   settleLaunchNotification,
 } from "../../services/dashboardEntry";
+import { onDashboardTabSelection } from "../../services/dashboardTabs";
 import { NotificationService } from "../../services/NotificationService";
 import { currentProfileContentScope, isSameScope } from "../../services/profileScope";
 import { session } from "../../services/sessionState";
@@ -130,6 +131,14 @@ onProfileSelectionReset(() => {
 // The lists above the dashboard send the viewer to a tab (home, search) as they close.
 onDashboardTabRequest((index) => {
   if (registry.isRegistered(DashboardController)) registry.find(DashboardController).setCurrentIndex(index);
+});
+
+// Banners lead to a tab by its type, e.g. an upcoming title to the coming-soon tab.
+onDashboardTabSelection((type) => {
+  if (!registry.isRegistered(DashboardController)) return;
+  const controller = registry.find(DashboardController);
+  const index = controller.bottomNavItems.findIndex((item) => item.type === type);
+  if (index >= 0) controller.setCurrentIndex(index);
 });
 
 // Sign-out reopens the dashboard on its first tab with the tabs rebuilt.

@@ -19,7 +19,7 @@ import { queryParam } from "../../network/endpoints";
 import { zerafinBirthDateString } from "../../services/dateDisplay";
 import { leaveScreen } from "../../services/leaveScreen";
 import { session } from "../../services/sessionState";
-import { zerafinMetadataDigits } from "../../utils/contentMetadata";
+import { countBadgeText, zerafinMetadataDigits } from "../../utils/contentMetadata";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { routeId, routeType } from "../../utils/routeParams";
 import { StrExt } from "../../utils/stringExtension";
@@ -118,10 +118,10 @@ export function PersonDetailsWidget({ person }: { person: Cast }) {
       )}
       <div className="person-facts__tiles">
         {person.totalMovies > 0 && (
-          <FactTile label={personTexts.movies} value={zerafinMetadataDigits(String(person.totalMovies))} />
+          <FactTile label={personTexts.movies} value={countBadgeText(person.totalMovies)} />
         )}
         {person.totalTvShow > 0 && (
-          <FactTile label={personTexts.tvShows} value={zerafinMetadataDigits(String(person.totalTvShow))} />
+          <FactTile label={personTexts.tvShows} value={countBadgeText(person.totalTvShow)} />
         )}
         {rating !== "" && <FactTile label={personTexts.rating} value={rating} />}
         {person.topGenres.trim() !== "" && (

@@ -1,0 +1,79 @@
+import { expect, test } from "./fixtures";
+import { startAsReturningGuest } from "./storage";
+
+const grid = (page: import("@playwright/test").Page) => page.getByTestId("poster-grid");
+
+test("a home view-all opens the full list as a grid that pages on scroll @tablet", async ({
+  page,
+  service,
+}) => {
+  await service.control("content-list-inflate", { posters: 40 });
+  await startAsReturningGuest(page);
+  const section = page.locator("[data-slug=popular_movie]");
+  await section.getByRole("button").first().scrollIntoViewIfNeeded();
+  await section.locator(".view-all .icon-button").click();
+  await expect(page).toHaveURL(/\/content-list\/movie\?content_type=popular_movie$/);
+  const first = Number(await grid(page).getAttribute("data-count"));
+  expect(first).toBeGreaterThan(0);
+  await expect(grid(page).locator(".poster-card").first()).toBeVisible();
+
+  // Scrolling to the end asks for the next page, which joins the grid.
+  await page
+    .locator(".content-list-screen > .scaffold__scroll")
+    .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(async () => Number(await grid(page).getAttribute("data-count"))).toBeGreaterThan(first);
+
+  // A poster opens its title; back returns to the list.
+  await page
+    .locator(".content-list-screen > .scaffold__scroll")
+    .evaluate((element) => element.scrollTo(0, 0));
+  await grid(page).locator(".poster-card").first().click();
+  await expect(page).toHaveURL(/\/content\/movie\/\d+$/);
+  await page.getByRole("button", { name: "بازگشت" }).first().click();
+  await expect(page).toHaveURL(/\/content-list\/movie/);
+
+  // Rebuilt from its address after a reload.
+  await page.reload();
+  await expect(grid(page).locator(".poster-card").first()).toBeVisible({ timeout: 15_000 });
+});
+
+test("the genres list opens a genre whose type tabs filter its titles @tablet", async ({ page, service }) => {
+  void service;
+  await startAsReturningGuest(page);
+  await page.goto("/genres");
+  await expect(page.getByRole("heading", { level: 1, name: "ژانرها" })).toBeVisible();
+  const tiles = page.locator(".genre-card");
+  await expect(tiles.first()).toBeVisible();
+  const name = ((await tiles.first().textContent()) ?? "").trim();
+  await tiles.first().click();
+  await expect(page).toHaveURL(/\/genre\/\d+$/);
+  await expect(page.getByRole("heading", { level: 1, name })).toBeVisible();
+
+  const tabs = page.getByRole("tablist", { name: "نوع اثر" });
+  const requests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("get-search")) requests.push(request.url());
+  });
+  await tabs.getByRole("tab", { name: "سریال‌ها" }).click();
+  await expect(tabs.getByRole("tab", { name: "سریال‌ها" })).toHaveAttribute("aria-selected", "true");
+  await expect.poll(() => requests.at(-1) ?? "").toContain("search_type=tvshow");
+  expect(requests.at(-1)).toContain("is_released=1");
+  expect(requests.at(-1)).toContain("page=1&per_page=30");
+  await page.getByRole("button", { name: "بازگشت" }).first().click();
+  await expect(page).toHaveURL(/\/genres$/);
+});
+
+test("a home banner opens its title, and its watch button too", async ({ page, service }) => {
+  void service;
+  await startAsReturningGuest(page);
+  const slide = page.locator(".banner-slide__open").first();
+  await expect(slide).toBeVisible({ timeout: 15_000 });
+  const name = (await slide.getAttribute("aria-label")) ?? "";
+  await slide.click({ position: { x: 40, y: 40 } });
+  await expect(page).toHaveURL(/\/content\/[a-z_]+\/\d+$/);
+  await expect(page.locator('[data-key="content-details-title"]')).toHaveText(name);
+  await page.getByRole("button", { name: "بازگشت" }).first().click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.locator(".banner-slide").first().getByRole("button", { name: "تماشا", exact: true }).click();
+  await expect(page).toHaveURL(/\/content\/[a-z_]+\/\d+$/);
+});

@@ -1,0 +1,139 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import type { PosterDataModel } from "../models/content/PosterDataModel";
+import { getDynamicSpacing } from "../utils/responsiveSize";
+import { ContentListComponent, ContentListShimmer } from "./ContentListComponent";
+import { ShimmerWidget } from "./ShimmerWidget";
+import "./posterGrid.css";
+
+/** Rows drawn beyond the screen on each side, so a fling meets cards, not holes. */
+const OVERSCAN_ROWS = 6;
+
+/** The rows of a grid to draw for a scroll position: the visible ones and the overscan. */
+export function visibleRows(
+  rowCount: number,
+  rowExtent: number,
+  scrolledIntoGrid: number,
+  viewport: number,
+): [first: number, end: number] {
+  if (rowExtent <= 0 || rowCount === 0) return [0, rowCount];
+  const first = Math.max(0, Math.floor(scrolledIntoGrid / rowExtent) - OVERSCAN_ROWS);
+  const end = Math.min(rowCount, Math.ceil((scrolledIntoGrid + viewport) / rowExtent) + OVERSCAN_ROWS);
+  return [Math.min(first, end), end];
+}
+
+function scrollParent(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll") return node;
+  }
+  return undefined;
+}
+
+/**
+ * The rows to draw as the view scrolls. The state changes only when the drawn rows do, so most
+ * scroll events redraw nothing.
+ */
+function useVisibleRows(grid: HTMLElement | null, rowCount: number, rowExtent: number): [number, number] {
+  const [rows, setRows] = useState<[number, number]>(() =>
+    visibleRows(rowCount, rowExtent, 0, window.innerHeight),
+  );
+  useEffect(() => {
+    if (!grid) return;
+    const parent = scrollParent(grid);
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const top = grid.getBoundingClientRect().top;
+      const viewTop = parent ? parent.getBoundingClientRect().top : 0;
+      const viewport = parent ? parent.clientHeight : window.innerHeight;
+      const next = visibleRows(rowCount, rowExtent, viewTop - top, viewport);
+      setRows((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const target = parent ?? window;
+    target.addEventListener("scroll", schedule, { passive: true });
+    window.addEventListener("resize", schedule);
+    return () => {
+      target.removeEventListener("scroll", schedule);
+      window.removeEventListener("resize", schedule);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [grid, rowCount, rowExtent]);
+  return rows;
+}
+
+export interface PosterGridProps {
+  posters: readonly PosterDataModel[];
+  /** A later page is loading: nine placeholders follow the grid. */
+  loadingMore: boolean;
+  /** Placeholder cells fill the last row while more pages may follow. */
+  fillLastRow?: boolean;
+}
+
+/** A paged grid of poster cards; only the rows near the screen are mounted. */
+export const PosterGridComponent = observer(function PosterGridComponent({
+  posters,
+  loadingMore,
+  fillLastRow = false,
+}: PosterGridProps) {
+  const [width, spacing] = getDynamicSpacing();
+  const available = window.innerWidth - 24;
+  const perRow = Math.max(1, Math.round((available + spacing) / (width + spacing)));
+  const extent = width / 0.7 + 38;
+  const rowExtent = extent + spacing;
+  const [grid, setGrid] = useState<HTMLDivElement | null>(null);
+  const fillers = fillLastRow ? perRow - (posters.length % perRow) : 0;
+  const cells = posters.length + fillers;
+  const rowCount = Math.ceil(cells / perRow);
+  const [first, end] = useVisibleRows(grid, rowCount, rowExtent);
+  const rows = [];
+  for (let row = first; row < end; row += 1) {
+    const cellsOfRow = [];
+    for (let column = 0; column < perRow; column += 1) {
+      const index = row * perRow + column;
+      if (index >= cells) break;
+      const poster = posters[index];
+      cellsOfRow.push(
+        poster ? (
+          <ContentListComponent key={index} poster={poster} width={width} maxHeight={extent} />
+        ) : (
+          <ShimmerWidget key={index} width={width} height={extent - 38} radius={6} />
+        ),
+      );
+    }
+    rows.push(
+      <div key={row} className="poster-grid__row" style={{ gap: spacing, blockSize: extent }}>
+        {cellsOfRow}
+      </div>,
+    );
+  }
+  const drawnTop = first * rowExtent;
+  const total = Math.max(0, rowCount * rowExtent - spacing);
+  return (
+    <>
+      <div
+        ref={setGrid}
+        className="poster-grid"
+        data-testid="poster-grid"
+        data-count={posters.length}
+        style={{ blockSize: total }}
+      >
+        <div
+          className="poster-grid__window"
+          style={{ transform: `translateY(${drawnTop}px)`, rowGap: spacing }}
+        >
+          {rows}
+        </div>
+      </div>
+      {loadingMore && (
+        <div className="poster-grid__more">
+          <ContentListShimmer width={width} height={extent - 38} spacing={spacing} length={9} />
+        </div>
+      )}
+    </>
+  );
+});
