@@ -67,7 +67,7 @@ export const AppRoutes = {
     },
     {
       path: RouteNames.signIn,
-      load: () => import("../screens/auth/SignInScreen"),
+      load: later("signIn"),
       transition: Transitions.fade,
       beforePush: bind,
     },
@@ -75,10 +75,10 @@ export const AppRoutes = {
   ] satisfies ScreenRoute[],
   /** Screens pushed by type; they carry no transition unless the push names one. */
   screens: [
-    { path: ScreenPaths.walkThrough, load: () => import("../screens/splash/WalkThroughScreen") },
+    { path: ScreenPaths.walkThrough, load: later("walkThrough") },
     {
       path: ScreenPaths.watchingProfiles,
-      load: () => import("../screens/profile/watching_profile/WatchingProfileScreen"),
+      load: later("watchingProfiles"),
       beforePush: bind,
     },
     { path: ScreenPaths.downloads, load: placeholder },

@@ -16,6 +16,10 @@ const subscription = () =>
   });
 
 export const laterScreens = {
+  // Reached from the splash: by then this piece has loaded, as it is fetched once the splash is drawn.
+  signIn: () => import("../screens/auth/SignInScreen"),
+  walkThrough: () => import("../screens/splash/WalkThroughScreen"),
+  watchingProfiles: () => import("../screens/profile/watching_profile/WatchingProfileScreen"),
   placeholder: () => import("../screens/placeholder/PlaceholderScreen"),
   titlePages: () => import("./titlePages"),
   engagementPages: () => import("./engagementPages"),
