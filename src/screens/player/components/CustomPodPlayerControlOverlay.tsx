@@ -199,7 +199,9 @@ export function CustomPodPlayerControlOverlay(props: ControlOverlayProps) {
               </span>
             ) : (
               <span className="player-time" dir="ltr" data-key="player-time">
-                {`${formatPlayerTime(props.position)} / ${formatPlayerTime(props.length)}`}
+                {replaceWithPersianDigits(
+                  `${formatPlayerTime(props.position)} / ${formatPlayerTime(props.length)}`,
+                )}
               </span>
             )}
           </div>

@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef } from "react";
 import { playerTexts } from "../../../locale/PlayerTexts";
+import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 import { formatPlayerTime } from "../playbackClock";
 
 const BAR_HEIGHT = 14;
@@ -61,7 +62,7 @@ export function CustomProgressBar({ position, length, buffered, adBreaks, onSeek
       aria-valuemin={0}
       aria-valuemax={Math.round(total / 1000)}
       aria-valuenow={Math.round(position / 1000)}
-      aria-valuetext={`${formatPlayerTime(position)} / ${formatPlayerTime(length)}`}
+      aria-valuetext={replaceWithPersianDigits(`${formatPlayerTime(position)} / ${formatPlayerTime(length)}`)}
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId);
         seekAt(event);

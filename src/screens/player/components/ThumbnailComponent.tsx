@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { playerTexts } from "../../../locale/PlayerTexts";
+import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 import type { ThumbnailController } from "../ThumbnailController";
 
 const RING_RADIUS = 16;
@@ -45,7 +46,9 @@ export const ThumbnailComponent = observer(function ThumbnailComponent({
               strokeDashoffset={RING_LENGTH * (1 - Math.min(1, Math.max(0, countdown.ringProgress)))}
             />
           </svg>
-          <span className="next-episode__seconds">{countdown.remainingSeconds}</span>
+          <span className="next-episode__seconds">
+            {replaceWithPersianDigits(String(countdown.remainingSeconds))}
+          </span>
         </span>
       )}
       <span className="next-episode__title">{title}</span>
