@@ -1,20 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ArgumentModel } from "../models/ArgumentModel";
-import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
-import { ContentData } from "../models/content/ContentData";
-import { PosterDataModel } from "../models/content/PosterDataModel";
-import { CoreServiceApis } from "../network/CoreServiceApis";
-import { FilteredContentListController } from "../screens/content_list/FilteredContentListController";
-import { GenresDetailsController, genreArgument } from "../screens/genres/GenresDetailsController";
-import { session } from "../services/sessionState";
 import {
   contentListType,
   filteredPageQuery,
   filteredSearchType,
   filterTabsFor,
   genreSearchType,
-} from "./catalogueListQuery";
-import { mergePosterPage } from "./posterPaging";
+} from "../../controllers/catalogueListQuery";
+import { mergePosterPage } from "../../controllers/posterPaging";
+import { ArgumentModel } from "../../models/ArgumentModel";
+import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { ContentData } from "../../models/content/ContentData";
+import { PosterDataModel } from "../../models/content/PosterDataModel";
+import { CoreServiceApis } from "../../network/CoreServiceApis";
+import { session } from "../../services/sessionState";
+import { GenresDetailsController, genreArgument } from "../genres/GenresDetailsController";
+import { FilteredContentListController } from "./FilteredContentListController";
 
 const config = (flags: Record<string, number>) => ConfigurationResponse.fromJson(flags);
 
