@@ -8,6 +8,8 @@ export enum AdSlotType {
 export interface AdConfig {
   /** A video, or an image shown for `duration`. */
   readonly contentUrl: string;
+  /** The document gave a skip offset. */
+  readonly isSkippable: boolean;
   /** Seconds before the skip control enables. */
   readonly skipAfter: number;
   readonly clickThroughUrl: string | null;
