@@ -5,6 +5,7 @@ import { fail, notFound, serviceTexts } from "./envelope";
 import { applyFaults, logApiRequest } from "./faults";
 import { accountRoutes } from "./routes/account";
 import { accountReadRoutes } from "./routes/accountReads";
+import { adServerRoutes } from "./routes/adServer";
 import { appConfigurationRoutes } from "./routes/appConfiguration";
 import { catalogueRoutes } from "./routes/catalogue";
 import { clientRoutes } from "./routes/client";
@@ -45,6 +46,7 @@ const areas: RouteArea[] = [
   profileRoutes,
   playbackRoutes,
   embedRoutes,
+  adServerRoutes,
   pushRoutes,
   mediaRoutes,
   testControlRoutes,
