@@ -6,6 +6,14 @@ export interface DocumentsDirectory {
   exists(path: string): Promise<boolean>;
   /** Removes the file when it exists; a missing file is not an error. */
   remove(path: string): Promise<void>;
+  /** Creates (or truncates) the file, and its folders when missing. */
+  openWriter(path: string): Promise<FileWriter>;
+}
+
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Keeps what was written, also after a failed or stopped transfer. */
+  close(): Promise<void>;
 }
 
 function split(path: string): { folders: string[]; name: string } {
@@ -14,11 +22,11 @@ function split(path: string): { folders: string[]; name: string } {
   return { folders: parts, name };
 }
 
-async function folderOf(folders: string[]): Promise<FileSystemDirectoryHandle | undefined> {
+async function folderOf(folders: string[], create = false): Promise<FileSystemDirectoryHandle | undefined> {
   let folder = await navigator.storage.getDirectory();
   for (const part of folders) {
     try {
-      folder = await folder.getDirectoryHandle(part);
+      folder = await folder.getDirectoryHandle(part, { create });
     } catch (error) {
       if (error instanceof DOMException && error.name === "NotFoundError") return undefined;
       throw error;
@@ -56,6 +64,17 @@ export const opfsDocumentsDirectory = {
       if (!isNotFound(error)) throw error;
     }
   },
+  async openWriter(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders, true);
+    if (!folder || name === "") throw new Error(`No file name in ${path}`);
+    const file = await folder.getFileHandle(name, { create: true });
+    const stream = await file.createWritable({ keepExistingData: false });
+    return {
+      write: (chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>),
+      close: () => stream.close(),
+    };
+  },
 } satisfies DocumentsDirectory;
 
 /** In-memory documents directory for tests: a map of path to bytes. */
@@ -67,6 +86,19 @@ export function createMemoryDocumentsDirectory(files = new Map<string, Uint8Arra
     },
     async remove(path: string) {
       files.delete(path);
+    },
+    async openWriter(path: string): Promise<FileWriter> {
+      files.set(path, new Uint8Array(0));
+      return {
+        async write(chunk) {
+          const before = files.get(path) ?? new Uint8Array(0);
+          const after = new Uint8Array(before.length + chunk.length);
+          after.set(before);
+          after.set(chunk, before.length);
+          files.set(path, after);
+        },
+        async close() {},
+      };
     },
   } satisfies DocumentsDirectory & { files: Map<string, Uint8Array> };
 }

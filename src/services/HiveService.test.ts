@@ -110,6 +110,7 @@ describe("HiveService", () => {
     const lines: string[] = [];
     const previous = setDebugLogSink((line) => lines.push(line));
     const hive = new HiveService(createMemoryRecordStore(), {
+      ...createMemoryDocumentsDirectory(),
       exists: async () => true,
       remove: async () => {
         throw new Error("locked");
