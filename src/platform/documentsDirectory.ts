@@ -8,6 +8,10 @@ export interface DocumentsDirectory {
   remove(path: string): Promise<void>;
   /** Creates (or truncates) the file, and its folders when missing. */
   openWriter(path: string): Promise<FileWriter>;
+  /** Byte length of the file; 0 when it does not exist. */
+  sizeOf(path: string): Promise<number>;
+  /** Opens an existing file to write after its last byte. */
+  openAppender(path: string): Promise<FileWriter>;
 }
 
 export interface FileWriter {
@@ -70,12 +74,37 @@ export const opfsDocumentsDirectory = {
     if (!folder || name === "") throw new Error(`No file name in ${path}`);
     const file = await folder.getFileHandle(name, { create: true });
     const stream = await file.createWritable({ keepExistingData: false });
-    return {
-      write: (chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>),
-      close: () => stream.close(),
-    };
+    return writerOf(stream);
+  },
+  async sizeOf(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") return 0;
+    try {
+      return (await (await folder.getFileHandle(name)).getFile()).size;
+    } catch (error) {
+      if (isNotFound(error)) return 0;
+      throw error;
+    }
+  },
+  async openAppender(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") throw new Error(`No file at ${path}`);
+    const file = await folder.getFileHandle(name);
+    const size = (await file.getFile()).size;
+    const stream = await file.createWritable({ keepExistingData: true });
+    await stream.seek(size);
+    return writerOf(stream);
   },
 } satisfies DocumentsDirectory;
+
+function writerOf(stream: FileSystemWritableFileStream): FileWriter {
+  return {
+    write: (chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>),
+    close: () => stream.close(),
+  };
+}
 
 /** In-memory documents directory for tests: a map of path to bytes. */
 export function createMemoryDocumentsDirectory(files = new Map<string, Uint8Array>()) {
@@ -87,8 +116,15 @@ export function createMemoryDocumentsDirectory(files = new Map<string, Uint8Arra
     async remove(path: string) {
       files.delete(path);
     },
+    async sizeOf(path: string) {
+      return files.get(path)?.length ?? 0;
+    },
     async openWriter(path: string): Promise<FileWriter> {
       files.set(path, new Uint8Array(0));
+      return this.openAppender(path);
+    },
+    async openAppender(path: string): Promise<FileWriter> {
+      if (!files.has(path)) throw new Error(`No file at ${path}`);
       return {
         async write(chunk) {
           const before = files.get(path) ?? new Uint8Array(0);

@@ -176,3 +176,104 @@ describe("DownloadService", () => {
     expect(requested).toEqual(["https://cdn.example/v/a.mp4"]);
   });
 });
+
+describe("DownloadService resume", () => {
+  const path = "downloads/dl_5_1.mp4";
+
+  /** A server that answers HEAD with `head` and a ranged GET with `ranged`; a plain GET starts over. */
+  function resumeSetup(
+    head: Record<string, string>,
+    ranged: { status: number; headers: Record<string, string> },
+  ) {
+    const documents = createMemoryDocumentsDirectory();
+    documents.files.set(path, new Uint8Array(4_000).fill(1));
+    const saved: HiveContentModel[] = [];
+    const requests: string[] = [];
+    const bodies: ReturnType<typeof controlledBody>[] = [];
+    const service = new DownloadService({
+      fetch: async (_input, init) => {
+        const range = new Headers(init?.headers).get("range");
+        requests.push(init?.method === "HEAD" ? "HEAD" : (range ?? "GET"));
+        if (init?.method === "HEAD") return new Response(null, { status: 404, headers: head });
+        const body = controlledBody();
+        bodies.push(body);
+        return range
+          ? new Response(body.body, ranged)
+          : new Response(body.body, { headers: { "content-length": "10000" } });
+      },
+      documents,
+      saveContent: async (record) => void saved.push(record),
+      now: () => 2,
+      sleep: async () => undefined,
+    });
+    const seen: number[] = [];
+    service.registerProgressCallback(5, (percent) => seen.push(percent));
+    return { service, documents, saved, requests, bodies, seen };
+  }
+
+  it("continues the partial file from its length and saves it once every byte is there", async () => {
+    const { service, documents, saved, requests, bodies, seen } = resumeSetup(
+      { "accept-ranges": "bytes" },
+      { status: 206, headers: { "content-range": "bytes 4000-9999/10000", "content-length": "6000" } },
+    );
+    await service.resumeDownload("dl_5_1", record(""), path, undefined, "https://cdn.example/v/a.mp4");
+    expect(requests).toEqual(["HEAD", "bytes=4000-"]);
+    bodies[0]?.push(1_000);
+    bodies[0]?.push(5_000);
+    bodies[0]?.end();
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    expect(seen).toEqual([50, 99.9, 100]);
+    expect(saved[0]?.localFilePath).toBe(path);
+    expect(documents.files.get(path)?.length).toBe(10_000);
+  });
+
+  it.each([
+    ["no accept-ranges", {}, 206, "bytes 4000-9999/10000", ["HEAD", "GET"]],
+    ["accept-ranges None", { "accept-ranges": "None" }, 206, "bytes 4000-9999/10000", ["HEAD", "GET"]],
+    ["the whole file answered", { "accept-ranges": "bytes" }, 200, "", ["HEAD", "bytes=4000-", "GET"]],
+    [
+      "a range from elsewhere",
+      { "accept-ranges": "bytes" },
+      206,
+      "bytes 0-9999/10000",
+      ["HEAD", "bytes=4000-", "GET"],
+    ],
+  ])(
+    "starts over with %s, deleting the partial file",
+    async (_case, head, status, contentRange, expected) => {
+      const { service, documents, requests } = resumeSetup(head, {
+        status,
+        headers: contentRange ? { "content-range": contentRange } : {},
+      });
+      await service.resumeDownload("dl_5_1", record(""), path, undefined, "https://cdn.example/v/a.mp4");
+      expect(requests).toEqual(expected);
+      expect(documents.files.has(path)).toBe(false);
+      expect(service.activeDownloadIdForContent(5)).toBe("dl_5_2");
+    },
+  );
+
+  it("fails without the partial file, and on a HEAD answered 500, keeping the file", async () => {
+    const { service, documents } = resumeSetup({ "accept-ranges": "bytes" }, { status: 206, headers: {} });
+    await expect(
+      service.resumeDownload(
+        "dl_5_1",
+        record(""),
+        "downloads/gone.mp4",
+        undefined,
+        "https://cdn.example/a.mp4",
+      ),
+    ).rejects.toThrow("Temporary download not found for resume");
+
+    const broken = new DownloadService({
+      fetch: async () => new Response(null, { status: 503 }),
+      documents,
+      saveContent: async () => undefined,
+      now: () => 2,
+      sleep: async () => undefined,
+    });
+    await expect(
+      broken.resumeDownload("dl_5_1", record(""), path, undefined, "https://cdn.example/a.mp4"),
+    ).rejects.toThrow();
+    expect(documents.files.get(path)?.length).toBe(4_000);
+  });
+});

@@ -1,5 +1,10 @@
 import type { HiveContentModel } from "../models/downloads/HiveContentModel";
-import { type DocumentsDirectory, opfsDocumentsDirectory } from "../platform/documentsDirectory";
+import {
+  type DocumentsDirectory,
+  type FileWriter,
+  opfsDocumentsDirectory,
+} from "../platform/documentsDirectory";
+import { debugLog, errorText } from "../utils/debugLog";
 import {
   DEFAULT_EXTENSION,
   downloadIdFor,
@@ -41,11 +46,7 @@ export class DownloadService {
   /** Starts a fresh download; resolves with its id once the response head has arrived. */
   async startDownload(record: HiveContentModel, address: string): Promise<string> {
     const extension = fileExtensionOf(address);
-    const earlier = this.activeIds.get(record.id);
-    if (earlier !== undefined) {
-      await this.cancelDownload(earlier, DEFAULT_EXTENSION);
-      await this.deps.sleep(RESTART_DELAY_MS);
-    }
+    await this.cancelExisting(record.id);
     const downloadId = downloadIdFor(record.id, this.deps.now());
     const token = new AbortController();
     this.tokens.set(downloadId, token);
@@ -67,10 +68,11 @@ export class DownloadService {
       throw error;
     }
     const total = expectedTotalOf(response.headers);
-    void this.processDownload(record, downloadId, path, response.body, total, token.signal);
+    void this.processDownload(record, downloadId, path, response.body, total, token.signal, 0);
     return downloadId;
   }
 
+  /** Writes the body into the file, from `offset` on when continuing one, then marks the record. */
   private async processDownload(
     record: HiveContentModel,
     downloadId: string,
@@ -78,18 +80,25 @@ export class DownloadService {
     body: ReadableStream<Uint8Array>,
     total: number,
     signal: AbortSignal,
+    offset: number,
   ): Promise<void> {
     try {
-      const received = await this.streamToFile(record.id, path, body, total, signal);
+      const writer =
+        offset > 0
+          ? await this.deps.documents.openAppender(path)
+          : await this.deps.documents.openWriter(path);
+      const received = await this.streamToFile(record.id, writer, body, total, signal, offset);
       if (!isTransferComplete(received, total)) throw new IncompleteTransfer(`${received} of ${total}`);
-      await this.downloadThumbnail(record, downloadId, signal);
+      if (offset === 0 || !record.localThumbnailPath)
+        await this.downloadThumbnail(record, downloadId, signal);
       record.localFilePath = path;
       record.isDownloaded = true;
       record.downloadDate = this.deps.now();
       await this.deps.saveContent(record);
       if (!signal.aborted) this.progress.report(record.id, 100);
-    } catch {
+    } catch (error) {
       // Failures, pauses and cancels end silently; the partial file stays for resume or cancel.
+      if (offset > 0) debugLog(`Resume failed: ${errorText(error)}`);
     } finally {
       this.unregisterDownload(record.id, downloadId);
     }
@@ -97,14 +106,14 @@ export class DownloadService {
 
   private async streamToFile(
     contentId: number,
-    path: string,
+    writer: FileWriter,
     body: ReadableStream<Uint8Array>,
     total: number,
     signal: AbortSignal,
+    offset: number,
   ): Promise<number> {
-    const writer = await this.deps.documents.openWriter(path);
     const reader = body.getReader();
-    let received = 0;
+    let received = offset;
     try {
       for (;;) {
         const chunk = await withTimeout(reader.read(), RECEIVE_TIMEOUT_MS);
@@ -141,6 +150,58 @@ export class DownloadService {
     } catch {
       // A missing thumbnail does not fail the download.
     }
+  }
+
+  /** Whether a HEAD answer (any status below 500) offers byte ranges. */
+  async serverSupportsRanges(address: string): Promise<boolean> {
+    requireWebAddress(address);
+    const response = await withTimeout(
+      this.deps.fetch(address, { method: "HEAD", redirect: "follow" }),
+      RECEIVE_TIMEOUT_MS,
+    );
+    if (response.status >= 500) throw new Error(`HTTP ${response.status}`);
+    const ranges = response.headers.get("accept-ranges");
+    return ranges !== null && ranges.trim().toLowerCase() !== "none";
+  }
+
+  /**
+   * Continues a paused download's partial file with a byte-range request; when the server
+   * offers no ranges or answers with the whole file, starts a fresh download in its place.
+   */
+  async resumeDownload(
+    downloadId: string,
+    record: HiveContentModel,
+    path: string,
+    estimatedTotal: number | undefined,
+    address: string,
+  ): Promise<void> {
+    await this.cancelExisting(record.id);
+    if (!(await this.deps.documents.exists(path))) throw new Error("Temporary download not found for resume");
+    const offset = await this.deps.documents.sizeOf(path);
+    if (await this.serverSupportsRanges(address)) {
+      const token = new AbortController();
+      this.tokens.set(downloadId, token);
+      this.activeIds.set(record.id, downloadId);
+      const response = await withTimeout(
+        this.deps.fetch(address, {
+          headers: { range: `bytes=${offset}-` },
+          signal: token.signal,
+          redirect: "follow",
+        }),
+        RECEIVE_TIMEOUT_MS,
+      );
+      if (response.status !== 200 && response.status !== 206) throw new Error(`HTTP ${response.status}`);
+      // Appending bytes that start anywhere but the offset would corrupt the file.
+      if (response.status === 206 && response.body && rangeStartOf(response.headers) === offset) {
+        const total = totalBytesOf(response.headers, offset, estimatedTotal) ?? 0;
+        void this.processDownload(record, downloadId, path, response.body, total, token.signal, offset);
+        return;
+      }
+      response.body?.cancel().catch(() => undefined);
+      this.unregisterDownload(record.id, downloadId);
+    }
+    await this.deps.documents.remove(path);
+    await this.startDownload(record, address);
   }
 
   /** Stops the transfer and forgets it; the partial file stays. */
@@ -193,11 +254,37 @@ export class DownloadService {
     this.progress.forget(contentId);
   }
 
+  private async cancelExisting(contentId: number): Promise<void> {
+    const earlier = this.activeIds.get(contentId);
+    if (earlier === undefined) return;
+    await this.cancelDownload(earlier, DEFAULT_EXTENSION);
+    await this.deps.sleep(RESTART_DELAY_MS);
+  }
+
   private unregisterDownload(contentId: number, downloadId: string): void {
     this.tokens.delete(downloadId);
     // A newer download of the same title keeps its entries.
     if (this.activeIds.get(contentId) === downloadId) this.clearContentState(contentId);
   }
+}
+
+/** The first byte of a 206 answer, from "content-range". */
+function rangeStartOf(headers: Headers): number | undefined {
+  const match = /^bytes\s+(\d+)-\d+\/(\d+|\*)$/.exec(headers.get("content-range")?.trim() ?? "");
+  return match ? Number(match[1]) : undefined;
+}
+
+/** The full size: from "content-range", else the estimate, else the offset plus "content-length". */
+function totalBytesOf(
+  headers: Headers,
+  offset: number,
+  estimatedTotal: number | undefined,
+): number | undefined {
+  const match = /bytes\s+\d+-\d+\/(\d+)/.exec(headers.get("content-range") ?? "");
+  if (match) return Number(match[1]);
+  if (estimatedTotal !== undefined) return estimatedTotal;
+  const length = expectedTotalOf(headers);
+  return length > 0 ? offset + length : undefined;
 }
 
 /** Addresses come from the service: only http and https are fetched. */
