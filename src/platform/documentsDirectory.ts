@@ -12,6 +12,8 @@ export interface DocumentsDirectory {
   sizeOf(path: string): Promise<number>;
   /** Opens an existing file to write after its last byte. */
   openAppender(path: string): Promise<FileWriter>;
+  /** An address the player can open for the file (a blob URL in the browser). */
+  urlOf(path: string): Promise<string>;
 }
 
 export interface FileWriter {
@@ -97,6 +99,12 @@ export const opfsDocumentsDirectory = {
     await stream.seek(size);
     return writerOf(stream);
   },
+  async urlOf(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") throw new Error(`No file at ${path}`);
+    return URL.createObjectURL(await (await folder.getFileHandle(name)).getFile());
+  },
 } satisfies DocumentsDirectory;
 
 function writerOf(stream: FileSystemWritableFileStream): FileWriter {
@@ -115,6 +123,10 @@ export function createMemoryDocumentsDirectory(files = new Map<string, Uint8Arra
     },
     async remove(path: string) {
       files.delete(path);
+    },
+    async urlOf(path: string) {
+      if (!files.has(path)) throw new Error(`No file at ${path}`);
+      return `memory:${path}`;
     },
     async sizeOf(path: string) {
       return files.get(path)?.length ?? 0;
