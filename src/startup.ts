@@ -44,8 +44,8 @@ export function browserFacilities(): StartUpFacilities {
     records: {
       init: () =>
         afterFirstScreen()
-          .then(() => import("./services/HiveService"))
-          .then(({ hiveService }) => hiveService().init()),
+          .then(() => import("./services/downloadStoreSetup"))
+          .then(({ setUpDownloadStore }) => setUpDownloadStore()),
     },
     notifications: {
       // Its module loads once the first screen is drawn: that screen does not need it.

@@ -1,4 +1,10 @@
+import { HiveContentModel } from "../models/downloads/HiveContentModel";
+import { type DocumentsDirectory, opfsDocumentsDirectory } from "../platform/documentsDirectory";
 import { createIndexedDbRecordStore, type RecordBox, type RecordStore } from "../platform/recordStore";
+import { debugLog, errorText } from "../utils/debugLog";
+
+/** Where a downloaded title plays from: ("file", its path), or two empty texts when it has no local copy. */
+export type DownloadedFileType = { kind: "file" | ""; path: string };
 
 /** The download record store: the boxes of downloaded titles and their posters. */
 export class HiveService {
@@ -6,20 +12,85 @@ export class HiveService {
   posterBox: RecordBox<unknown> | undefined;
   private opening: Promise<void> | undefined;
 
-  constructor(private readonly store: RecordStore = createIndexedDbRecordStore()) {}
+  constructor(
+    private readonly store: RecordStore = createIndexedDbRecordStore(),
+    private readonly documents: DocumentsDirectory = opfsDocumentsDirectory,
+  ) {}
 
   /** Opens "contentBox", then "posterBox"; a second call shares the first one's work. */
   init(): Promise<void> {
     this.opening ??= (async () => {
       this.contentBox = await this.store.openBox("contentBox");
       this.posterBox = await this.store.openBox("posterBox");
-    })();
+    })().catch((error: unknown) => {
+      // Forgotten, so that the next operation tries to open the store again.
+      this.opening = undefined;
+      throw error;
+    });
     return this.opening;
   }
 
   /** Resolves when both boxes are open. */
   ready(): Promise<void> {
     return this.init();
+  }
+
+  // Start-up opens the store without waiting for it, so an early call waits for the opening
+  // instead of failing.
+  private async box(): Promise<RecordBox<unknown>> {
+    await this.ready();
+    const box = this.contentBox;
+    if (!box) throw new Error("contentBox is not open");
+    return box;
+  }
+
+  /** Puts the record under its id, replacing any earlier one (whose files stay). */
+  async saveContent(record: HiveContentModel): Promise<void> {
+    await (await this.box()).put(String(record.id), record.toJson());
+  }
+
+  async getContentFromContentBox(id: number): Promise<HiveContentModel | undefined> {
+    const stored = await (await this.box()).get(String(id));
+    return stored === undefined ? undefined : HiveContentModel.fromJson(stored);
+  }
+
+  /** Every record in ascending content id. */
+  async getAllContent(): Promise<HiveContentModel[]> {
+    const stored = await (await this.box()).values();
+    // Keys are texts in the store, so its own order would put 10 before 9.
+    return stored.map((json) => HiveContentModel.fromJson(json)).sort((a, b) => a.id - b.id);
+  }
+
+  /** Deletes the record and its media file (not its thumbnail); false when anything failed. */
+  async deleteContentWithFiles(id: number): Promise<boolean> {
+    try {
+      const box = await this.box();
+      const stored = await box.get(String(id));
+      const path = stored === undefined ? undefined : HiveContentModel.fromJson(stored).localFilePath;
+      if (path) await this.documents.remove(path);
+      await box.delete(String(id));
+      return true;
+    } catch (error) {
+      debugLog(`Error deleting content with files: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  async deleteContent(id: number): Promise<void> {
+    await this.deleteContentWithFiles(id);
+  }
+
+  /** Never fails for a missing record or file: it answers two empty texts. */
+  async getFileTypeForDownloadedContent(id: number): Promise<DownloadedFileType> {
+    const none: DownloadedFileType = { kind: "", path: "" };
+    try {
+      const path = (await this.getContentFromContentBox(id))?.localFilePath;
+      if (!path || !(await this.documents.exists(path))) return none;
+      return { kind: "file", path };
+    } catch (error) {
+      debugLog(`Error reading downloaded file of ${id}: ${errorText(error)}`);
+      return none;
+    }
   }
 }
 

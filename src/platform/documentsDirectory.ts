@@ -1,0 +1,152 @@
+/**
+ * The app's documents directory: the Origin Private File System in the browser. Paths are
+ * relative to it, with "/" between folders.
+ */
+export interface DocumentsDirectory {
+  exists(path: string): Promise<boolean>;
+  /** Removes the file when it exists; a missing file is not an error. */
+  remove(path: string): Promise<void>;
+  /** Creates (or truncates) the file, and its folders when missing. */
+  openWriter(path: string): Promise<FileWriter>;
+  /** Byte length of the file; 0 when it does not exist. */
+  sizeOf(path: string): Promise<number>;
+  /** Opens an existing file to write after its last byte. */
+  openAppender(path: string): Promise<FileWriter>;
+  /** An address the player can open for the file (a blob URL in the browser). */
+  urlOf(path: string): Promise<string>;
+}
+
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Keeps what was written, also after a failed or stopped transfer. */
+  close(): Promise<void>;
+}
+
+function split(path: string): { folders: string[]; name: string } {
+  const parts = path.split("/").filter((part) => part !== "");
+  const name = parts.pop() ?? "";
+  return { folders: parts, name };
+}
+
+async function folderOf(folders: string[], create = false): Promise<FileSystemDirectoryHandle | undefined> {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of folders) {
+    try {
+      folder = await folder.getDirectoryHandle(part, { create });
+    } catch (error) {
+      if (error instanceof DOMException && error.name === "NotFoundError") return undefined;
+      throw error;
+    }
+  }
+  return folder;
+}
+
+function isNotFound(error: unknown): boolean {
+  return (
+    error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError")
+  );
+}
+
+export const opfsDocumentsDirectory = {
+  async exists(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") return false;
+    try {
+      await folder.getFileHandle(name);
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
+  },
+  async remove(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") return;
+    try {
+      await folder.removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+  async openWriter(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders, true);
+    if (!folder || name === "") throw new Error(`No file name in ${path}`);
+    const file = await folder.getFileHandle(name, { create: true });
+    const stream = await file.createWritable({ keepExistingData: false });
+    return writerOf(stream);
+  },
+  async sizeOf(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") return 0;
+    try {
+      return (await (await folder.getFileHandle(name)).getFile()).size;
+    } catch (error) {
+      if (isNotFound(error)) return 0;
+      throw error;
+    }
+  },
+  async openAppender(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") throw new Error(`No file at ${path}`);
+    const file = await folder.getFileHandle(name);
+    const size = (await file.getFile()).size;
+    const stream = await file.createWritable({ keepExistingData: true });
+    await stream.seek(size);
+    return writerOf(stream);
+  },
+  async urlOf(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") throw new Error(`No file at ${path}`);
+    return URL.createObjectURL(await (await folder.getFileHandle(name)).getFile());
+  },
+} satisfies DocumentsDirectory;
+
+function writerOf(stream: FileSystemWritableFileStream): FileWriter {
+  return {
+    write: (chunk) => stream.write(chunk as Uint8Array<ArrayBuffer>),
+    close: () => stream.close(),
+  };
+}
+
+/** In-memory documents directory for tests: a map of path to bytes. */
+export function createMemoryDocumentsDirectory(files = new Map<string, Uint8Array>()) {
+  return {
+    files,
+    async exists(path: string) {
+      return files.has(path);
+    },
+    async remove(path: string) {
+      files.delete(path);
+    },
+    async urlOf(path: string) {
+      if (!files.has(path)) throw new Error(`No file at ${path}`);
+      return `memory:${path}`;
+    },
+    async sizeOf(path: string) {
+      return files.get(path)?.length ?? 0;
+    },
+    async openWriter(path: string): Promise<FileWriter> {
+      files.set(path, new Uint8Array(0));
+      return this.openAppender(path);
+    },
+    async openAppender(path: string): Promise<FileWriter> {
+      if (!files.has(path)) throw new Error(`No file at ${path}`);
+      return {
+        async write(chunk) {
+          const before = files.get(path) ?? new Uint8Array(0);
+          const after = new Uint8Array(before.length + chunk.length);
+          after.set(before);
+          after.set(chunk, before.length);
+          files.set(path, after);
+        },
+        async close() {},
+      };
+    },
+  } satisfies DocumentsDirectory & { files: Map<string, Uint8Array> };
+}

@@ -1,0 +1,321 @@
+import type { HiveContentModel } from "../models/downloads/HiveContentModel";
+import {
+  type DocumentsDirectory,
+  type FileWriter,
+  opfsDocumentsDirectory,
+} from "../platform/documentsDirectory";
+import { debugLog, errorText } from "../utils/debugLog";
+import {
+  DEFAULT_EXTENSION,
+  downloadIdFor,
+  fileExtensionOf,
+  mediaFilePath,
+  thumbnailFilePath,
+} from "../utils/downloadFileNames";
+import { expectedTotalOf, isTransferComplete, runningPercent } from "../utils/downloadProgress";
+import { DownloadProgressListeners, type ProgressListener } from "./downloadProgressListeners";
+import { hiveService } from "./HiveService";
+
+const RECEIVE_TIMEOUT_MS = 1_800_000;
+const THUMBNAIL_TIMEOUT_MS = 300_000;
+/** Lets a stopped transfer release its entries before a new one registers the same title. */
+const RESTART_DELAY_MS = 200;
+
+export type DownloadServiceDeps = {
+  /** The engine's own client: no service headers, no token. */
+  fetch: typeof fetch;
+  documents: DocumentsDirectory;
+  saveContent: (record: HiveContentModel) => Promise<void>;
+  now: () => number;
+  sleep: (ms: number) => Promise<void>;
+};
+
+/** A transfer that ended without every announced byte; nothing is saved and the file stays. */
+class IncompleteTransfer extends Error {
+  override readonly name = "IncompleteTransfer";
+}
+
+/** Fetches titles' media files into the documents directory and reports their progress. */
+export class DownloadService {
+  private readonly tokens = new Map<string, AbortController>();
+  private readonly activeIds = new Map<number, string>();
+  private readonly progress = new DownloadProgressListeners();
+
+  constructor(private readonly deps: DownloadServiceDeps) {}
+
+  /** Starts a fresh download; resolves with its id once the response head has arrived. */
+  async startDownload(record: HiveContentModel, address: string): Promise<string> {
+    const extension = fileExtensionOf(address);
+    await this.cancelExisting(record.id);
+    const downloadId = downloadIdFor(record.id, this.deps.now());
+    const token = new AbortController();
+    this.tokens.set(downloadId, token);
+    this.activeIds.set(record.id, downloadId);
+    const path = mediaFilePath(downloadId, extension);
+
+    let response: Response;
+    try {
+      requireWebAddress(address);
+      response = await withTimeout(
+        this.deps.fetch(address, { signal: token.signal, redirect: "follow" }),
+        RECEIVE_TIMEOUT_MS,
+      );
+      if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
+    } catch (error) {
+      token.abort(error);
+      this.tokens.delete(downloadId);
+      if (this.activeIds.get(record.id) === downloadId) this.activeIds.delete(record.id);
+      throw error;
+    }
+    const total = expectedTotalOf(response.headers);
+    void this.processDownload(record, downloadId, path, response.body, total, token.signal, 0);
+    return downloadId;
+  }
+
+  /** Writes the body into the file, from `offset` on when continuing one, then marks the record. */
+  private async processDownload(
+    record: HiveContentModel,
+    downloadId: string,
+    path: string,
+    body: ReadableStream<Uint8Array>,
+    total: number,
+    signal: AbortSignal,
+    offset: number,
+  ): Promise<void> {
+    try {
+      const writer =
+        offset > 0
+          ? await this.deps.documents.openAppender(path)
+          : await this.deps.documents.openWriter(path);
+      const received = await this.streamToFile(record.id, writer, body, total, signal, offset);
+      if (!isTransferComplete(received, total)) throw new IncompleteTransfer(`${received} of ${total}`);
+      if (offset === 0 || !record.localThumbnailPath)
+        await this.downloadThumbnail(record, downloadId, signal);
+      record.localFilePath = path;
+      record.isDownloaded = true;
+      record.downloadDate = this.deps.now();
+      await this.deps.saveContent(record);
+      if (!signal.aborted) this.progress.report(record.id, 100);
+    } catch (error) {
+      // Failures, pauses and cancels end silently; the partial file stays for resume or cancel.
+      if (offset > 0) debugLog(`Resume failed: ${errorText(error)}`);
+    } finally {
+      this.unregisterDownload(record.id, downloadId);
+    }
+  }
+
+  private async streamToFile(
+    contentId: number,
+    writer: FileWriter,
+    body: ReadableStream<Uint8Array>,
+    total: number,
+    signal: AbortSignal,
+    offset: number,
+  ): Promise<number> {
+    const reader = body.getReader();
+    let received = offset;
+    try {
+      for (;;) {
+        const chunk = await withTimeout(reader.read(), RECEIVE_TIMEOUT_MS);
+        if (signal.aborted) throw signal.reason;
+        if (chunk.done) break;
+        await writer.write(chunk.value);
+        received += chunk.value.length;
+        const percent = runningPercent(received, total);
+        if (percent !== undefined) this.progress.report(contentId, percent);
+      }
+    } finally {
+      reader.cancel().catch(() => undefined);
+      await writer.close();
+    }
+    return received;
+  }
+
+  private async downloadThumbnail(record: HiveContentModel, downloadId: string, signal: AbortSignal) {
+    if (record.thumbnailImage === "") return;
+    try {
+      requireWebAddress(record.thumbnailImage);
+      const response = await this.deps.fetch(record.thumbnailImage, {
+        signal: AbortSignal.any([signal, AbortSignal.timeout(THUMBNAIL_TIMEOUT_MS)]),
+      });
+      if (!response.ok) return;
+      const path = thumbnailFilePath(downloadId);
+      const writer = await this.deps.documents.openWriter(path);
+      try {
+        await writer.write(new Uint8Array(await response.arrayBuffer()));
+      } finally {
+        await writer.close();
+      }
+      record.localThumbnailPath = path;
+    } catch {
+      // A missing thumbnail does not fail the download.
+    }
+  }
+
+  /** Whether a HEAD answer (any status below 500) offers byte ranges. */
+  async serverSupportsRanges(address: string): Promise<boolean> {
+    requireWebAddress(address);
+    const response = await withTimeout(
+      this.deps.fetch(address, { method: "HEAD", redirect: "follow" }),
+      RECEIVE_TIMEOUT_MS,
+    );
+    if (response.status >= 500) throw new Error(`HTTP ${response.status}`);
+    const ranges = response.headers.get("accept-ranges");
+    return ranges !== null && ranges.trim().toLowerCase() !== "none";
+  }
+
+  /**
+   * Continues a paused download's partial file with a byte-range request; when the server
+   * offers no ranges or answers with the whole file, starts a fresh download in its place.
+   */
+  async resumeDownload(
+    downloadId: string,
+    record: HiveContentModel,
+    path: string,
+    estimatedTotal: number | undefined,
+    address: string,
+  ): Promise<void> {
+    await this.cancelExisting(record.id);
+    if (!(await this.deps.documents.exists(path))) throw new Error("Temporary download not found for resume");
+    const offset = await this.deps.documents.sizeOf(path);
+    if (await this.serverSupportsRanges(address)) {
+      const token = new AbortController();
+      this.tokens.set(downloadId, token);
+      this.activeIds.set(record.id, downloadId);
+      const response = await withTimeout(
+        this.deps.fetch(address, {
+          headers: { range: `bytes=${offset}-` },
+          signal: token.signal,
+          redirect: "follow",
+        }),
+        RECEIVE_TIMEOUT_MS,
+      );
+      if (response.status !== 200 && response.status !== 206) throw new Error(`HTTP ${response.status}`);
+      // Appending bytes that start anywhere but the offset would corrupt the file.
+      if (response.status === 206 && response.body && rangeStartOf(response.headers) === offset) {
+        const total = totalBytesOf(response.headers, offset, estimatedTotal) ?? 0;
+        void this.processDownload(record, downloadId, path, response.body, total, token.signal, offset);
+        return;
+      }
+      response.body?.cancel().catch(() => undefined);
+      this.unregisterDownload(record.id, downloadId);
+    }
+    await this.deps.documents.remove(path);
+    await this.startDownload(record, address);
+  }
+
+  /** Stops the transfer and forgets it; the partial file stays. */
+  async pauseDownload(downloadId: string): Promise<void> {
+    const token = this.tokens.get(downloadId);
+    if (token) {
+      token.abort(new Error("Download paused by user"));
+      this.tokens.delete(downloadId);
+    }
+    for (const [contentId, id] of this.activeIds) {
+      if (id === downloadId) {
+        this.clearContentState(contentId);
+        break;
+      }
+    }
+  }
+
+  async cancelDownload(downloadId: string, extension: string): Promise<void> {
+    await this.pauseDownload(downloadId);
+    await this.deps.documents.remove(this.tempFilePathForId(downloadId, extension));
+  }
+
+  tempFilePathForId(downloadId: string, extension: string): string {
+    return mediaFilePath(downloadId, extension);
+  }
+
+  registerProgressCallback(contentId: number, listener: ProgressListener): void {
+    this.progress.register(contentId, listener);
+  }
+
+  unregisterProgressCallback(contentId: number): void {
+    this.progress.unregister(contentId);
+  }
+
+  getDownloadProgress(contentId: number): number | undefined {
+    return this.progress.lastPercent(contentId);
+  }
+
+  isDownloading(contentId: number): boolean {
+    return this.activeIds.has(contentId);
+  }
+
+  activeDownloadIdForContent(contentId: number): string | undefined {
+    return this.activeIds.get(contentId);
+  }
+
+  /** Forgets the title's active download, last percentage and listener (not a transfer's token). */
+  clearContentState(contentId: number): void {
+    this.activeIds.delete(contentId);
+    this.progress.forget(contentId);
+  }
+
+  private async cancelExisting(contentId: number): Promise<void> {
+    const earlier = this.activeIds.get(contentId);
+    if (earlier === undefined) return;
+    await this.cancelDownload(earlier, DEFAULT_EXTENSION);
+    await this.deps.sleep(RESTART_DELAY_MS);
+  }
+
+  private unregisterDownload(contentId: number, downloadId: string): void {
+    this.tokens.delete(downloadId);
+    // A newer download of the same title keeps its entries.
+    if (this.activeIds.get(contentId) === downloadId) this.clearContentState(contentId);
+  }
+}
+
+/** The first byte of a 206 answer, from "content-range". */
+function rangeStartOf(headers: Headers): number | undefined {
+  const match = /^bytes\s+(\d+)-\d+\/(\d+|\*)$/.exec(headers.get("content-range")?.trim() ?? "");
+  return match ? Number(match[1]) : undefined;
+}
+
+/** The full size: from "content-range", else the estimate, else the offset plus "content-length". */
+function totalBytesOf(
+  headers: Headers,
+  offset: number,
+  estimatedTotal: number | undefined,
+): number | undefined {
+  const match = /bytes\s+\d+-\d+\/(\d+)/.exec(headers.get("content-range") ?? "");
+  if (match) return Number(match[1]);
+  if (estimatedTotal !== undefined) return estimatedTotal;
+  const length = expectedTotalOf(headers);
+  return length > 0 ? offset + length : undefined;
+}
+
+/** Addresses come from the service: only http and https are fetched. */
+function requireWebAddress(address: string): void {
+  let protocol = "";
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    // Not an absolute address.
+  }
+  if (protocol !== "https:" && protocol !== "http:") throw new Error("Not a web address");
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error("Receive time-out")), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+let shared: DownloadService | undefined;
+
+/** The one download engine, created at first use. */
+export function downloadService(): DownloadService {
+  shared ??= new DownloadService({
+    fetch: (input, init) => fetch(input, init),
+    documents: opfsDocumentsDirectory,
+    saveContent: (record) => hiveService().saveContent(record),
+    now: () => Date.now(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  });
+  return shared;
+}
