@@ -1,5 +1,23 @@
 // What the browser benchmarks share: a start past the walk-through, as a returning viewer's.
-import type { CDPSession, Locator, Page } from "playwright-core";
+import { type Browser, type CDPSession, chromium, type Locator, type Page } from "playwright-core";
+
+/** The headless Chromium every benchmark runs in; `args` adds flags of its own. */
+export function launchBenchBrowser(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--no-first-run", ...args],
+  });
+}
+
+/** A page the size of a phone with a high-density screen and touch. */
+export function phonePage(browser: Browser): Promise<Page> {
+  return browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+}
 
 /** Opens the app once so that it makes its store, then marks the walk-through as seen, encrypted. */
 export async function skipWalkThrough(page: Page, url: string): Promise<void> {

@@ -1,8 +1,8 @@
 // From a poster tap on the home tab to the title page's first meaningful paint (its title and its
 // artwork drawn), in Chromium against the stand-in: cold (the page's code not yet loaded) and warm.
-import { type Browser, chromium, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { skipWalkThrough } from "./benchBrowser";
+import { launchBenchBrowser, skipWalkThrough } from "./benchBrowser";
 
 const COLD_RUNS = 3;
 const WARM_RUNS = 5;
@@ -42,10 +42,7 @@ async function homePage(browser: Browser, url: string): Promise<Page> {
 
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 
 const cold: number[] = [];
 for (let run = 0; run < COLD_RUNS; run++) {

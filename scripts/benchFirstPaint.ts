@@ -9,10 +9,10 @@ import { join } from "node:path";
 import { createAdaptorServer } from "@hono/node-server";
 import react from "@vitejs/plugin-react";
 import { Hono } from "hono";
-import { chromium } from "playwright-core";
 import { build } from "vite";
 import { startServer } from "../demo-service/server";
 import { serveFile } from "../demo-service/staticFiles";
+import { launchBenchBrowser } from "./benchBrowser";
 import { precompress } from "./precompress";
 
 const RUNS = 5;
@@ -72,10 +72,7 @@ function serveStatic(dir: string): Promise<{ url: string; close(): void }> {
 
 const barePage = await serveStatic(await buildBarePage());
 const service = await startServer({ port: 0 });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 
 type Sample = { fcpMs: number; firstScreenMs: number };
 

@@ -1,9 +1,14 @@
 // A full list of 1,000 posters on a phone: how many cards are mounted at most while it is flung
 // from its top to its end, how many poster pictures were asked for before any scroll, and the
 // frames longer than 50 ms during the fling (Chromium's CPU slowed 4×).
-import { chromium } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { isScrolledToEnd, scrollToEndGesture, skipWalkThrough } from "./benchBrowser";
+import {
+  isScrolledToEnd,
+  launchBenchBrowser,
+  phonePage,
+  scrollToEndGesture,
+  skipWalkThrough,
+} from "./benchBrowser";
 
 const POSTERS = 1000;
 const CPU_SLOWDOWN = 4;
@@ -18,16 +23,8 @@ await fetch(`${url}/__test/content-list-inflate`, {
   body: JSON.stringify({ posters: POSTERS }),
 });
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run"],
-});
-const page = await browser.newPage({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-});
+const browser = await launchBenchBrowser();
+const page = await phonePage(browser);
 await skipWalkThrough(page, url);
 
 let posterRequests = 0;

@@ -1,8 +1,7 @@
 // The home tab with 20 sections of 20 posters in Chromium against the stand-in: time to the first
 // section drawn, and how many poster pictures are asked for before any scroll.
-import { chromium } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { skipWalkThrough } from "./benchBrowser";
+import { launchBenchBrowser, skipWalkThrough } from "./benchBrowser";
 
 const SECTIONS_INFLATED = 16; // plus the four inflated first-stage rows: 20 sections
 const POSTERS = 20;
@@ -17,10 +16,7 @@ const control = (path: string, body: unknown = {}) =>
   });
 await control("dashboard-inflate", { sections: SECTIONS_INFLATED, posters: POSTERS });
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 await skipWalkThrough(page, url);

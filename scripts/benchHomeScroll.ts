@@ -3,9 +3,15 @@
 // intervals, counted from requestAnimationFrame timestamps during a synthesized smooth scroll.
 // Twice: while the pictures are still arriving, then again with them in. Also the icon requests
 // the home tab made.
-import { chromium, type Locator, type Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { isScrolledToEnd, scrollToEndGesture, skipWalkThrough } from "./benchBrowser";
+import {
+  isScrolledToEnd,
+  launchBenchBrowser,
+  phonePage,
+  scrollToEndGesture,
+  skipWalkThrough,
+} from "./benchBrowser";
 
 const SECTIONS_INFLATED = 16; // plus the four inflated first-stage rows: 20 sections
 const POSTERS = 20;
@@ -20,16 +26,8 @@ await fetch(`${url}/__test/dashboard-inflate`, {
   body: JSON.stringify({ sections: SECTIONS_INFLATED, posters: POSTERS }),
 });
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run"],
-});
-const page = await browser.newPage({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-});
+const browser = await launchBenchBrowser();
+const page = await phonePage(browser);
 
 await skipWalkThrough(page, url);
 

@@ -3,18 +3,15 @@
 // the stand-in, in the same run. Each sample is a cold page in a new browser context, timed from
 // the moment the page asks for playback (both then load hls.js with import(), as the app does) to
 // the first frame drawn.
-import { chromium } from "playwright-core";
 import { startServer } from "../demo-service/server";
+import { launchBenchBrowser } from "./benchBrowser";
 import { buildPlayerTestPage } from "./playerTestPage";
 
 const RUNS = 11;
 await buildPlayerTestPage();
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run", "--autoplay-policy=no-user-gesture-required"],
-});
+const browser = await launchBenchBrowser(["--autoplay-policy=no-user-gesture-required"]);
 
 async function firstFrameMs(path: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });

@@ -1,9 +1,9 @@
 // The search tab in Chromium against the stand-in: a 10-character title typed at 80 ms a key,
 // from the last keystroke to its results drawn (the 500 ms quiet time included), and how many
 // searches the burst sent.
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { skipWalkThrough } from "./benchBrowser";
+import { launchBenchBrowser, skipWalkThrough } from "./benchBrowser";
 
 const RUNS = 5;
 const KEY_DELAY_MS = 80;
@@ -41,10 +41,7 @@ async function typeAndWait(page: Page, url: string): Promise<{ ms: number; reque
 
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 await skipWalkThrough(page, url);
 await page.goto(`${url}/splash`);

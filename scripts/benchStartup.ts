@@ -3,17 +3,14 @@
 // over the wire, and the scripts asked for after that.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
 import { startServer } from "../demo-service/server";
+import { launchBenchBrowser } from "./benchBrowser";
 import { compressedForms } from "./precompress";
 
 const root = new URL("..", import.meta.url).pathname;
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run"],
-});
+const browser = await launchBenchBrowser();
 // A new context has an empty cache and store: a first start.
 const context = await browser.newContext({
   viewport: { width: 390, height: 844 },

@@ -2,16 +2,14 @@
 // the first frame drawn (median of cold and warm opens), then 10 open-and-close cycles of the
 // player with what they leave behind: video elements and media sources (one per hls.js instance)
 // still alive after a garbage collection, beside the title page's own, and the heap's growth.
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
+import { launchBenchBrowser } from "./benchBrowser";
 
 const CYCLES = 10;
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-  args: ["--disable-gpu", "--no-first-run", "--autoplay-policy=no-user-gesture-required"],
-});
+const browser = await launchBenchBrowser(["--autoplay-policy=no-user-gesture-required"]);
 
 async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
   const reply = await fetch(`${url}/__test/${path}`, {
