@@ -28,16 +28,3 @@ export function openAfterProfileSelection(): void {
   for (const reset of resets) reset();
   appNavigator.offAll(RouteNames.dashboard, undefined, Transitions.none);
 }
-
-const tabRequests = new Set<(index: number) => void>();
-
-/** The dashboard registers how another screen selects one of its tabs. Returns the unsubscribe function. */
-export function onDashboardTabRequest(select: (index: number) => void): () => void {
-  tabRequests.add(select);
-  return () => tabRequests.delete(select);
-}
-
-/** Selects a dashboard tab by index (0 home, 1 search) from a screen above it. */
-export function selectDashboardTab(index: number): void {
-  for (const select of tabRequests) select(index);
-}

@@ -11,7 +11,7 @@ import { ShimmerWidget } from "../../components/ShimmerWidget";
 import { useController } from "../../controllers/useController";
 import { homeTexts } from "../../locale/HomeTexts";
 import { watchListTexts } from "../../locale/WatchListTexts";
-import { selectDashboardTab } from "../../services/dashboardEntry";
+import { selectDashboardTab } from "../../services/dashboardTabs";
 import { leaveScreen } from "../../services/leaveScreen";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { StrExt } from "../../utils/stringExtension";
@@ -57,7 +57,7 @@ function ShimmerContinueWatchingListScreen({ width, gap }: { width: number; gap:
 
 function discover(): void {
   leaveScreen();
-  selectDashboardTab(1);
+  selectDashboardTab("search");
 }
 
 const ContinueWatchingBody = observer(function ContinueWatchingBody({

@@ -11,7 +11,6 @@ import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { addRootBackHandler, appNavigator } from "../../services/appNavigator";
 import {
   isLaunchNotificationSettled,
-  onDashboardTabRequest,
   onProfileSelectionReset,
   settleLaunchNotification,
 } from "../../services/dashboardEntry";
@@ -128,12 +127,8 @@ onProfileSelectionReset(() => {
   if (registry.isRegistered(FloatingController)) registry.find(FloatingController).close();
 });
 
-// The lists above the dashboard send the viewer to a tab (home, search) as they close.
-onDashboardTabRequest((index) => {
-  if (registry.isRegistered(DashboardController)) registry.find(DashboardController).setCurrentIndex(index);
-});
-
-// Banners lead to a tab by its type, e.g. an upcoming title to the coming-soon tab.
+// Other screens lead to a tab by its type: a banner of an upcoming title to the coming-soon tab,
+// the lists above the dashboard to home or search as they close.
 onDashboardTabSelection((type) => {
   if (!registry.isRegistered(DashboardController)) return;
   const controller = registry.find(DashboardController);

@@ -7,7 +7,7 @@ import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { useController } from "../../controllers/useController";
 import { watchListTexts } from "../../locale/WatchListTexts";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
-import { selectDashboardTab } from "../../services/dashboardEntry";
+import { selectDashboardTab } from "../../services/dashboardTabs";
 import { leaveScreen } from "../../services/leaveScreen";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { StrExt } from "../../utils/stringExtension";
@@ -86,7 +86,7 @@ const FilterTabs = observer(function FilterTabs({ controller }: { controller: Wa
 
 function discover(): void {
   leaveScreen();
-  selectDashboardTab(0);
+  selectDashboardTab("home");
 }
 
 const WatchListBody = observer(function WatchListBody({ controller }: { controller: WatchListController }) {
