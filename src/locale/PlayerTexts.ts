@@ -34,6 +34,9 @@ export class PlayerTextsFa {
   readonly nextEpisode = "قسمت بعدی";
   readonly live = "زنده";
   readonly signInToWatch = "برای تماشا وارد شوید";
+  /** The mark on a title's default trailer in its page header. */
+  readonly trailerPreview = "پیش‌نمایش";
+  readonly trailerSkip = "رد کردن";
 
   /** The label of a quality row by the service's quality text, compared exactly; none hides the row. */
   qualityLabel(quality: string): string | undefined {
