@@ -34,6 +34,15 @@ export class PlayerTextsFa {
   readonly nextEpisode = "قسمت بعدی";
   readonly live = "زنده";
   readonly signInToWatch = "برای تماشا وارد شوید";
+  readonly skipAd = "رد کردن تبلیغ";
+  /** The accessible name of a tap that opens an ad's page. */
+  readonly adLink = "باز کردن صفحهٔ تبلیغ";
+  readonly adImage = "تصویر تبلیغ";
+  readonly closeAd = "بستن تبلیغ";
+  /** The seconds label of an image overlay: "تبلیغ" and the seconds left. */
+  overlaySeconds(seconds: number): string {
+    return `تبلیغ ${seconds}s`;
+  }
 
   /** The label of a quality row by the service's quality text, compared exactly; none hides the row. */
   qualityLabel(quality: string): string | undefined {
