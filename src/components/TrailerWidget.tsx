@@ -54,6 +54,11 @@ function useExpanded(frame: React.RefObject<HTMLElement | null>): boolean {
   return expanded;
 }
 
+/** A tap anywhere shows the controls; the buttons themselves are reached by keyboard. */
+function TapLayer({ onTap }: { onTap: () => void }) {
+  return <button type="button" className="trailer-tap" tabIndex={-1} aria-hidden="true" onClick={onTap} />;
+}
+
 const NativeTrailerView = observer(function NativeTrailerView({
   controller,
   name,
@@ -76,14 +81,10 @@ const NativeTrailerView = observer(function NativeTrailerView({
     box.append(element);
   });
   return (
-    <div
-      ref={host}
-      className="trailer-native"
-      data-url={controller.trailer.url}
-      onClick={() => controller.playerManager.handleUserInteraction()}
-      onKeyDown={undefined}
-      role="presentation"
-    />
+    <div className="trailer-native" data-url={controller.trailer.url}>
+      <div ref={host} className="trailer-native" />
+      <TapLayer onTap={() => controller.playerManager.handleUserInteraction()} />
+    </div>
   );
 });
 
@@ -127,7 +128,8 @@ const PlayerLayer = observer(function PlayerLayer({
       inner = (
         <NativeTrailerView controller={controller} name={name} posterImageOverride={posterImageOverride} />
       );
-    else if (controller.playerManager.isPlayInWebviewPlayer(kind)) inner = <WebTrailerView controller={controller} />;
+    else if (controller.playerManager.isPlayInWebviewPlayer(kind))
+      inner = <WebTrailerView controller={controller} />;
     else inner = controller.hasError ? <FailurePanel /> : null;
   }
   return (
@@ -157,11 +159,8 @@ const Controls = observer(function Controls({
     <div
       className={`trailer-controls${shown ? "" : " trailer-controls--hidden"}`}
       data-key="trailer-controls"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) player.handleUserInteraction();
-      }}
-      role="presentation"
     >
+      <TapLayer onTap={() => player.handleUserInteraction()} />
       <button
         type="button"
         className="trailer-round trailer-controls__play"
@@ -262,7 +261,8 @@ export const TrailerWidget = observer(function TrailerWidget(props: TrailerWidge
     if (expanded) void browserFullScreen.leave();
     else void browserFullScreen.enterLandscape(frame.current ?? undefined);
   };
-  const poster = (props.posterImageOverride ?? "") !== "" ? (props.posterImageOverride as string) : trailer.posterImage;
+  const poster =
+    (props.posterImageOverride ?? "") !== "" ? (props.posterImageOverride as string) : trailer.posterImage;
   return (
     <div
       ref={frame}
@@ -271,7 +271,11 @@ export const TrailerWidget = observer(function TrailerWidget(props: TrailerWidge
       data-key="trailer-widget"
       data-trailer-id={instanceTag}
     >
-      <PlayerLayer controller={controller} name={props.name} posterImageOverride={props.posterImageOverride} />
+      <PlayerLayer
+        controller={controller}
+        name={props.name}
+        posterImageOverride={props.posterImageOverride}
+      />
       {controller.hasError && !controller.isInitialized && (
         <div className="trailer-layer">
           <FailurePanel />
@@ -294,7 +298,10 @@ export const TrailerWidget = observer(function TrailerWidget(props: TrailerWidge
       <MuteButton controller={controller} />
       {expanded && (
         <span className="trailer-back">
-          <BackButton label={playerTexts.leaveFullScreen} onBackPressed={() => void browserFullScreen.leave()} />
+          <BackButton
+            label={playerTexts.leaveFullScreen}
+            onBackPressed={() => void browserFullScreen.leave()}
+          />
         </span>
       )}
     </div>

@@ -38,6 +38,8 @@ export class PlayerTextsFa {
   readonly trailerPreview = "پیش‌نمایش";
   readonly trailerSkip = "رد کردن";
   readonly skipAd = "رد کردن تبلیغ";
+  /** The accessible name of the ads shown before a title plays. */
+  readonly adsDialogLabel = "تبلیغ پیش از پخش";
   /** The accessible name of a tap that opens an ad's page. */
   readonly adLink = "باز کردن صفحهٔ تبلیغ";
   readonly adImage = "تصویر تبلیغ";

@@ -368,7 +368,8 @@ export class ContentDetailsController extends BaseController<ContentModel> {
   /** Hides the header trailer and lets its player go. */
   removeTrailerControllerIfAlreadyExist(trailerId: number): void {
     const tag = String(trailerId);
-    if (trailerId !== 0 && registry.isRegistered(TrailerController, tag)) registry.delete(TrailerController, tag);
+    if (trailerId !== 0 && registry.isRegistered(TrailerController, tag))
+      registry.delete(TrailerController, tag);
     this.showTrailer = false;
     this.selectedTrailer = emptyTrailer();
   }

@@ -32,10 +32,10 @@ import { doIfLogin } from "../../services/loginGuard";
 import { session } from "../../services/sessionState";
 import { routeId, routeType } from "../../utils/routeParams";
 import { ContentDetailsController } from "./ContentDetailsController";
-import { defaultWatchNowServices, WatchNowFlow } from "./watchNowFlow";
 import { EpisodeListComponent } from "./components/EpisodeListComponent";
 import { ReviewComponent } from "./components/ReviewComponent";
 import { ScreeningTicketStatusCard } from "./components/ScreeningTicketStatusCard";
+import { defaultWatchNowServices, WatchNowFlow } from "./watchNowFlow";
 import "./contentDetails.css";
 
 /** The card a page stands for: the one it was pushed with, else one rebuilt from its address. */
@@ -429,7 +429,10 @@ const showPlayerAdsDialog = (ads: readonly CustomAds[]) =>
 
 /** The watch-now road of one page, with the app's own dialog, navigator and gate. */
 export function watchNowFlowFor(controller: ContentDetailsController): WatchNowFlow {
-  return new WatchNowFlow(controller, defaultWatchNowServices(showPlayerAdsDialog, gateScreens.openRentalSheet));
+  return new WatchNowFlow(
+    controller,
+    defaultWatchNowServices(showPlayerAdsDialog, gateScreens.openRentalSheet),
+  );
 }
 
 /** The screening-ticket sheet's watch action for a page: the title straight into the player. */

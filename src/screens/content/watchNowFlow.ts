@@ -128,7 +128,8 @@ export class WatchNowFlow {
 
   private restartDefaultTrailer(): void {
     const content = this.page.content;
-    if (this.page.isClosed || !content || !content.isTrailerAvailable || content.details.type === "video") return;
+    if (this.page.isClosed || !content || !content.isTrailerAvailable || content.details.type === "video")
+      return;
     void this.page.updateTrailerData(content.trailerData[0]);
   }
 
@@ -172,8 +173,14 @@ export class WatchNowFlow {
   skipTrailer = (): void => {
     const content = this.page.content;
     if (!content) return;
-    this.services.gate(this.handleWatchNow, content.details, () => this.page.onSwipeRefresh(), this.rentFromTrailer, {
-      pauseCurrentVideo: this.removeTrailer,
-    });
+    this.services.gate(
+      this.handleWatchNow,
+      content.details,
+      () => this.page.onSwipeRefresh(),
+      this.rentFromTrailer,
+      {
+        pauseCurrentVideo: this.removeTrailer,
+      },
+    );
   };
 }
