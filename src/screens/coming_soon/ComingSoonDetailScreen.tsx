@@ -214,7 +214,6 @@ export const ComingSoonDetailScreen = observer(function ComingSoonDetailScreen()
       leading={<BackButton onBackPressed={leaveScreen} />}
       header={<Header controller={controller} />}
       expandedHeight={window.innerHeight * 0.32}
-      collapsedHeight={controller.showTrailer ? window.innerHeight * 0.32 : undefined}
       isLoading={() => controller.isLoading}
       onRefresh={() => controller.onRefresh()}
       scrollController={controller.scrollController}

@@ -525,7 +525,6 @@ export const ContentDetailsScreen = observer(function ContentDetailsScreen() {
       leading={<BackButton onBackPressed={leaveScreen} />}
       header={<DetailsHeader controller={controller} flow={flow} />}
       expandedHeight={expanded}
-      collapsedHeight={controller.showTrailer ? expanded : undefined}
       scrollController={controller.scrollController}
       isLoading={() => controller.isLoading}
       onRefresh={() => controller.onSwipeRefresh()}
