@@ -38,7 +38,11 @@ class FakePlayer extends PlayerManager {
   }
 }
 
-const fullScreen: FullScreenControl = { isFullScreen: false, enterLandscape: async () => {}, leave: async () => {} };
+const fullScreen: FullScreenControl = {
+  isFullScreen: false,
+  enterLandscape: async () => {},
+  leave: async () => {},
+};
 
 function trailer(urlType: string, url = "https://media.example.ir/trailer/index.m3u8"): VideoData {
   const video = new VideoData();
@@ -98,7 +102,11 @@ describe("setting the trailer up", () => {
   it('plays an "arvan" stream muted as HLS from its own address', async () => {
     const { controller, player } = await started(trailer("  ARVAN "));
     expect(player.opened).toEqual([["hls", "https://media.example.ir/trailer/index.m3u8", true]]);
-    expect([controller.isInitialized, controller.isLoading, controller.hasError]).toEqual([true, false, false]);
+    expect([controller.isInitialized, controller.isLoading, controller.hasError]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it("refuses an unplayable trailer without opening anything", async () => {
