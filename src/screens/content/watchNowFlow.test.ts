@@ -199,10 +199,10 @@ describe("watch now", () => {
 describe("direct play from the ticket sheet", () => {
   it.each([
     {
-      name: "a movie: no ads, no trailer removal, no reload",
+      name: "a movie: no ads and no reload; the trailer leaves and comes back",
       page: () => new FakePage(title({ ads: true, ticket: true })),
       options: {},
-      calls: ["player 101 next []", "restart trailer 1011"],
+      calls: ["remove trailer 1011", "player 101 next []", "restart trailer 1011"],
     },
     {
       name: "a show: only loads its first episode into the page",

@@ -158,6 +158,8 @@ export class WatchNowFlow {
       if (first) this.page.playNextEpisode(first);
       return;
     }
+    // The page's trailer does not play on under the player.
+    this.removeTrailer();
     await this.services.openPlayer(content, this.upcomingEpisodes());
     this.restartDefaultTrailer();
   };
