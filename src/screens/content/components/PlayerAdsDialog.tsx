@@ -62,6 +62,13 @@ const AdsStack = observer(function AdsStack({
   );
 });
 
+/** "player_ads_" and the epoch milliseconds; a later millisecond when two openings share one. */
+export function freshTag(): string {
+  let ms = Date.now();
+  while (registry.isRegistered(PlayerAdsManager, `player_ads_${ms}`)) ms += 1;
+  return `player_ads_${ms}`;
+}
+
 export interface PlayerAdsDialogProps {
   ads: readonly CustomAds[];
   /** Closes the dialog with the result true: the sequence is over and the title may play. */
@@ -71,7 +78,7 @@ export interface PlayerAdsDialogProps {
 /** The title's "player" ads before playback, one by one, each with its own close countdown. */
 export function PlayerAdsDialog({ ads, onFinished }: PlayerAdsDialogProps) {
   // Each opening has a manager of its own, so the disposal of an earlier one never reaches it.
-  const [tag] = useState(() => `player_ads_${Date.now()}`);
+  const [tag] = useState(freshTag);
   const [height] = useState(() => screenHeight() * AD_HEIGHT_SHARE);
   const [manager, setManager] = useState<PlayerAdsManager | undefined>();
   const opening = useRef({ ads, onFinished, height });
