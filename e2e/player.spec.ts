@@ -131,12 +131,15 @@ test.describe("web-player pages", () => {
     await player.evaluate(send(generation - 1));
     await page.evaluate(send(generation).replace("parent.", "window."));
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as PlayerProbe).playerTest.events)).toEqual([]);
+    // The page's own "playing" is passed on too; only the ends are counted here.
+    const ends = () =>
+      page.evaluate(() =>
+        (window as unknown as PlayerProbe).playerTest.events.filter((event) => event === "ended"),
+      );
+    expect(await ends()).toEqual([]);
     await expect(state(page, "playing")).toHaveText("true");
     await player.evaluate(send(generation));
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as PlayerProbe).playerTest.events))
-      .toEqual(["ended"]);
+    await expect.poll(ends).toEqual(["ended"]);
   });
 });
 

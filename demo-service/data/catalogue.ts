@@ -1051,7 +1051,8 @@ export function contentDetailsJson(
     details,
     download_data: downloadData(title.id, title.downloadable && playable, origin),
     trailer_data: trailers(title, origin),
-    video_qualities: playable ? videoQualities(title.id, origin) : [],
+    // A show carries streams too, so its page offers the watch button (which plays episode one).
+    video_qualities: videoQualities(title.id, origin),
     actors: title.actors.flatMap((credit) => creditJson(credit, "actor", origin) ?? []),
     directors: title.directors.flatMap((personId) => creditJson({ personId }, "director", origin) ?? []),
     suggested_content: suggestionsOf(title).map((other) => posterJson(other.id, origin) as JsonObject),

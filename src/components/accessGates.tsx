@@ -9,10 +9,10 @@ import { parseIsoDateTime } from "../models/content/isoDate";
 import type { RentalData } from "../models/content/RentalData";
 import { type PlanQuality, planQualityKeys } from "../models/plans/PlanType";
 import { PlanSlugs } from "../models/plans/SubscriptionPlanModel";
-import { browserHistory } from "../platform/browserHistory";
 import { appNavigator } from "../services/appNavigator";
 import { doIfLogin } from "../services/loginGuard";
 import { RouteNames } from "../services/routeNames";
+import { pushAndWaitForClose } from "../services/screenClosing";
 import { session } from "../services/sessionState";
 import { ENGLISH_MONTHS } from "../utils/calendar/ZerafinCalendar";
 import { AppDialogWidget } from "./AppDialogWidget";
@@ -38,22 +38,6 @@ function isChildProfile(): boolean {
 
 // ---- Screens the gates open ----
 
-/** Resolves once the current screen is gone: popped, or replaced together with the stack. */
-function whenCurrentScreenCloses(): Promise<void> {
-  const index = browserHistory.index;
-  const key = browserHistory.current.location.key;
-  return new Promise((resolve) => {
-    const stop = browserHistory.subscribe(() => {
-      const now = browserHistory.index;
-      // A sheet opened on the screen keeps its entry's index and key, so it does not count.
-      if (now < index || (now === index && browserHistory.current.location.key !== key)) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
-
 function RentalSheetPlaceholder({ content }: { content: ContentModel }) {
   return (
     <div className="gate-rental-placeholder">
@@ -69,11 +53,7 @@ function RentalSheetPlaceholder({ content }: { content: ContentModel }) {
 export const gateScreens = {
   /** Pushes the plan list (the level the title needs as its argument); resolves when it closes. */
   openPlanList(requiredLevel?: number): Promise<void> {
-    const before = browserHistory.index;
-    appNavigator.push(RouteNames.subscription, requiredLevel);
-    // Nothing was pushed (no navigator yet): there is nothing to wait for.
-    if (browserHistory.index === before) return Promise.resolve();
-    return whenCurrentScreenCloses();
+    return pushAndWaitForClose(() => appNavigator.push(RouteNames.subscription, requiredLevel));
   },
 
   /** The rental or screening-ticket sheet of a title. */

@@ -72,6 +72,8 @@ export class ContentTextsFa {
   readonly audienceRating = "امتیاز تماشاگران";
   readonly imdb = "IMDb";
   readonly restrictedForChild = "این اثر برای نمایهٔ فرزند قابل تماشا نیست.";
+  /** A show's watch button while its episode list is empty. */
+  readonly episodesUnavailable = "قسمت‌ها هنوز در دسترس نیستند.";
 
   // Screening ticket card
   readonly watchingStarted = "تماشا شروع شده است";

@@ -34,6 +34,20 @@ export class PlayerTextsFa {
   readonly nextEpisode = "قسمت بعدی";
   readonly live = "زنده";
   readonly signInToWatch = "برای تماشا وارد شوید";
+  /** The mark on a title's default trailer in its page header. */
+  readonly trailerPreview = "پیش‌نمایش";
+  readonly trailerSkip = "رد کردن";
+  readonly skipAd = "رد کردن تبلیغ";
+  /** The accessible name of the ads shown before a title plays. */
+  readonly adsDialogLabel = "تبلیغ پیش از پخش";
+  /** The accessible name of a tap that opens an ad's page. */
+  readonly adLink = "باز کردن صفحهٔ تبلیغ";
+  readonly adImage = "تصویر تبلیغ";
+  readonly closeAd = "بستن تبلیغ";
+  /** The seconds label of an image overlay: "تبلیغ" and the seconds left. */
+  overlaySeconds(seconds: number): string {
+    return `تبلیغ ${seconds}s`;
+  }
 
   /** The label of a quality row by the service's quality text, compared exactly; none hides the row. */
   qualityLabel(quality: string): string | undefined {

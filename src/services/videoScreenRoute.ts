@@ -1,6 +1,7 @@
 import type { ContentModel } from "../models/content/ContentModel";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { appNavigator } from "./appNavigator";
+import { pushAndWaitForClose } from "./screenClosing";
 
 /** The extras a player page is pushed with; its address alone names the title. */
 export class VideoScreenArguments {
@@ -27,4 +28,12 @@ export function openVideoScreen(
     videoScreenPath(content.details.type || "movie", content.id, isFromDownloads),
     new VideoScreenArguments(content, isFromDownloads, upcomingEpisodes),
   );
+}
+
+/** Opens the player of a title and settles once it has closed. */
+export function openVideoScreenAndWait(
+  content: ContentModel,
+  options: { isFromDownloads?: boolean; upcomingEpisodes?: readonly PosterDataModel[] } = {},
+): Promise<void> {
+  return pushAndWaitForClose(() => openVideoScreen(content, options));
 }

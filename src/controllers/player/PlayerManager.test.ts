@@ -140,15 +140,16 @@ describe("the web-player bridge", () => {
     view.send(generation - 1, "ended");
     view.send(generation, "ended", "extra");
     view.send(String(generation), "ended");
-    expect(events).toEqual([]);
+    // Only the current page's "playing" is passed on (a web trailer's start).
+    expect(events).toEqual(["playing"]);
 
     const replaced = view.handlers.get("PlayerEvents");
     const next = new FakeWebView();
     manager.onWebViewCreated(next);
     replaced?.([manager.currentGeneration, "ended"]);
-    expect(events).toEqual([]);
+    expect(events).toEqual(["playing"]);
     next.send(manager.currentGeneration, "ended");
-    expect([events, manager.isPlaying]).toEqual([["ended"], false]);
+    expect([events, manager.isPlaying]).toEqual([["playing", "ended"], false]);
   });
 
   it("silences the old page at once on stop, and ignores everything after dispose", async () => {

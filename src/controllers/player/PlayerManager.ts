@@ -375,6 +375,8 @@ export class PlayerManager {
           this.isPlaying = true;
           this.isBuffering = false;
         });
+        // A web page gives no progress a trailer could take as its start; this is its start.
+        this.onPlayerEvent?.("playing");
         break;
       case "paused":
         runInAction(() => {

@@ -53,11 +53,11 @@ describe("ContentModel from the seeded catalogue", () => {
     expect([content.isEpisode, content.entertainmentId]).toEqual([true, episodes[0].showId]);
   });
 
-  it("a show lists its seasons and has no stream of its own", () => {
+  it("a show lists its seasons and carries the streams its watch button needs", () => {
     const content = ContentModel.fromContentJson(details(201));
     expect(content.isTvShow && content.details.isSeasonAvailable).toBe(true);
     expect(content.details.seasonCount).toBe(3);
-    expect(content.defaultQuality.id).toBe(-1);
+    expect(content.videoQualities.length).toBeGreaterThan(0);
   });
 
   it("a live channel has no download, trailers, people or purchase blocks, and reads back", () => {

@@ -8,6 +8,7 @@ import { readMoreTextWidget } from "../../components/readMoreTextWidget";
 import { ShimmerWidget } from "../../components/ShimmerWidget";
 import { useScreen } from "../../components/screenContext";
 import { showShortToast } from "../../components/shortToast";
+import { TrailerWidget } from "../../components/TrailerWidget";
 import { ZerafinContentMetadata } from "../../components/ZerafinContentMetadata";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
@@ -60,6 +61,21 @@ export function releaseAccess(item: ComingSoonModel): {
 const Header = observer(function Header({ controller }: { controller: ComingSoonDetailsController }) {
   const loaded = controller.contentDetail;
   if (controller.isLoading) return <ShimmerWidget width="100%" height="42dvh" />;
+  if (loaded && controller.showTrailer) {
+    const trailer = controller.selectedTrailer;
+    return (
+      <TrailerWidget
+        key={trailer.id}
+        onRemove={() => controller.removeTrailerControllerIfAlreadyExist(trailer.id)}
+        isPreview={false}
+        instanceTag={String(trailer.id)}
+        name={loaded.details.name}
+        trailer={trailer}
+        height={window.innerHeight * 0.32}
+        posterImageOverride={loaded.details.thumbnailImage}
+      />
+    );
+  }
   const image =
     loaded && loaded.id !== 0 ? loaded.details.thumbnailImage : controller.incomingData.thumbnailImage;
   return (
@@ -174,7 +190,12 @@ const Body = observer(function Body({ controller }: { controller: ComingSoonDeta
           onPress={() => void doIfLogin(() => controller.saveWatchList(item))}
         />
       </div>
-      {content && <OtherDetailsComponent content={content} beforeOpen={() => undefined} />}
+      {content && (
+        <OtherDetailsComponent
+          content={content}
+          beforeOpen={() => controller.removeTrailerControllerIfAlreadyExist(controller.selectedTrailer.id)}
+        />
+      )}
       <Clips clips={comingSoonClips(content)} />
     </div>
   );

@@ -1,14 +1,24 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { BaseController } from "../../controllers/BaseController";
+import { TrailerController } from "../../controllers/player/TrailerController";
 import { registry } from "../../controllers/registry";
 import { comingSoonTexts } from "../../locale/ComingSoonTexts";
 import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 import type { ContentModel } from "../../models/content/ContentModel";
+import { VideoData } from "../../models/content/VideoData";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { successSnackBar } from "../../services/snackBars";
 import { ComingSoonController } from "./ComingSoonController";
 import { checkBadge } from "./checkBadge";
 import { changeReminder, changeWatchList, likeRequest } from "./comingSoonRequests";
+
+const TRAILER_SWITCH_MS = 100;
+
+function emptyTrailer(): VideoData {
+  const trailer = new VideoData();
+  trailer.quality = "default";
+  return trailer;
+}
 
 /** The page of one upcoming title: its full details and its reminder, watch-list and like actions. */
 export class ComingSoonDetailsController extends BaseController<ContentModel> {
@@ -17,12 +27,18 @@ export class ComingSoonDetailsController extends BaseController<ContentModel> {
   isLikeInProgress = false;
   /** Bumped after every change of the shown item or the like, so the buttons redraw. */
   itemVersion = 0;
+  showTrailer = false;
+  selectedTrailer = emptyTrailer();
+  private closed = false;
 
   constructor(readonly incomingData: ComingSoonModel) {
     super();
     makeObservable(this, {
       contentDetail: observableRef,
       itemVersion: observable,
+      showTrailer: observable,
+      selectedTrailer: observableRef,
+      removeTrailerControllerIfAlreadyExist: action,
       updateListController: action,
     });
   }
@@ -40,11 +56,43 @@ export class ComingSoonDetailsController extends BaseController<ContentModel> {
         requiresReleasedDataOnly: false,
       });
       runInAction(() => (this.contentDetail = content));
+      if (content.isTrailerAvailable && content.details.type !== "video" && !this.closed)
+        void this.updateTrailerData(content.trailerData[0]);
     } catch {
       // The page keeps the artwork and texts it was opened with.
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** Shows a trailer in the header; an unplayable one only takes the current one away. */
+  async updateTrailerData(trailer: VideoData): Promise<void> {
+    if (!trailer.isEnabledTrailer) {
+      this.removeTrailerControllerIfAlreadyExist(this.selectedTrailer.id);
+      return;
+    }
+    if (trailer.id === this.selectedTrailer.id && this.showTrailer) return;
+    runInAction(() => (this.showTrailer = false));
+    await new Promise((resolve) => setTimeout(resolve, TRAILER_SWITCH_MS));
+    if (this.closed) return;
+    runInAction(() => {
+      this.selectedTrailer = trailer;
+      this.showTrailer = true;
+    });
+  }
+
+  removeTrailerControllerIfAlreadyExist(trailerId: number): void {
+    const tag = String(trailerId);
+    if (trailerId !== 0 && registry.isRegistered(TrailerController, tag))
+      registry.delete(TrailerController, tag);
+    this.showTrailer = false;
+    this.selectedTrailer = emptyTrailer();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.removeTrailerControllerIfAlreadyExist(this.selectedTrailer.id);
+    super.onClose();
   }
 
   async onRefresh(): Promise<void> {

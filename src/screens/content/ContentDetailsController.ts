@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { BaseController } from "../../controllers/BaseController";
+import { TrailerController } from "../../controllers/player/TrailerController";
+import { registry } from "../../controllers/registry";
 import { contentTexts } from "../../locale/ContentTexts";
 import { ContentData } from "../../models/content/ContentData";
 import type { ContentModel } from "../../models/content/ContentModel";
@@ -363,8 +365,11 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     });
   }
 
-  /** Hides the header trailer; its player goes with it once the trailer player is registered per id. */
-  removeTrailerControllerIfAlreadyExist(_trailerId: number): void {
+  /** Hides the header trailer and lets its player go. */
+  removeTrailerControllerIfAlreadyExist(trailerId: number): void {
+    const tag = String(trailerId);
+    if (trailerId !== 0 && registry.isRegistered(TrailerController, tag))
+      registry.delete(TrailerController, tag);
     this.showTrailer = false;
     this.selectedTrailer = emptyTrailer();
   }

@@ -13,12 +13,14 @@ import { ViewAllWidget } from "../../components/SectionHeading";
 import { ShimmerWidget } from "../../components/ShimmerWidget";
 import { useScreen } from "../../components/screenContext";
 import { showShortToast } from "../../components/shortToast";
+import { TrailerWidget } from "../../components/TrailerWidget";
 import { ZerafinContentMetadata } from "../../components/ZerafinContentMetadata";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { contentTexts } from "../../locale/ContentTexts";
 import { locale } from "../../locale/locale";
 import { ArgumentModel } from "../../models/ArgumentModel";
+import type { CustomAds } from "../../models/content/AdsData";
 import { ContentData } from "../../models/content/ContentData";
 import type { ContentModel } from "../../models/content/ContentModel";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
@@ -33,6 +35,7 @@ import { ContentDetailsController } from "./ContentDetailsController";
 import { EpisodeListComponent } from "./components/EpisodeListComponent";
 import { ReviewComponent } from "./components/ReviewComponent";
 import { ScreeningTicketStatusCard } from "./components/ScreeningTicketStatusCard";
+import { defaultWatchNowServices, WatchNowFlow } from "./watchNowFlow";
 import "./contentDetails.css";
 
 /** The card a page stands for: the one it was pushed with, else one rebuilt from its address. */
@@ -60,10 +63,6 @@ function CheckBadge() {
       <IconWidget path="assets/icons/check.svg" size={12} />
     </span>
   );
-}
-
-function watchPath(type: string, id: number): string {
-  return `/watch/${encodeURIComponent(type)}/${id}`;
 }
 
 function ContentDetailsHeroArtwork({ details, height }: { details: ContentData; height: number }) {
@@ -245,22 +244,43 @@ function SimilarTitles({
 
 const DetailsHeader = observer(function DetailsHeader({
   controller,
+  flow,
 }: {
   controller: ContentDetailsController;
+  flow: WatchNowFlow;
 }) {
   const height = screenHeight() * 0.32;
   if (controller.isDetailsLoading) return <ShimmerWidget width="100%" height={height} />;
   const content = controller.content;
   if (!content || content.id <= 0) return null;
+  if (controller.showTrailer && content.isTrailerAvailable) {
+    const trailer = controller.selectedTrailer;
+    const isDefault = controller.isDefaultTrailerPlaying;
+    return (
+      <TrailerWidget
+        key={trailer.id}
+        onRemove={flow.removeTrailer}
+        isPreview={isDefault}
+        instanceTag={String(trailer.id)}
+        name={content.details.name}
+        trailer={trailer}
+        height={height}
+        onTrailerSkip={isDefault ? flow.skipTrailer : undefined}
+        posterImageOverride={content.details.detailHeroImage}
+      />
+    );
+  }
   return <ContentDetailsHeroArtwork key={content.id} details={content.details} height={height} />;
 });
 
 const DetailsSections = observer(function DetailsSections({
   controller,
+  flow,
   pagerRef,
   tag,
 }: {
   controller: ContentDetailsController;
+  flow: WatchNowFlow;
   pagerRef: (element: HTMLDivElement | null) => void;
   tag: string;
 }) {
@@ -280,17 +300,6 @@ const DetailsSections = observer(function DetailsSections({
       }
       act();
     });
-  };
-  const play = () => {
-    if (isChild && details.isRestricted === 1) {
-      showShortToast(contentTexts.restrictedForChild);
-      leaveScreen();
-      return;
-    }
-    const episode = content.isTvShow ? controller.episodes[0] : undefined;
-    if (content.isTvShow && !episode) return;
-    if (episode) appNavigator.push(watchPath(episode.details.type || "episode", episode.id));
-    else appNavigator.push(watchPath(type, content.id));
   };
   const share = async () => {
     const outcome = await browserShareSheet.shareLink(window.location.href, details.name);
@@ -313,7 +322,7 @@ const DetailsSections = observer(function DetailsSections({
       </h1>
       {content.videoQualities.length > 0 && (
         <div className="details-watch">
-          {watchNowButton(play, content, () => void controller.onSwipeRefresh())}
+          {watchNowButton(flow.handleWatchNow, content, () => void controller.onSwipeRefresh())}
         </div>
       )}
       {details.description !== "" && (
@@ -355,7 +364,12 @@ const DetailsSections = observer(function DetailsSections({
             onClick={() => {
               const rental = content.rentalData;
               if (rental)
-                gateScreens.openRentalSheet(content, rental, play, () => void controller.onSwipeRefresh());
+                gateScreens.openRentalSheet(
+                  content,
+                  rental,
+                  flow.playFromTicketSheet,
+                  () => void controller.onSwipeRefresh(),
+                );
             }}
           />
         )}
@@ -410,12 +424,30 @@ const DetailsSections = observer(function DetailsSections({
 
 const currentTime = () => new Date();
 
+const showPlayerAdsDialog = (ads: readonly CustomAds[]) =>
+  import("./components/PlayerAdsDialog").then((module) => module.showPlayerAdsDialog(ads));
+
+/** The watch-now road of one page, with the app's own dialog, navigator and gate. */
+export function watchNowFlowFor(controller: ContentDetailsController): WatchNowFlow {
+  return new WatchNowFlow(
+    controller,
+    defaultWatchNowServices(showPlayerAdsDialog, gateScreens.openRentalSheet),
+  );
+}
+
+/** The screening-ticket sheet's watch action for a page: the title straight into the player. */
+export function playFromTicketSheet(controller: ContentDetailsController): Promise<void> {
+  return watchNowFlowFor(controller).playFromTicketSheet();
+}
+
 const DetailsBody = observer(function DetailsBody({
   controller,
+  flow,
   pagerRef,
   tag,
 }: {
   controller: ContentDetailsController;
+  flow: WatchNowFlow;
   pagerRef: (element: HTMLDivElement | null) => void;
   tag: string;
 }) {
@@ -446,7 +478,7 @@ const DetailsBody = observer(function DetailsBody({
     return <ContentDetailsShimmer />;
   }
   if (content.id <= 0) return controller.isLoading ? null : <NoTitle controller={controller} />;
-  return <DetailsSections controller={controller} pagerRef={pagerRef} tag={tag} />;
+  return <DetailsSections controller={controller} flow={flow} pagerRef={pagerRef} tag={tag} />;
 });
 
 function NoTitle({ controller }: { controller: ContentDetailsController }) {
@@ -471,6 +503,7 @@ export const ContentDetailsScreen = observer(function ContentDetailsScreen() {
   // page leaves that page as it was.
   registry.lazyPut(ContentDetailsController, () => new ContentDetailsController(argument), { tag });
   const controller = useController(ContentDetailsController, tag);
+  const flow = useMemo(() => watchNowFlowFor(controller), [controller]);
   const pager = useRef<HTMLDivElement | null>(null);
   const pagerRef = useCallback((element: HTMLDivElement | null) => {
     pager.current = element;
@@ -490,13 +523,13 @@ export const ContentDetailsScreen = observer(function ContentDetailsScreen() {
   return (
     <NewAppScaffold
       leading={<BackButton onBackPressed={leaveScreen} />}
-      header={<DetailsHeader controller={controller} />}
+      header={<DetailsHeader controller={controller} flow={flow} />}
       expandedHeight={expanded}
       scrollController={controller.scrollController}
       isLoading={() => controller.isLoading}
       onRefresh={() => controller.onSwipeRefresh()}
       bodyIsSection
-      body={<DetailsBody controller={controller} pagerRef={pagerRef} tag={tag} />}
+      body={<DetailsBody controller={controller} flow={flow} pagerRef={pagerRef} tag={tag} />}
       className="details-screen"
     />
   );

@@ -183,6 +183,40 @@ afterEach(() => {
   });
 });
 
+describe("a child member and a title kept from children", () => {
+  it.each([
+    { name: "pushed with the title", opening: { content: title({ is_restricted: 1 }) } },
+    { name: "named only by a typed address", opening: { id: 110, type: "movie" } },
+  ])("never reaches the player: $name", async ({ opening }) => {
+    runInAction(() => {
+      session.selectedAccountProfile = WatchingProfileModel.fromJson({
+        id: 12,
+        user_id: 1,
+        is_child_profile: 1,
+      });
+    });
+    const refuseRestricted = vi.fn();
+    const { controller, video } = setUp(opening, {
+      getContentDetails: async (id: number) => title({ id, is_restricted: 1 }),
+      refuseRestricted,
+    });
+    controller.onInit();
+    await settle();
+    expect([video.sources, controller.stage, refuseRestricted.mock.calls.length]).toEqual([
+      [],
+      VideoPlayerStage.error,
+      1,
+    ]);
+  });
+
+  it("an adult member plays the same title", async () => {
+    const { controller, video } = setUp({ content: title({ is_restricted: 1 }) });
+    controller.onInit();
+    await settle();
+    expect(video.sources).toHaveLength(1);
+  });
+});
+
 describe("opening a title", () => {
   it("plays the default quality at the saved position with the default subtitle, and reports a first view", async () => {
     const { controller, video, services } = setUp({ content: title({ watched_duration: "00:45:10" }) });

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from "mobx";
+import { showShortToast } from "../../components/shortToast";
 import { createPlayerAdvertising, type PlayerAdvertising } from "../../controllers/player/PlayerAdvertising";
 import { PlayerManager } from "../../controllers/player/PlayerManager";
 import type { Lifecycle } from "../../controllers/registry";
+import { contentTexts } from "../../locale/ContentTexts";
 import { playerTexts } from "../../locale/PlayerTexts";
 import { ContentModel } from "../../models/content/ContentModel";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
@@ -17,6 +19,7 @@ import { browserScreenWakeLock, type ScreenWakeLock } from "../../platform/scree
 import { sendContinueWatch } from "../../services/continueWatchOutbox";
 import { deviceIdKnown } from "../../services/deviceIdentity";
 import { type DownloadedPlayback, downloadedPlayback } from "../../services/downloadedPlayback";
+import { leaveScreen } from "../../services/leaveScreen";
 import {
   currentProfileContentScope,
   isSameScope,
@@ -62,6 +65,13 @@ export interface VideoPlayerServices {
   wakeLock: ScreenWakeLock;
   fullScreen: FullScreenControl;
   pictureInPicture: PictureInPicture;
+  /** Tells a child member the title is not for them and leaves the page. */
+  refuseRestricted?: () => void;
+}
+
+function refuseRestrictedTitle(): void {
+  showShortToast(contentTexts.restrictedForChild);
+  leaveScreen();
 }
 
 export const browserVideoPlayerServices: VideoPlayerServices = {
@@ -263,6 +273,17 @@ export class VideoPlayersController implements Lifecycle {
   async initializeVideo(): Promise<void> {
     const content = this.videoModel;
     if (!content) return;
+    // Whichever way the page was reached (a button, a link, an address typed by hand, the next
+    // episode), a child member never gets a title kept from children.
+    if (session.selectedAccountProfile.isChildProfile === 1 && content.details.isRestricted === 1) {
+      runInAction(() => {
+        this.hasError = true;
+        this.errorMessage = contentTexts.restrictedForChild;
+        this.stage = VideoPlayerStage.error;
+      });
+      (this.services.refuseRestricted ?? refuseRestrictedTitle)();
+      return;
+    }
     runInAction(() => (this.isPlayerReady = false));
     this.playbackScope = currentProfileContentScope();
     this.bindScreeningPlaybackStart();
