@@ -108,6 +108,24 @@ test.describe("a child member", () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(playerVideo(page)).toHaveCount(0);
   });
+
+  test("is stopped at a player address typed by hand, after the reload it causes", async ({
+    page,
+    service,
+  }) => {
+    await startSignedIn(page, service, "آرمان");
+    await page.route(/\/api\/v3\/content-details\?.*id=109/, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.data.details.is_restricted = 1;
+      await route.fulfill({ response, json });
+    });
+    await page.goto("/watch/movie/109");
+    await expect(page.getByText("این اثر برای نمایهٔ فرزند قابل تماشا نیست.")).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(playerVideo(page)).toHaveCount(0);
+  });
 });
 
 test("a trailer starts muted behind its artwork, shows after the poster time and hands back at its end", async ({

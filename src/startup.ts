@@ -18,6 +18,7 @@ import { EncryptionService } from "./services/EncryptionService";
 import { LocalStorage } from "./services/LocalStorage";
 import { isAdsAllowed } from "./services/planAccess";
 import { initConfig } from "./services/remoteConfiguration";
+import { keepSelectedMember, restoreSelectedMember } from "./services/selectedMember";
 import { session } from "./services/sessionState";
 import { StorageKeys } from "./services/storageKeys";
 import { debugLog, errorText } from "./utils/debugLog";
@@ -152,6 +153,8 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
     loggedIn = false;
     runInAction(() => (session.isLoggedIn = false));
   }
+  await restoreSelectedMember();
+  keepSelectedMember();
   // One write-back of the final value: two unawaited writes of the same key could land in either order.
   void LocalStorage.setBoolToLocal(StorageKeys.isLoggedIn, loggedIn);
 }

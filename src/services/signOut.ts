@@ -52,6 +52,7 @@ export function removeValuesFromLocalStorage(): void {
     StorageKeys.cacheUnreadNotificationCount,
     StorageKeys.appConfigurationCallTime,
     StorageKeys.dashboardDetailCallTime,
+    StorageKeys.selectedAccountProfile,
   ]) {
     LocalStorage.removeValue(key);
   }

@@ -26,6 +26,8 @@ export const StorageKeys = {
   cacheDownloadWifiEnabled: "CACHE_DOWNLOAD_WIFI_ENABLED",
   isSmartDeleteDownloadEnabled: "IS_SMART_DELETE_DOWNLOAD_ENABLED",
   selectedLanguageCode: "selected_language_code",
+  /** The member chosen last, brought back when a reload skips the member picker. */
+  selectedAccountProfile: "SELECTED_ACCOUNT_PROFILE",
   /** Paid purchases whose recording has not succeeded yet; recorded again later. */
   pendingPurchases: "PENDING_PURCHASES",
 } as const;
