@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { registry } from "../../controllers/registry";
 import { ContentModel } from "../../models/content/ContentModel";
+import { RentalData } from "../../models/content/RentalData";
 import { WatchingProfileModel } from "../../models/profiles/WatchingProfileModel";
 import { bindNavigator, type NavigationRequest } from "../../services/appNavigator";
 import { session } from "../../services/sessionState";
@@ -29,7 +30,8 @@ function sheet(rental: Record<string, unknown>, { access = 0 } = {}) {
     rental_data: { price: 90000, discounted_price: 90000, ...rental },
   });
   const watch = vi.fn();
-  render(<RentalDetailsComponent content={content} rental={content.rentalData!} onWatchNow={watch} />);
+  const terms = content.rentalData ?? new RentalData();
+  render(<RentalDetailsComponent content={content} rental={terms} onWatchNow={watch} />);
   return { content, watch };
 }
 
