@@ -598,7 +598,9 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
     if (!paging) return invalidInput(c);
     const type = c.req.query("type") ?? "";
     const ids = titles
-      .filter((title) => title.access === "pay-per-view" && (type === "" || title.type === type))
+      .filter(
+        (title) => title.access === "pay-per-view" && (type === "" || type === "all" || title.type === type),
+      )
       .map((title) => title.id);
     return ok(c, { data: pageSlice(titleCards(state, viewer, ids, originOf(c)), paging) });
   });

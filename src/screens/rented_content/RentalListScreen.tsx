@@ -26,16 +26,18 @@ const RentalListBody = observer(function RentalListBody({
   controller: RentalListController;
 }) {
   return (
-    <PosterListOutcome
-      list={controller}
-      posters={controller.listContent}
-      failurePicture={defaultFailurePicture}
-      empty={{
-        picture: defaultFailurePicture,
-        title: rentalTexts.noPayPerView,
-        subtitle: rentalTexts.noPayPerViewHint,
-      }}
-    />
+    <div className="list-screen__body">
+      <PosterListOutcome
+        list={controller}
+        posters={controller.listContent}
+        failurePicture={defaultFailurePicture}
+        empty={{
+          picture: defaultFailurePicture,
+          title: rentalTexts.noPayPerView,
+          subtitle: rentalTexts.noPayPerViewHint,
+        }}
+      />
+    </div>
   );
 });
 

@@ -28,12 +28,18 @@ const RentedContentBody = observer(function RentedContentBody({
   controller: RentedContentListController;
 }) {
   return (
-    <PosterListOutcome
-      list={controller}
-      posters={controller.filteredList}
-      failurePicture={ticketPicture}
-      empty={{ picture: ticketPicture, title: rentalTexts.noTicketFound, subtitle: rentalTexts.noTicketHint }}
-    />
+    <div className="list-screen__body">
+      <PosterListOutcome
+        list={controller}
+        posters={controller.filteredList}
+        failurePicture={ticketPicture}
+        empty={{
+          picture: ticketPicture,
+          title: rentalTexts.noTicketFound,
+          subtitle: rentalTexts.noTicketHint,
+        }}
+      />
+    </div>
   );
 });
 
