@@ -490,6 +490,7 @@ export const movies: SeedTitle[] = [
     },
   ),
   // Screenings the seeded viewer holds tickets for: one not started, one being watched, one lapsed.
+  // They credit no actors, so the people pages keep their works.
   movie(
     113,
     "shab-e-kavir",
@@ -499,7 +500,7 @@ export const movies: SeedTitle[] = [
       ...payPerView,
       rental: { ...screeningRental, access_duration: 3 },
       genreIds: [7],
-      actors: [{ personId: 602, character: "راننده" }],
+      actors: [],
       directors: [616],
       duration: "01:37:00",
       releaseDate: "2025-03-01",
@@ -515,7 +516,7 @@ export const movies: SeedTitle[] = [
       ...payPerView,
       rental: { ...screeningRental, price: 110000, discount: 10, discounted_price: 99000 },
       genreIds: [2, 6],
-      actors: [{ personId: 606, character: "خانم معلم" }],
+      actors: [],
       directors: [619],
       duration: "01:44:00",
       releaseDate: "2025-01-20",
@@ -531,7 +532,7 @@ export const movies: SeedTitle[] = [
       ...payPerView,
       rental: screeningRental,
       genreIds: [1],
-      actors: [{ personId: 609, character: "مسافر" }],
+      actors: [],
       directors: [617],
       duration: "01:52:00",
       releaseDate: "2024-11-11",
