@@ -18,7 +18,7 @@ function addresses(value: unknown, found: string[] = []): string[] {
 
 describe("seeded catalogue", () => {
   it("has the titles the client screens need", () => {
-    expect(seed.movies).toHaveLength(12);
+    expect(seed.movies).toHaveLength(15);
     expect(seed.shows).toHaveLength(4);
     for (const show of seed.shows) {
       const seasons = seed.seasonsOfShow(show.id);
@@ -27,7 +27,7 @@ describe("seeded catalogue", () => {
       expect(seasons.every((season) => season.episodes.length >= 3)).toBe(true);
     }
     expect([seed.videos.length, seed.channels.length, seed.people.length, seed.genres.length]).toEqual([
-      6, 30, 24, 8,
+      7, 30, 24, 8,
     ]);
     const ids = [...seed.titles, ...seed.episodes, ...seed.channels, ...seed.people].map((item) => item.id);
     expect(new Set(ids).size).toBe(ids.length);

@@ -489,6 +489,56 @@ export const movies: SeedTitle[] = [
       releaseDate: "2022-05-27",
     },
   ),
+  // Screenings the seeded viewer holds tickets for: one not started, one being watched, one lapsed.
+  // They credit no actors, so the people pages keep their works.
+  movie(
+    113,
+    "shab-e-kavir",
+    "شب کویر",
+    "اکران آنلاین: راننده‌ای در جادهٔ طبس مسافری را سوار می‌کند که از گذشته‌اش همه‌چیز را می‌داند.",
+    {
+      ...payPerView,
+      rental: { ...screeningRental, access_duration: 3 },
+      genreIds: [7],
+      actors: [],
+      directors: [616],
+      duration: "01:37:00",
+      releaseDate: "2025-03-01",
+      downloadable: false,
+    },
+  ),
+  movie(
+    114,
+    "avaz-e-baran",
+    "آواز باران",
+    "اکران آنلاین: گروه کُری در رشت برای آخرین کنسرت مدرسه‌ای که قرار است خراب شود تمرین می‌کند.",
+    {
+      ...payPerView,
+      rental: { ...screeningRental, price: 110000, discount: 10, discounted_price: 99000 },
+      genreIds: [2, 6],
+      actors: [],
+      directors: [619],
+      duration: "01:44:00",
+      releaseDate: "2025-01-20",
+      downloadable: false,
+    },
+  ),
+  movie(
+    115,
+    "akharin-ghatar",
+    "آخرین قطار",
+    "اکران آنلاین: دو غریبه در آخرین قطار شب تهران–مشهد رازی را با هم قسمت می‌کنند.",
+    {
+      ...payPerView,
+      rental: screeningRental,
+      genreIds: [1],
+      actors: [],
+      directors: [617],
+      duration: "01:52:00",
+      releaseDate: "2024-11-11",
+      downloadable: false,
+    },
+  ),
 ];
 
 function show(
@@ -682,6 +732,12 @@ export const videos: SeedTitle[] = [
   video(304, "safar-be-lut", "سفر به کویر لوت", "یک روز و یک شب در گرم‌ترین نقطهٔ زمین.", 8, "00:09:20"),
   video(305, "musighi-sonati", "ده دقیقه با موسیقی سنتی", "اجرای زندهٔ سه‌تار و تنبک.", 8, "00:10:00"),
   video(306, "naghd-hafte", "نقد هفته", "نگاهی کوتاه به فیلم‌های تازهٔ این هفته.", 2, "00:07:15"),
+  // A video sold by itself, which the seeded viewer has bought.
+  {
+    ...video(307, "konsert-e-bam", "کنسرت ارگ بم", "اجرای کامل کنسرت شبانه در ارگ بم.", 8, "00:48:00"),
+    ...payPerView,
+    rental: { ...oneTimeRental, price: 60000, discount: 0, discounted_price: 60000 },
+  },
 ];
 
 export const channels: SeedChannel[] = [
@@ -1415,6 +1471,11 @@ export function screeningTicketJson(hasStarted: boolean, expiresAt: Date | null)
 
 /** The id of the one online-screening title. */
 export const screeningTitleId = 108;
+
+/** Whether the title is sold as a timed screening, which needs a ticket. */
+export function isScreening(title: SeedTitle | undefined): boolean {
+  return title?.rental?.access === "rental";
+}
 
 /** Where the subtitle files live on disk, for the route that serves `subtitlePath` addresses. */
 export function subtitlesDir(): string {

@@ -12,12 +12,12 @@ import {
   findChannel,
   findEpisode,
   findTitle,
+  isScreening,
   type Json,
   type JsonObject,
   posterJson,
   type SeedChannel,
   type SeedTitle,
-  screeningTitleId,
   type ViewerFlags,
 } from "./catalogue";
 import { accountData, type PlanRecord } from "./users";
@@ -223,17 +223,109 @@ function seed(state: ServiceState): ViewerData {
     changeAllowedUntil: 0,
   });
   const account = accountData(state).accounts.get(1);
-  if (account?.plan) {
+  if (account?.plan) seedSubscriptions(data, account.plan);
+  seedRentals(data);
+  return data;
+}
+
+/**
+ * The seeded user's plan history, newest last: two and a half years of older plans, the gold plan
+ * held now, and after it an upgrade that was cancelled, so the active entry is not the first shown.
+ */
+function seedSubscriptions(data: ViewerData, current: PlanRecord): void {
+  const month = (index: number) => {
+    const date = new Date(Date.UTC(2022, 8 + index, 21));
+    return date.toISOString().slice(0, 10);
+  };
+  const bronze = (plan: PlanRecord): PlanRecord => ({
+    ...plan,
+    id: 1,
+    name: "برنزی",
+    identifier: "bronze",
+    level: 1,
+    price: 149000,
+    plan_type: plan.plan_type.map((type) =>
+      type.slug === "video-cast" || type.slug === "ads"
+        ? { ...type, limitation_value: type.slug === "ads" ? 1 : 0 }
+        : type,
+    ),
+  });
+  const past = (index: number, status: string): PlanRecord => {
+    const plan = index % 3 === 0 ? bronze(current) : { ...current };
+    return { ...plan, status, start_date: month(index), end_date: month(index + 1) };
+  };
+  for (let index = 0; index < 30; index++) {
+    const status = index === 12 ? "cancel" : index === 20 ? "deactivated" : "inactive";
     data.subscriptions.push({
+      paymentId: 4001 + index,
+      userId: 1,
+      plan: past(index, status),
+      paymentType: index % 2 === 0 ? "zarinpal" : "paystar",
+      transactionId: `ZP-TEST-${4001 + index}`,
+      paidAt: `${month(index)} 09:30:00`,
+    });
+  }
+  data.subscriptions.push(
+    {
       paymentId: 5001,
       userId: 1,
-      plan: { ...account.plan },
+      plan: { ...current },
       paymentType: "zarinpal",
       transactionId: "ZP-TEST-5001",
       paidAt: "2025-03-21 10:15:00",
+    },
+    {
+      paymentId: 5002,
+      userId: 1,
+      plan: {
+        ...current,
+        id: 3,
+        name: "الماسی",
+        identifier: "diamond",
+        level: 3,
+        price: 449000,
+        status: "cancel",
+        start_date: "2025-06-01",
+        end_date: "2025-07-01",
+      },
+      paymentType: "paystar",
+      transactionId: "PS-TEST-5002",
+      paidAt: "2025-06-01 18:05:00",
+    },
+  );
+}
+
+/**
+ * The seeded user's tickets and one-time purchases, oldest first: a year of lapsed screenings,
+ * then a bought video, a lapsed ticket, one being watched and one not yet started.
+ */
+function seedRentals(data: ViewerData): void {
+  const now = Date.now();
+  const rental = (titleId: number, daysAgo: number, startedDaysAgo: number | null): void => {
+    const title = findTitle(titleId);
+    if (!title?.rental) return;
+    data.rentals.push({
+      id: data.newId(),
+      userId: 1,
+      titleId,
+      type: title.type,
+      price: title.rental.price,
+      discount: title.rental.discount,
+      total: title.rental.discounted_price,
+      purchasedAt: new Date(now - daysAgo * DAY),
+      availableForDays: title.rental.availability_days,
+      accessDurationDays: title.rental.access === "onetime" ? -1 : title.rental.access_duration,
+      startedAt: startedDaysAgo === null ? null : new Date(now - startedDaysAgo * DAY),
     });
+  };
+  for (let week = 40; week > 10; week--) {
+    if (week % 2 === 0) rental(108, week * 7, week * 7 - 1);
+    else rental(115, week * 7, null);
   }
-  return data;
+  rental(307, 10, 9);
+  rental(115, 20, null);
+  rental(114, 3, 1);
+  rental(113, 1, null);
 }
 
 const areaData = new WeakMap<ServiceState, ViewerData>();
@@ -410,9 +502,9 @@ export function withoutPlayables(json: JsonObject): JsonObject {
   return copy;
 }
 
-/** The screening ticket of the one online-screening title, for a viewer who bought one. */
+/** The screening ticket of an online-screening title, for a viewer who holds one. */
 export function screeningTicket(state: ServiceState, viewer: Viewer, titleId: number): Json | undefined {
-  if (titleId !== screeningTitleId) return undefined;
+  if (!isScreening(findTitle(titleId))) return undefined;
   const rental = activeRental(state, viewer.user, titleId);
   if (!rental) return undefined;
   const expiresAt = rentalExpiry(rental);

@@ -82,8 +82,11 @@ describe("account, plan and payment reads", () => {
     expect((await call("save-payment-pay-per-view", { token, body })).status).toBe(200);
     expect((await call("save-payment-pay-per-view", { token, body })).status).toBe(409);
     const history = await call("transaction-history?per_page=15&page=1", { token });
-    expect(history.json.data).toMatchObject([{ total: 120000, amount: 150000 }]);
+    // The newest purchase comes first, before the seeded ones.
+    expect((history.json.data as unknown[])[0]).toMatchObject({ total: 120000, amount: 150000 });
     const rented = await call("v3/rented-content-list?per_page=15&page=1", { token });
-    expect((rented.json.data as { movies: { id: number }[] }).movies.map((card) => card.id)).toEqual([106]);
+    expect((rented.json.data as { movies: { id: number }[] }).movies.map((card) => card.id)).toEqual([
+      114, 113, 106,
+    ]);
   });
 });

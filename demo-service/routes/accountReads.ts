@@ -254,10 +254,46 @@ function invoiceUrl(
   return `${originOf(c)}/media/invoices/${token}.pdf`;
 }
 
-/** A one-page PDF with the payment's number and amount. */
+/** The invoice's lines. The built-in PDF font has no Persian letters, so names go by their slug. */
+function invoiceLines(
+  state: ServiceState,
+  invoice: { kind: "plan" | "rental"; paymentId: number },
+): string[] {
+  const data = viewerData(state);
+  if (invoice.kind === "plan") {
+    const entry = data.subscriptions.find((item) => item.paymentId === invoice.paymentId);
+    return [
+      "Zerafin - subscription invoice",
+      `Invoice no. ${invoice.paymentId}`,
+      `Plan: ${entry?.plan.identifier ?? ""}`,
+      `Period: ${entry?.plan.start_date ?? ""} to ${entry?.plan.end_date ?? ""}`,
+      `Paid: ${entry?.paidAt ?? ""} via ${entry?.paymentType ?? ""}`,
+      `Amount: ${entry?.plan.price ?? 0} IRR`,
+    ];
+  }
+  const rental = data.rentals.find((item) => item.id === invoice.paymentId);
+  return [
+    "Zerafin - screening ticket invoice",
+    `Invoice no. ${invoice.paymentId}`,
+    `Title: ${rental ? (findTitle(rental.titleId)?.slug ?? "") : ""}`,
+    `Bought: ${rental ? paymentText(rental.purchasedAt) : ""}`,
+    `Price: ${rental?.price ?? 0} IRR, discount ${rental?.discount ?? 0}%`,
+    `Amount: ${rental?.total ?? 0} IRR`,
+  ];
+}
+
+/** A PDF text string: only printable ASCII, with its delimiters escaped. */
+function pdfText(line: string): string {
+  return line.replace(/[^\x20-\x7e]/g, "?").replace(/[\\()]/g, (char) => `\\${char}`);
+}
+
+/** A one-page PDF of text lines in the built-in Helvetica. */
 function invoicePdf(lines: string[]): Uint8Array {
   const text = lines
-    .map((line, index) => `BT /F1 14 Tf 72 ${720 - index * 24} Td (${line}) Tj ET`)
+    .map(
+      (line, index) =>
+        `BT /F1 ${index === 0 ? 18 : 13} Tf 72 ${720 - index * 26} Td (${pdfText(line)}) Tj ET`,
+    )
     .join("\n");
   const objects = [
     "<< /Type /Catalog /Pages 2 0 R >>",
@@ -310,6 +346,11 @@ export function grantPlan(
     end_date: dateText(planEnd(now, plan.duration, plan.duration_value)),
   };
   record.plan = held;
+  // The plan held before is over once another is bought.
+  for (const entry of viewerData(state).subscriptions) {
+    if (entry.userId === userId && entry.plan.status === "active")
+      entry.plan = { ...entry.plan, status: "inactive" };
+  }
   const paymentId = viewerData(state).newId();
   viewerData(state).subscriptions.push({
     paymentId,
@@ -421,11 +462,7 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
     const match = /^([A-Za-z0-9_-]{16,64})\.pdf$/.exec(c.req.param("name"));
     const invoice = match ? data().invoices.get(match[1]) : undefined;
     if (!invoice) return c.notFound();
-    const amount =
-      invoice.kind === "plan"
-        ? data().subscriptions.find((item) => item.paymentId === invoice.paymentId)?.plan.price
-        : data().rentals.find((item) => item.id === invoice.paymentId)?.total;
-    const pdf = invoicePdf([`Zerafin invoice ${invoice.paymentId}`, `Amount: ${amount ?? 0} IRR`]);
+    const pdf = invoicePdf(invoiceLines(state, invoice));
     return c.body(pdf.slice().buffer, 200, {
       "Content-Type": "application/pdf",
       "Cache-Control": "no-store",
@@ -542,6 +579,8 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
       .reverse()
       .map((item) =>
         planJson(item.plan, {
+          // An entry is named by its payment, which also names its invoice.
+          id: item.paymentId,
           payment_id: item.paymentId,
           user_id: user.id,
           type: item.paymentType,
@@ -559,7 +598,9 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
     if (!paging) return invalidInput(c);
     const type = c.req.query("type") ?? "";
     const ids = titles
-      .filter((title) => title.access === "pay-per-view" && (type === "" || title.type === type))
+      .filter(
+        (title) => title.access === "pay-per-view" && (type === "" || type === "all" || title.type === type),
+      )
       .map((title) => title.id);
     return ok(c, { data: pageSlice(titleCards(state, viewer, ids, originOf(c)), paging) });
   });

@@ -82,10 +82,10 @@ describe("catalogue reads", () => {
 
   it("pages with a has-more flag; an upcoming title opens only without the released-only pair", async () => {
     const { call } = await standIn();
-    const first = await call("v3/content-list?type=movie&per_page=5&page=1");
-    const last = await call("v3/content-list?type=movie&per_page=5&page=3");
-    expect([(first.json.data as unknown[]).length, first.json.catalogue_has_more]).toEqual([5, true]);
-    expect([(last.json.data as unknown[]).length, last.json.catalogue_has_more]).toEqual([2, false]);
+    const first = await call("v3/content-list?type=movie&per_page=4&page=1");
+    const last = await call("v3/content-list?type=movie&per_page=4&page=4");
+    expect([(first.json.data as unknown[]).length, first.json.catalogue_has_more]).toEqual([4, true]);
+    expect([(last.json.data as unknown[]).length, last.json.catalogue_has_more]).toEqual([3, false]);
     expect((await call("v3/content-details?id=501&type=movie&is_released=1")).status).toBe(404);
     expect((await call("v3/content-details?id=501&type=movie")).status).toBe(200);
   });

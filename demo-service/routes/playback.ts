@@ -1,5 +1,5 @@
 import { requireUser } from "../auth";
-import { findTitle, mediaPaths, mediaUrl, screeningTitleId } from "../data/catalogue";
+import { findTitle, isScreening, mediaPaths, mediaUrl } from "../data/catalogue";
 import {
   activeRental,
   checkDeviceSession,
@@ -50,10 +50,9 @@ export function playbackRoutes(app: ServiceApp, state: ServiceState): void {
     if (!body || typeof body.entertainment_id !== "number" || body.entertainment_type !== "movie") {
       return c.json({ status: false, success: false, message: "اطلاعات ارسال‌شده معتبر نیست." }, 422);
     }
-    const rental =
-      body.entertainment_id === screeningTitleId
-        ? activeRental(state, c.get("user"), body.entertainment_id)
-        : undefined;
+    const rental = isScreening(findTitle(body.entertainment_id))
+      ? activeRental(state, c.get("user"), body.entertainment_id)
+      : undefined;
     if (!rental) return c.json({ status: false, success: false, message: playbackTexts.noTicket }, 403);
     // Only the first start opens the viewing window; later reports change nothing.
     rental.startedAt ??= new Date();

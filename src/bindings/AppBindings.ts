@@ -27,6 +27,11 @@ const screenControllers = [
   "EditProfileController",
   "QRScannerController",
   "GenresController",
+  "SubscriptionHistoryController",
+  "RentalHistoryController",
+  "RentedContentListController",
+  "RentalListController",
+  "RentDetailsController",
 ];
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */

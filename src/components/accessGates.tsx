@@ -15,9 +15,7 @@ import { RouteNames } from "../services/routeNames";
 import { pushAndWaitForClose } from "../services/screenClosing";
 import { session } from "../services/sessionState";
 import { ENGLISH_MONTHS } from "../utils/calendar/ZerafinCalendar";
-import { AppDialogWidget } from "./AppDialogWidget";
 import { IconWidget } from "./IconWidget";
-import { showBottomSheet } from "./overlayStore";
 import { PriceWidget } from "./PriceWidget";
 import { showShortToast } from "./shortToast";
 
@@ -38,31 +36,31 @@ function isChildProfile(): boolean {
 
 // ---- Screens the gates open ----
 
-function RentalSheetPlaceholder({ content }: { content: ContentModel }) {
-  return (
-    <div className="gate-rental-placeholder">
-      <h2 className="gate-rental-placeholder__title">{content.details.name}</h2>
-    </div>
-  );
+/** Opens the rental or screening-ticket sheet of a title. */
+export type RentalSheetOpener = (
+  content: ContentModel,
+  rental: RentalData,
+  watch: Action,
+  onCompleted: Action,
+) => void;
+
+// The sheet belongs to the rentals area; the composition root hands its loader in.
+let loadRentalSheet: (() => Promise<RentalSheetOpener>) | undefined;
+
+export function setRentalSheet(load: () => Promise<RentalSheetOpener>): void {
+  loadRentalSheet = load;
 }
 
-/**
- * The screens the gates lead to, one way in each. The rental sheet is built by its own area;
- * until then it opens a placeholder.
- */
+/** The screens the gates lead to, one way in each. */
 export const gateScreens = {
   /** Pushes the plan list (the level the title needs as its argument); resolves when it closes. */
   openPlanList(requiredLevel?: number): Promise<void> {
     return pushAndWaitForClose(() => appNavigator.push(RouteNames.subscription, requiredLevel));
   },
 
-  /** The rental or screening-ticket sheet of a title. */
-  openRentalSheet(content: ContentModel, _rental: RentalData, _watch: Action, _onCompleted: Action): void {
-    // The sheet's own component will take the rental terms, the watch action and the completion callback.
-    showBottomSheet(() => <AppDialogWidget content={<RentalSheetPlaceholder content={content} />} />, {
-      fullHeight: true,
-      label: content.details.name,
-    });
+  /** The rental or screening-ticket sheet of a title; `onCompleted` runs when the checkout it opened closes. */
+  openRentalSheet(content: ContentModel, rental: RentalData, watch: Action, onCompleted: Action): void {
+    void loadRentalSheet?.().then((open) => open(content, rental, watch, onCompleted));
   },
 };
 

@@ -31,6 +31,7 @@ setTabScreens({
 const bind = () => AppBindings.dependencies();
 
 const engagementPages = later("engagementPages");
+const purchasePages = later("purchasePages");
 
 export const AppRoutes = {
   /** The 12 named routes, in order. */
@@ -90,8 +91,8 @@ export const AppRoutes = {
     { path: ScreenPaths.watch, load: later("video") },
     { path: ScreenPaths.comingSoonDetails, load: cataloguePages },
     { path: ScreenPaths.notifications, load: placeholder },
-    { path: ScreenPaths.subscriptionHistory, load: placeholder },
-    { path: ScreenPaths.rentalHistory, load: placeholder },
+    { path: ScreenPaths.subscriptionHistory, load: purchasePages, beforePush: bind },
+    { path: ScreenPaths.rentalHistory, load: purchasePages, beforePush: bind },
     { path: ScreenPaths.forgotPassword, load: later("forgotPassword"), beforePush: bind },
     {
       path: ScreenPaths.liveContentDetails,
@@ -103,7 +104,7 @@ export const AppRoutes = {
       load: livePages,
       beforePush: bind,
     },
-    { path: ScreenPaths.onlineCinema, load: placeholder },
+    { path: ScreenPaths.onlineCinema, load: purchasePages, beforePush: bind },
     { path: ScreenPaths.filteredContentList, load: cataloguePages },
     { path: ScreenPaths.languageList, load: placeholder },
     { path: ScreenPaths.genresList, load: cataloguePages, beforePush: bind },
@@ -131,7 +132,7 @@ export const AppRoutes = {
     { path: ScreenPaths.qrScanner, load: later("qrScanner"), beforePush: bind },
     { path: ScreenPaths.watchList, load: engagementPages, beforePush: bind },
     { path: ScreenPaths.reviewList, load: titlePages, beforePush: bind },
-    { path: ScreenPaths.rentedContentList, load: placeholder },
+    { path: ScreenPaths.rentedContentList, load: purchasePages, beforePush: bind },
     { path: ScreenPaths.helpAndSupport, load: placeholder },
     {
       path: ScreenPaths.couponList,

@@ -1,3 +1,5 @@
+import { setRentalSheet } from "../components/accessGates";
+
 // Screens reached after the start. Their loaders live in a piece of their own, so the start-up
 // route table names one file for all of them instead of carrying each screen's file list.
 
@@ -14,6 +16,18 @@ const subscription = () =>
     );
     return screen;
   });
+
+// The rental sheet opens from the gates of the title page and the player; it is handed the help
+// page opener of the sign-in area for its terms link.
+setRentalSheet(() =>
+  Promise.all([
+    import("../screens/rented_content/RentalDetailsComponent"),
+    import("../screens/auth/components/supportPage"),
+  ]).then(([sheet, pages]) => {
+    sheet.rentalSheetLinks.openTermsPage = pages.openMobileSupportDocument;
+    return sheet.showRentalSheet;
+  }),
+);
 
 export const laterScreens = {
   // Reached from the splash: by then this piece has loaded, as it is fetched once the splash is drawn.
@@ -40,6 +54,7 @@ export const laterScreens = {
   changePassword: () => import("../screens/auth/password/ChangePasswordScreen"),
   editProfile: () => import("../screens/profile/edit_profile/EditProfileScreen"),
   qrScanner: () => import("../screens/profile/qr_scanner/QrScannerScreen"),
+  purchasePages: () => import("./purchasePages"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

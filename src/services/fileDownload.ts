@@ -1,14 +1,20 @@
 import { downloadTexts } from "../locale/DownloadTexts";
 import { getRemoteDataFromUrl, type RemoteDownload } from "../network/apiClient";
 import { BASE_URL } from "../platform/appSettings";
+import { type DocumentsDirectory, opfsDocumentsDirectory } from "../platform/documentsDirectory";
+import { browserFileOpener, type FileOpener } from "../platform/fileOpening";
 import { debugLog, errorText } from "../utils/debugLog";
 import { successSnackBar } from "./snackBars";
 
-const FALLBACK_FILE_NAME = "download";
+/** The name a file gets when its address gives none that may be used. */
+export const FALLBACK_FILE_NAME = "download";
+/** Every opened file is kept in this one folder of the documents directory. */
+export const OPENED_FILES_FOLDER = "files";
 
 /**
- * The file name of a download: the last segment of the address path only (never the query),
- * reduced to letters, digits, "-", "_" and ".", without leading dots or underscores.
+ * The file name of a download. The address comes from the service, so it may not choose where
+ * the file goes: only the last segment of its path counts (never the query or fragment), and
+ * only letters A to Z, digits, ".", "_" and "-" are kept; "." and ".." are refused.
  */
 export function safeDownloadFileName(address: string): string {
   let segment: string;
@@ -23,12 +29,10 @@ export function safeDownloadFileName(address: string): string {
   } catch {
     // keep it as it came
   }
-  const name = segment
-    .normalize("NFC")
-    .replace(/[^\p{L}\p{N}._-]+/gu, "_")
-    .replace(/^[._]+/, "")
-    .slice(-120);
-  return name === "" || /^[._-]*$/.test(name) ? FALLBACK_FILE_NAME : name;
+  // A decoded "/" or "\" may not bring back a folder: only what follows the last one counts.
+  segment = segment.slice(Math.max(segment.lastIndexOf("/"), segment.lastIndexOf("\\")) + 1);
+  const name = segment.replace(/[^A-Za-z0-9._-]/g, "").slice(-120);
+  return name === "" || name === "." || name === ".." ? FALLBACK_FILE_NAME : name;
 }
 
 /** The bytes of a file address, or null unless the reply is exactly 200. */
@@ -40,34 +44,28 @@ async function fetchFileBytes(address: string): Promise<ArrayBuffer | null> {
   return reply !== null && reply.statusCode === 200 ? reply.data : null;
 }
 
-function saveThroughBlobUrl(blob: Blob, name: string): void {
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = href;
-  link.download = name;
-  link.rel = "noopener";
-  link.style.display = "none";
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // Revoking at once can cancel the download in some browsers.
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
-}
+/** Where downloaded files are kept and how they are handed over; tests put their own in. */
+export const fileDownloadFacilities: { documents: DocumentsDirectory; opener: FileOpener } = {
+  documents: opfsDocumentsDirectory,
+  opener: browserFileOpener,
+};
 
-async function shareOrSave(file: File): Promise<void> {
-  const canShare = typeof navigator.canShare === "function" && navigator.canShare({ files: [file] });
-  if (canShare) {
-    try {
-      await navigator.share({ files: [file], text: file.name });
-      return;
-    } catch (error) {
-      if (error instanceof DOMException && error.name === "AbortError") return;
-    }
+async function keepInDocuments(documents: DocumentsDirectory, name: string, bytes: ArrayBuffer) {
+  try {
+    const writer = await documents.openWriter(`${OPENED_FILES_FOLDER}/${name}`);
+    await writer.write(new Uint8Array(bytes));
+    await writer.close();
+  } catch (error) {
+    // A full or refused store must not stop the viewer from seeing the file.
+    debugLog(`File store error: ${errorText(error)}`);
   }
-  saveThroughBlobUrl(file, file.name);
 }
 
-/** Downloads an invoice: a PDF is saved for the browser to open, anything else is offered to share. */
+/**
+ * Downloads a file (an invoice) into the documents directory and hands it over: a PDF opens in a
+ * new tab (or goes to the share sheet or the downloads when no tab may open), anything else is
+ * offered to the share sheet, else saved.
+ */
 export async function downloadAndOpenFile(loading: (busy: boolean) => void, address: string): Promise<void> {
   loading(true);
   try {
@@ -75,9 +73,12 @@ export async function downloadAndOpenFile(loading: (busy: boolean) => void, addr
     if (bytes === null) throw new Error("download failed");
     const name = safeDownloadFileName(address);
     const isPdf = name.toLowerCase().endsWith(".pdf");
+    const { documents, opener } = fileDownloadFacilities;
+    await keepInDocuments(documents, name, bytes);
     const file = new File([bytes], name, { type: isPdf ? "application/pdf" : "application/octet-stream" });
-    if (isPdf) saveThroughBlobUrl(file, name);
-    else await shareOrSave(file);
+    if (isPdf && opener.openInNewTab(file)) return;
+    if ((await opener.share(file)) !== undefined) return;
+    opener.save(file);
   } catch (error) {
     debugLog(`File download error: ${errorText(error)}`);
     successSnackBar(downloadTexts.fileDownloadFailed);

@@ -51,4 +51,8 @@ export class RentalHistoryModel {
     response.data = readMapList(json, "data", (item) => RentalHistoryItem.fromJson(item));
     return response;
   }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.map((item) => item.toJson()) };
+  }
 }

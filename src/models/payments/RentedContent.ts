@@ -21,6 +21,17 @@ export class PayPerView {
     data.episodes = posters(json, "episodes");
     return data;
   }
+
+  toJson(): JsonMap {
+    const cards = (list: PosterDataModel[]) => list.map((card) => card.toPosterJson());
+    return {
+      movies: cards(this.movies),
+      tvshows: cards(this.tvshows),
+      videos: cards(this.videos),
+      seasons: cards(this.seasons),
+      episodes: cards(this.episodes),
+    };
+  }
 }
 
 /** The reply of rented-content-list. */
@@ -34,5 +45,9 @@ export class RentedContent {
     const data = readMap(json, "data");
     if (data) response.data = PayPerView.fromJson(data);
     return response;
+  }
+
+  toJson(): JsonMap {
+    return { status: this.status, data: this.data.toJson() };
   }
 }

@@ -11,4 +11,8 @@ export class InvoiceResponse {
     response.invoiceUrl = readString(json, "invoice_url");
     return response;
   }
+
+  toJson(): JsonMap {
+    return { status: this.status, invoice_url: this.invoiceUrl };
+  }
 }
