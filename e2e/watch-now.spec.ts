@@ -83,6 +83,16 @@ test("a show's watch button plays its first episode, with the rest of the season
   expect(firstEpisode).toBeGreaterThan(0);
 });
 
+/** A service that hands a restricted title to a child member anyway: the app still refuses it. */
+async function handRestrictedTitleToChild(page: Page): Promise<void> {
+  await page.route(/\/api\/v3\/content-details\?.*id=109/, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    json.data.details.is_restricted = 1;
+    await route.fulfill({ response, json });
+  });
+}
+
 test.describe("a child member", () => {
   // The service's answer is changed on its way to the page, which a service worker would hide.
   test.use({ serviceWorkers: "block" });
@@ -92,13 +102,7 @@ test.describe("a child member", () => {
     service,
   }) => {
     await startSignedIn(page, service, "آرمان");
-    // A service that hands a restricted title to a child member anyway: the app still refuses it.
-    await page.route(/\/api\/v3\/content-details\?.*id=109/, async (route) => {
-      const response = await route.fetch();
-      const json = await response.json();
-      json.data.details.is_restricted = 1;
-      await route.fulfill({ response, json });
-    });
+    await handRestrictedTitleToChild(page);
     // In the app, so that the chosen member goes with the request.
     await page.locator(".poster-card", { hasText: "نقشهٔ گنج پدربزرگ" }).first().click();
     await expect(watchButton(page)).toBeVisible({ timeout: 15_000 });
@@ -114,12 +118,7 @@ test.describe("a child member", () => {
     service,
   }) => {
     await startSignedIn(page, service, "آرمان");
-    await page.route(/\/api\/v3\/content-details\?.*id=109/, async (route) => {
-      const response = await route.fetch();
-      const json = await response.json();
-      json.data.details.is_restricted = 1;
-      await route.fulfill({ response, json });
-    });
+    await handRestrictedTitleToChild(page);
     await page.goto("/watch/movie/109");
     await expect(page.getByText("این اثر برای نمایهٔ فرزند قابل تماشا نیست.")).toBeVisible({
       timeout: 15_000,
