@@ -30,7 +30,7 @@ export function SuccessDialogueComponent({
       >
         {animation && <img src={animation} alt="" aria-hidden="true" style={{ blockSize: 150 }} />}
         <h2 className="success-dialog__title">{title}</h2>
-        <p className="success-dialog__subtitle text-secondary">{subtitle}</p>
+        {subtitle ? <p className="success-dialog__subtitle text-secondary">{subtitle}</p> : null}
         <button
           type="button"
           className="app-button app-button--accent success-dialog__button"

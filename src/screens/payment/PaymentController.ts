@@ -527,8 +527,11 @@ export class PaymentController extends BaseController<unknown> implements Checko
       (close) =>
         createElement(SuccessDialogueComponent, {
           title: isRent ? paymentTexts.ticketBought : paymentTexts.paymentSuccessful,
+          // A missing number of days reads as -1: an unknown count is left out, not shown.
           subtitle: isRent
-            ? replaceWithPersianDigits(rentalTexts.enjoyUntilDays(days))
+            ? days >= 1
+              ? replaceWithPersianDigits(rentalTexts.enjoyUntilDays(days))
+              : ""
             : paymentTexts.paymentDone,
           buttonText: isRent || hasTitle ? paymentTexts.startWatching : paymentTexts.discoverContent,
           onTap: async () => {

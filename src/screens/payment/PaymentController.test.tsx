@@ -1,5 +1,7 @@
+import { render } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { overlayStore } from "../../components/overlayStore";
 import { ContentModel } from "../../models/content/ContentModel";
 import { RentalData } from "../../models/content/RentalData";
 import { CouponDataModel } from "../../models/payments/CouponDataModel";
@@ -71,7 +73,7 @@ describe("the checkout's options", () => {
 });
 
 describe("amounts and records", () => {
-  const screening = () => {
+  const screening = (days: number | "missing" = 7) => {
     const subject = controller([], keys(false));
     const title = ContentModel.fromContentJson({
       id: 108,
@@ -81,7 +83,7 @@ describe("amounts and records", () => {
       price: 90000,
       discounted_price: 90000,
       access: "rental",
-      availability_days: 7,
+      ...(days === "missing" ? {} : { availability_days: days }),
       access_duration: 2,
     });
     vi.spyOn(paymentApis, "getOnlineScreeningCheckout").mockResolvedValue({});
@@ -106,6 +108,22 @@ describe("amounts and records", () => {
     });
     // The paid purchase waits for a retry instead of being dropped.
     expect(subject.unrecordedPurchase?.request.transaction_id).toBe("pi_1");
+  });
+
+  it.each([
+    [7, "تا ۷ روز فرصت تماشا دارید."],
+    // A missing count reads as -1: nothing is said rather than "-1 days".
+    ["missing" as const, null],
+  ])("tells a bought ticket's %s days of watching only when they are known", async (days, line) => {
+    const subject = screening(days);
+    await vi.waitFor(() => expect(subject.isLoading).toBe(false));
+    subject.onPaymentSuccess(0);
+    const top = overlayStore.top;
+    if (!top) throw new Error("no dialog");
+    const { container, unmount } = render(top.render(() => Promise.resolve()));
+    expect(container.querySelector(".success-dialog__subtitle")?.textContent ?? null).toBe(line);
+    unmount();
+    overlayStore.closeAllWithoutHistory();
   });
 
   it("records a plan with its coupon only when one is applied, and keeps coupons a fixed amount cannot exceed", async () => {
