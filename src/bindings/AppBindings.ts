@@ -27,6 +27,10 @@ const screenControllers = [
   "EditProfileController",
   "QRScannerController",
   "GenresController",
+  "NotificationScreenController",
+  "SettingController",
+  "HelpAndSupportController",
+  "FAQListController",
 ];
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */

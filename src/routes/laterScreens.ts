@@ -40,6 +40,8 @@ export const laterScreens = {
   changePassword: () => import("../screens/auth/password/ChangePasswordScreen"),
   editProfile: () => import("../screens/profile/edit_profile/EditProfileScreen"),
   qrScanner: () => import("../screens/profile/qr_scanner/QrScannerScreen"),
+  /** The notification list, the settings, the help pages and the questions. */
+  helpPages: () => import("./helpPages"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;
