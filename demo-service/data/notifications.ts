@@ -20,6 +20,7 @@ type Seed = {
   extra?: Record<string, unknown>;
 };
 
+const faDigits = (n: number) => String(n).replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]);
 const wide = (slug: string) => `/media/posters/${slug}-wide.svg`;
 
 const SEEDS: Seed[] = [
@@ -142,7 +143,7 @@ function allSeeds(): Seed[] {
     ([id, slug, name], index): Seed => ({
       type: "movie_add",
       id,
-      subject: `پیشنهاد ${index + 1}: ${name}`,
+      subject: `پیشنهاد ${faDigits(index + 1)}: ${name}`,
       description: `<p>«${name}» را در فهرست فیلم‌ها ببینید.</p>`,
       picture: wide(slug),
     }),

@@ -104,7 +104,8 @@ function faqEntries(): Record<string, unknown>[] {
     const round = Math.floor(index / QUESTIONS.length);
     entries.push({
       id: index + 1,
-      question: round === 0 || question.startsWith("<") ? question : `${question} (${round + 1})`,
+      question:
+        round === 0 || question.startsWith("<") ? question : `${question} (${"۰۱۲۳۴۵۶۷۸۹"[round + 1]})`,
       answer,
       status: 1,
       created_at: "2024-05-01T10:00:00.000000Z",

@@ -134,6 +134,8 @@ function purified(html: string): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES, "class", "target", "rel"],
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto):|#)/i,
+    // Only addresses are held to the address rule; these carry plain words.
+    ADD_URI_SAFE_ATTR: ["target", "rel", "dir", "colspan", "rowspan", "start", "disabled"],
     FORBID_TAGS: REMOVED.split(", "),
     ALLOW_DATA_ATTR: false,
   });
