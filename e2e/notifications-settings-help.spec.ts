@@ -240,7 +240,9 @@ test("a help page with hostile markup renders with nothing run and nothing asked
 
 test("the questions page pages through the questions as plain text", async ({ page, service }) => {
   await startSignedIn(page, service);
-  await page.goto("/help");
+  // The named route "/settings" is the help and support list.
+  await page.goto("/settings");
+  await expect(page.getByRole("heading", { level: 1, name: "راهنما و پشتیبانی" })).toBeVisible();
   await page.locator(".help-row").filter({ hasText: "پرسش‌های متداول" }).click();
   await expect(page).toHaveURL(/\/help\/faq$/);
   const questions = page.locator(".faq-card");

@@ -28,8 +28,12 @@ export function FAQCard({ entry }: { entry: FAQModel }) {
         onClick={() => setOpen(!open)}
       >
         <span className="faq-card__question">{question}</span>
-        <span className={open ? "faq-card__icon faq-card__icon--open" : "faq-card__icon"}>
-          <IconWidget path="assets/icons/caret-down.svg" size={18} color={open ? "#ffffff" : "#c4c2c2"} />
+        <span className="faq-card__icon">
+          <IconWidget
+            path={open ? "assets/icons/caret-up.svg" : "assets/icons/caret-down.svg"}
+            size={18}
+            color={open ? "#ffffff" : "#c4c2c2"}
+          />
         </span>
       </button>
       {open && (
