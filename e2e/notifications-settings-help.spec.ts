@@ -66,8 +66,16 @@ test("the bell opens the notifications in Persian with relative times, pages the
   await expect(cards(page).nth(4)).toContainText("دیروز");
   await expect(first.locator("img")).toHaveAttribute("src", /\/media\/posters\/ghobar-shomal-wide\.svg$/);
 
+  // A page that fails is kept for its retry: scrolling on does not skip it.
+  await service.control("fault", { path: "notification-list", status: 500 });
   await scrollToEnd(page);
+  const retry = page.getByRole("button", { name: "بارگذاری دوباره" });
+  await expect(retry).toBeVisible();
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(15);
+  await retry.click();
   await expect(cards(page)).toHaveCount(30);
+  await expect(cards(page).nth(15)).toContainText("اشتراک شما تمدید شد");
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(34);
   await expect.poll(async () => (await readStored(page, "CACHE_UNREAD_NOTIFICATION_COUNT"))?.plain).toBe("0");

@@ -67,6 +67,16 @@ export class NotificationScreenController extends BaseListController<Notificatio
     this.setLoading(false);
   }
 
+  // After a failed page only its retry goes on: a scroll would ask for the page after it and
+  // leave the failed one out for good.
+  override get onScroll(): () => Promise<void> {
+    const next = super.onScroll;
+    return async () => {
+      if (this.loadState === "failed") return;
+      await next();
+    };
+  }
+
   restart(): void {
     this.page = 1;
   }
