@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousFindings, expectTouchTargets } from "./accessibilityChecks";
 import { expect, test } from "./fixtures";
 import { readStored, storeSignedInSession } from "./storage";
 
@@ -276,14 +277,20 @@ test("screens at this size: the notifications, the settings and a help page @tab
   await expect(cards(page)).not.toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/notifications-${size}.png` });
+  await expectNoSeriousFindings(page, "notifications");
+  await expectTouchTargets(page, "notifications");
 
   await page.goto("/app-settings");
   await page.getByRole("switch", { name: "حذف هوشمند" }).click();
   await page.screenshot({ path: `${SHOTS}/settings-${size}.png` });
+  await expectNoSeriousFindings(page, "settings");
+  await expectTouchTargets(page, "settings");
 
   await page.goto("/help");
   await expect(page.locator(".help-row")).toHaveCount(5);
   await page.screenshot({ path: `${SHOTS}/help-${size}.png` });
+  await expectNoSeriousFindings(page, "help");
+  await expectTouchTargets(page, "help");
 
   await page.locator(".help-row").filter({ hasText: "راهنمای استفاده" }).click();
   await expect(page.frameLocator("iframe").getByText("برای تماشا وارد حساب شوید")).toBeVisible();
@@ -293,4 +300,6 @@ test("screens at this size: the notifications, the settings and a help page @tab
   await page.goto("/help/faq");
   await page.locator(".faq-card").first().click();
   await page.screenshot({ path: `${SHOTS}/faq-${size}.png` });
+  await expectNoSeriousFindings(page, "questions");
+  await expectTouchTargets(page, "questions");
 });
