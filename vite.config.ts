@@ -5,6 +5,7 @@ import { devWithoutContentPolicy } from "./scripts/devContentPolicy";
 import { preloadFirstScreen } from "./scripts/firstScreenPreload";
 import { phosphorIcons } from "./scripts/phosphorIcons";
 import { precompress } from "./scripts/precompress";
+import { supportDocumentPolicy } from "./scripts/supportDocumentPolicy";
 import { videoJsPage } from "./scripts/videoJsPage";
 
 const servicePort = process.env.ZERAFIN_SERVICE_PORT ?? "4173";
@@ -18,6 +19,7 @@ export default defineConfig({
     preloadFirstScreen(new URL("./src/screens/splash/SplashScreen.tsx", import.meta.url).pathname),
     precompress(),
     devWithoutContentPolicy(),
+    supportDocumentPolicy(),
     videoJsPage(),
     buildInfo(process.env.VITE_APP_VERSION ?? "1.0.0", process.env.VITE_RELEASE_NOTES ?? ""),
   ],

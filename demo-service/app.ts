@@ -11,6 +11,7 @@ import { catalogueRoutes } from "./routes/catalogue";
 import { clientRoutes } from "./routes/client";
 import { embedRoutes } from "./routes/embeds";
 import { engagementRoutes } from "./routes/engagement";
+import { helpPageRoutes } from "./routes/helpPages";
 import { listInflationRoutes } from "./routes/listInflation";
 import { liveTvRoutes } from "./routes/liveTv";
 import { mediaRoutes } from "./routes/media";
@@ -48,6 +49,7 @@ const areas: RouteArea[] = [
   embedRoutes,
   adServerRoutes,
   pushRoutes,
+  helpPageRoutes,
   mediaRoutes,
   testControlRoutes,
   listInflationRoutes,

@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { startAsReturningGuest } from "./storage";
+import { storeSignedInSession } from "./storage";
 
 const NOT_YET = "این بخش هنوز در دسترس نیست.";
 
@@ -7,14 +7,17 @@ test("a page the app does not have yet shows its title, the line and a way back 
   page,
   service,
 }) => {
-  void service;
-  await startAsReturningGuest(page);
+  await storeSignedInSession(page, service);
+  await page.goto("/splash");
+  await page.getByRole("button", { name: "سارا", exact: true }).click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
 
   // A page that is not built yet, reached from the account tab: its title, the line, a way back.
   await page.getByRole("tab", { name: "حساب کاربری" }).click();
-  await page.getByRole("button", { name: /راهنما و پشتیبانی/ }).click();
-  await expect(page).toHaveURL(/\/help$/);
-  await expect(page.getByRole("heading", { level: 1, name: "راهنما و پشتیبانی" })).toBeVisible();
+  await page.getByRole("button", { name: /^فهرست من/ }).click();
+  await page.getByRole("button", { name: /^بلیت‌های اکران/ }).click();
+  await expect(page).toHaveURL(/\/rented-content$/);
+  await expect(page.getByRole("heading", { level: 1, name: "بلیت‌های اکران" })).toBeVisible();
   await expect(page.getByText(NOT_YET)).toBeVisible();
   await page.getByRole("button", { name: "بازگشت" }).click();
   await expect(page).toHaveURL(/\/dashboard$/);

@@ -2,6 +2,9 @@
 // photos, notifications. A test fixture: the password below exists only in this stand-in.
 import { randomBytes } from "node:crypto";
 import type { ServiceState } from "../state";
+import { type NotificationRecord, seededNotifications } from "./notifications";
+
+export type { NotificationRecord };
 
 export interface PlanRecord {
   id: number;
@@ -38,14 +41,6 @@ export interface AccountRecord {
   profileImage: string;
   password: string;
   plan: PlanRecord | null;
-}
-
-export interface NotificationRecord {
-  id: number;
-  notification_id: string;
-  data: Record<string, unknown>;
-  is_already_read: number;
-  date_time: string;
 }
 
 export interface StoredImage {
@@ -109,53 +104,6 @@ function seededAccounts(): AccountRecord[] {
       profileImage: "",
       password: SEEDED_USER_PASSWORD,
       plan: goldPlan(),
-    },
-  ];
-}
-
-function seededNotifications(): NotificationRecord[] {
-  return [
-    {
-      id: 1,
-      notification_id: "9c1e6a52-3f1b-4b8e-9a41-1d7b2c5e0a01",
-      data: {
-        id: 12,
-        subject: "فیلم تازه: بادبادک‌باز",
-        description: "<p>فیلم «بادبادک‌باز» به فهرست فیلم‌ها اضافه شد.</p>",
-        notification_type: "movie_add",
-        thumbnail_image: "",
-        thumbnail_fallback_image: "",
-      },
-      is_already_read: 0,
-      date_time: "2025-06-01T18:20:00.000000Z",
-    },
-    {
-      id: 2,
-      notification_id: "9c1e6a52-3f1b-4b8e-9a41-1d7b2c5e0a02",
-      data: {
-        id: 30,
-        subject: "قسمت تازه",
-        description: "قسمت سوم فصل دوم «شب‌های تهران» منتشر شد.",
-        notification_type: "episode_add",
-        thumbnail_image: "",
-        thumbnail_fallback_image: "",
-      },
-      is_already_read: 0,
-      date_time: "2025-06-02T08:05:00.000000Z",
-    },
-    {
-      id: 3,
-      notification_id: "9c1e6a52-3f1b-4b8e-9a41-1d7b2c5e0a03",
-      data: {
-        id: 2,
-        subject: "اشتراک شما تمدید شد",
-        description: "اشتراک طلایی شما برای یک ماه دیگر تمدید شد.",
-        notification_type: "subscription_renewed",
-        thumbnail_image: "",
-        thumbnail_fallback_image: "",
-      },
-      is_already_read: 1,
-      date_time: "2025-06-03T12:00:00.000000Z",
     },
   ];
 }

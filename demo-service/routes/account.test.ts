@@ -89,7 +89,7 @@ describe("account calls", () => {
     expect((await call("notification-list", token)).status).toBe(401);
     const fresh = await signIn();
     const list = (await (await call("notification-list", fresh)).json()) as { notification_data: unknown[] };
-    expect(list.notification_data).toHaveLength(3);
+    expect(list.notification_data).toHaveLength(15);
   });
 
   it("refuses test-control bodies it cannot read", async () => {

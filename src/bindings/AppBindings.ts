@@ -32,6 +32,10 @@ const screenControllers = [
   "RentedContentListController",
   "RentalListController",
   "RentDetailsController",
+  "NotificationScreenController",
+  "SettingController",
+  "HelpAndSupportController",
+  "FAQListController",
 ];
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */

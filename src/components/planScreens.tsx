@@ -2,14 +2,11 @@ import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import { contentTexts } from "../locale/ContentTexts";
 import type { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { appNavigator } from "../services/appNavigator";
+import { isChildMemberSignedIn } from "../services/planAccess";
 import { RouteNames } from "../services/routeNames";
-import { session } from "../services/sessionState";
 import { showShortToast } from "./shortToast";
 
-/** A signed-in child member is never offered a plan. */
-export function isChildMemberSignedIn(): boolean {
-  return session.isLoggedIn && session.selectedAccountProfile.isChildProfile === 1;
-}
+export { isChildMemberSignedIn };
 
 /** Opens the plan list, or tells a child member that plans are not for them. */
 export function openSubscriptionScreen(): void {

@@ -83,7 +83,7 @@ describe("against the stand-in", () => {
     await signIn();
     const list: NotificationData[] = [];
     await AuthServiceApis.getNotificationDetail(() => {}, list, 1);
-    expect(list).toHaveLength(3);
+    expect(list).toHaveLength(15);
 
     await control("revoke-token");
     const thrown = await thrownBy(AuthServiceApis.getNotificationDetail(() => {}, list, 1));
@@ -97,7 +97,7 @@ describe("against the stand-in", () => {
     ]);
     expect(await LocalStorage.getValue(StorageKeys.userLoginData)).toBeNull();
     expect(navigations.at(-1)).toMatchObject({ path: "/dashboard", clearStack: true });
-    expect(list).toHaveLength(3);
+    expect(list).toHaveLength(15);
   });
 
   it("pages notifications and clears the unread count", async () => {
@@ -107,12 +107,15 @@ describe("against the stand-in", () => {
     const onLastPage = vi.fn();
     await AuthServiceApis.getNotificationDetail(onLastPage, list, 1);
     expect(lastRequest()?.path).toBe("/api/notification-list?per_page=15&page=1&type=mark_as_read");
-    expect(list.map((item) => item.data?.subject)).toEqual([
-      "فیلم تازه: بادبادک‌باز",
+    expect(list.map((item) => item.data?.subject).slice(0, 3)).toEqual([
+      "فیلم تازه: غبار شمال",
       "قسمت تازه",
-      "اشتراک شما تمدید شد",
+      "به‌زودی: باغ انار",
     ]);
-    expect(onLastPage).toHaveBeenCalledWith(true);
+    expect(onLastPage).toHaveBeenCalledWith(false);
+    await AuthServiceApis.getNotificationDetail(onLastPage, list, 3);
+    expect(list).toHaveLength(19);
+    expect(onLastPage).toHaveBeenLastCalledWith(true);
     expect(session.appUnReadNotificationCount).toBe(0);
     await vi.waitFor(async () =>
       expect(await LocalStorage.getValue(StorageKeys.cacheUnreadNotificationCount)).toBe("0"),
@@ -134,9 +137,9 @@ describe("against the stand-in", () => {
     ],
     [
       "deleteNotification of one",
-      () => AuthServiceApis.deleteNotification("9c1e6a52-3f1b-4b8e-9a41-1d7b2c5e0a02", ""),
+      () => AuthServiceApis.deleteNotification("9c1e6a52-3f1b-4b8e-9a41-000000000002", ""),
       "POST",
-      "/api/v3/delete-notification?id=9c1e6a52-3f1b-4b8e-9a41-1d7b2c5e0a02",
+      "/api/v3/delete-notification?id=9c1e6a52-3f1b-4b8e-9a41-000000000002",
     ],
     [
       "logOutAllAPIWithoutAuth, device id encoded",
@@ -156,6 +159,21 @@ describe("against the stand-in", () => {
     expect(reply.status).toBe(true);
     expect(reply.message).not.toBe("");
     expect(lastRequest()).toMatchObject({ method, path });
+  });
+
+  it("sends a notification id as one encoded value: it can name no other notification", async () => {
+    await signIn();
+    const refused = await thrownBy(AuthServiceApis.deleteNotification("1&type=all", ""));
+    expect(lastRequest()?.path).toBe("/api/v3/delete-notification?id=1%26type%3Dall");
+    expect(refused).toMatchObject({ status_code: 404 });
+    const list: NotificationData[] = [];
+    await AuthServiceApis.getNotificationDetail(() => {}, list, 1);
+    expect(list).toHaveLength(15);
+
+    await AuthServiceApis.deleteNotification("9c1e6a52-3f1b-4b8e-9a41-000000000001", "");
+    await AuthServiceApis.getNotificationDetail(() => {}, list, 1);
+    expect(list.map((item) => item.notificationId)).not.toContain("9c1e6a52-3f1b-4b8e-9a41-000000000001");
+    expect(list[0].notificationId).toBe("9c1e6a52-3f1b-4b8e-9a41-000000000002");
   });
 
   it("changes the password, and shows the service's reason when it refuses", async () => {

@@ -63,14 +63,13 @@ export class AuthServiceApis {
 
   /** Deletes every notification (type "all") or one (its id). */
   static async deleteNotification(id: string, type: string): Promise<BaseResponseModel> {
-    const params: string[] = [];
-    if (type) params.push(queryParam("type", type));
-    if (id) params.push(queryParam("id", id));
-    return BaseResponseModel.fromJson(
-      await getApiResponse(getEndPoint("v3/delete-notification", { params }), {
-        method: HttpMethodType.POST,
-      }),
-    );
+    // Both come from the service's records: encoded, an id such as "1&type=all" names only itself.
+    const query = new URLSearchParams();
+    if (type) query.append("type", type);
+    if (id) query.append("id", id);
+    const text = query.toString();
+    const path = text === "" ? "v3/delete-notification" : `v3/delete-notification?${text}`;
+    return BaseResponseModel.fromJson(await getApiResponse(path, { method: HttpMethodType.POST }));
   }
 
   /** One page of notifications, marked read by the service; clears the unread count. */

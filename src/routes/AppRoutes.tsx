@@ -32,6 +32,7 @@ const bind = () => AppBindings.dependencies();
 
 const engagementPages = later("engagementPages");
 const purchasePages = later("purchasePages");
+const helpPages = later("helpPages");
 
 export const AppRoutes = {
   /** The 12 named routes, in order. */
@@ -62,7 +63,7 @@ export const AppRoutes = {
     },
     {
       path: RouteNames.settings,
-      load: placeholder,
+      load: helpPages,
       transition: Transitions.slideFromRight,
       beforePush: bind,
     },
@@ -90,7 +91,7 @@ export const AppRoutes = {
     },
     { path: ScreenPaths.watch, load: later("video") },
     { path: ScreenPaths.comingSoonDetails, load: cataloguePages },
-    { path: ScreenPaths.notifications, load: placeholder },
+    { path: ScreenPaths.notifications, load: helpPages, beforePush: bind },
     { path: ScreenPaths.subscriptionHistory, load: purchasePages, beforePush: bind },
     { path: ScreenPaths.rentalHistory, load: purchasePages, beforePush: bind },
     { path: ScreenPaths.forgotPassword, load: later("forgotPassword"), beforePush: bind },
@@ -133,7 +134,15 @@ export const AppRoutes = {
     { path: ScreenPaths.watchList, load: engagementPages, beforePush: bind },
     { path: ScreenPaths.reviewList, load: titlePages, beforePush: bind },
     { path: ScreenPaths.rentedContentList, load: purchasePages, beforePush: bind },
-    { path: ScreenPaths.helpAndSupport, load: placeholder },
+    { path: ScreenPaths.helpAndSupport, load: helpPages, beforePush: bind },
+    { path: ScreenPaths.faq, load: helpPages, beforePush: bind },
+    { path: ScreenPaths.supportDocument, load: helpPages },
+    {
+      path: ScreenPaths.appSettings,
+      load: helpPages,
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
     {
       path: ScreenPaths.couponList,
       load: later("couponList"),

@@ -55,6 +55,8 @@ export const laterScreens = {
   editProfile: () => import("../screens/profile/edit_profile/EditProfileScreen"),
   qrScanner: () => import("../screens/profile/qr_scanner/QrScannerScreen"),
   purchasePages: () => import("./purchasePages"),
+  /** The notification list, the settings, the help pages and the questions. */
+  helpPages: () => import("./helpPages"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

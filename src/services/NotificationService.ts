@@ -5,6 +5,7 @@ import { createBrowserLocalNotifications, type LocalNotifications } from "../pla
 import { createStreamPushClient, type PushClient, type PushMessage } from "../platform/push";
 import { debugLog, errorText } from "../utils/debugLog";
 import { appNavigator } from "./appNavigator";
+import { isChildMemberSignedIn } from "./planAccess";
 import { RouteNames, ScreenPaths } from "./routeNames";
 import { session } from "./sessionState";
 import { Transitions } from "./transitions";
@@ -242,8 +243,9 @@ function readContentType(value: unknown): string {
   return CONTENT_TYPE.test(text) ? text : "";
 }
 
+// The plan screen's own rule: a child member is offered no plan and no purchase history.
 function canOpenAccountScreens(): boolean {
-  return session.isLoggedIn && session.selectedAccountProfile.isChildProfile !== 1;
+  return session.isLoggedIn && !isChildMemberSignedIn();
 }
 
 function pushScreen(path: string, args?: unknown): void {
@@ -336,12 +338,28 @@ export function onNotificationTap(payload: JsonMap): void {
   const type = readText(payload.notification_type);
   const fromId = readId(payload.id);
   const contentId = fromId !== -1 ? fromId : readId(payload.content_id);
-  const contentType = readContentType(payload.content_type);
-
-  if (contentId > 0 && type !== "" && Object.hasOwn(CONTENT_ROWS, type)) {
-    if (CONTENT_ROWS[type](contentId, contentType)) return;
+  if (openNotificationTarget(type, contentId, readText(payload.content_type)) === "none") {
+    openNotificationScreen();
   }
-  if (!canOpenAccountScreens()) return;
-  if (Object.hasOwn(ACCOUNT_ROWS, type)) ACCOUNT_ROWS[type]();
-  else openNotificationScreen();
+}
+
+/** What a notification's target came to: opened, refused to this viewer, or none to open. */
+export type NotificationTargetOutcome = "opened" | "refused" | "none";
+
+/**
+ * Opens the screen of a notification type, shared by push taps and the notification list: a
+ * title by id, or the plan list and the histories, which only a signed-in adult member reaches.
+ */
+export function openNotificationTarget(
+  type: string,
+  contentId: number,
+  contentType: string,
+): NotificationTargetOutcome {
+  if (contentId > 0 && type !== "" && Object.hasOwn(CONTENT_ROWS, type)) {
+    if (CONTENT_ROWS[type](contentId, readContentType(contentType))) return "opened";
+  }
+  if (!Object.hasOwn(ACCOUNT_ROWS, type)) return "none";
+  if (!canOpenAccountScreens()) return "refused";
+  ACCOUNT_ROWS[type]();
+  return "opened";
 }

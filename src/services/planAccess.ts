@@ -11,3 +11,8 @@ export function isAdsAllowed(): boolean {
   const limit = plan.planType.find((type) => type.slug === PlanSlugs.ads);
   return limit?.limitationValue === 1;
 }
+
+/** A signed-in child member is never offered a plan, nor the plan and purchase histories. */
+export function isChildMemberSignedIn(): boolean {
+  return session.isLoggedIn && session.selectedAccountProfile.isChildProfile === 1;
+}

@@ -50,5 +50,11 @@ export const ScreenPaths = {
   qrScanner: "/qr-scanner",
   rentedContentList: "/rented-content",
   helpAndSupport: "/help",
+  /** The questions and answers of the help pages. */
+  faq: "/help/faq",
+  /** One of the service's information pages, by its slug. */
+  supportDocument: "/help/page/:slug",
+  /** The device's own switches: downloads, update notices, smart deletion. */
+  appSettings: "/app-settings",
   couponList: "/coupons",
 } as const;

@@ -8,7 +8,7 @@ import { accountTexts } from "../../locale/AccountTexts";
 import { APP_VERSION_NAME, isStoreReviewMode } from "../../platform/appSettings";
 import { appNavigator } from "../../services/appNavigator";
 import { doIfLogin } from "../../services/loginGuard";
-import { RouteNames, ScreenPaths } from "../../services/routeNames";
+import { ScreenPaths } from "../../services/routeNames";
 import { session } from "../../services/sessionState";
 import { showLogoutSheet } from "./account_setting/components/LogoutAccountComponent";
 import { AccountBlock, AccountRow, ExpandableRow } from "./components/AccountRow";
@@ -115,7 +115,7 @@ const AccountContent = observer(function AccountContent({ controller }: { contro
           title={accountTexts.settings}
           subtitle={accountTexts.settingsSubtitle}
           icon="assets/icons/gear.svg"
-          onTap={open(RouteNames.settings)}
+          onTap={open(ScreenPaths.appSettings)}
         />
         <AccountRow
           title={accountTexts.helpAndSupport}
