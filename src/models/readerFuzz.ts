@@ -143,6 +143,8 @@ export interface FuzzShape {
   extraNested?: readonly string[];
   /** Texts that steer a reader's branches ("movie", "percentage" ...). */
   texts?: readonly string[];
+  /** A well-formed record the hostile keys are laid over, for readers that require fields. */
+  base?: JsonMap;
   depth?: number;
 }
 
@@ -166,6 +168,7 @@ export function hostileJson(shape: ReaderKeys, options: FuzzShape = {}): fc.Arbi
     );
   const depth = options.depth ?? 5;
   const records: fc.Arbitrary<JsonMap>[] = [];
+  const entries: fc.Arbitrary<[string, unknown]>[] = [];
   const values: fc.Arbitrary<unknown>[] = [];
   const nestedValues: fc.Arbitrary<unknown>[] = [];
   for (let level = 0; level <= depth; level++) {
@@ -182,6 +185,7 @@ export function hostileJson(shape: ReaderKeys, options: FuzzShape = {}): fc.Arbi
         arbitrary: fc.tuple(fc.constantFrom<string>(...builtinKeys), fc.oneof(builtinHolder, inner)),
       },
     );
+    entries.push(entry);
     const record = fc.array(entry, { maxLength: 7 }).map(objectOf);
     const recordBelow = below === undefined ? fc.constant({}) : records[below];
     const list = fc.array(fc.oneof({ weight: 5, arbitrary: recordBelow }, { weight: 1, arbitrary: inner }), {
@@ -209,7 +213,11 @@ export function hostileJson(shape: ReaderKeys, options: FuzzShape = {}): fc.Arbi
           ),
     );
   }
-  return records[depth];
+  const base = options.base;
+  if (!base) return records[depth];
+  return fc
+    .array(entries[depth], { maxLength: 7 })
+    .map((laid) => objectOf([...Object.entries(base), ...laid]));
 }
 
 function describeError(error: unknown): string {

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, it } from "vitest";
+import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { AboutDataModel, AboutPageResponse } from "./AboutPageResponse";
+import {
+  AndroidMobileVersionDetails,
+  AndroidTvVersionDetails,
+  ApplicationURL,
+  BannerAds,
+  ConfigurationResponse,
+  IosMobileVersionDetails,
+  MobileApp,
+  MobileAppUrl,
+  TvApp,
+} from "./ConfigurationResponse";
+import { WalkthroughListResponse, WalkthroughModel } from "./WalkthroughModel";
+
+const readers: ReaderCase[] = [
+  { name: "AboutDataModel.fromJson", read: AboutDataModel.fromJson },
+  { name: "AboutPageResponse.fromJson", read: AboutPageResponse.fromJson },
+  { name: "MobileAppUrl.fromJson", read: MobileAppUrl.fromJson },
+  { name: "ApplicationURL.fromJson", read: ApplicationURL.fromJson },
+  { name: "AndroidMobileVersionDetails.fromJson", read: AndroidMobileVersionDetails.fromJson },
+  { name: "IosMobileVersionDetails.fromJson", read: IosMobileVersionDetails.fromJson },
+  { name: "MobileApp.fromJson", read: MobileApp.fromJson },
+  { name: "AndroidTvVersionDetails.fromJson", read: AndroidTvVersionDetails.fromJson },
+  { name: "TvApp.fromJson", read: TvApp.fromJson },
+  { name: "BannerAds.fromJson", read: BannerAds.fromJson },
+  { name: "ConfigurationResponse.fromJson", read: ConfigurationResponse.fromJson },
+  { name: "WalkthroughModel.fromJson", read: WalkthroughModel.fromJson },
+  { name: "WalkthroughListResponse.fromJson", read: WalkthroughListResponse.fromJson },
+];
+
+describe("configuration readers on hostile JSON", () => {
+  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
+    assertReaderHolds(reader);
+  });
+});

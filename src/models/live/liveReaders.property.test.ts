@@ -1,0 +1,25 @@
+// @vitest-environment node
+import { describe, it } from "vitest";
+import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { ChannelData, ChannelResponse } from "./ChannelResponse";
+import {
+  CategoryData,
+  LiveChannelDashboardResponse,
+  LivePosterDataModel,
+  LiveShowDetailResponse,
+} from "./LiveChannelDashboardResponse";
+
+const readers: ReaderCase[] = [
+  { name: "ChannelData.fromJson", read: ChannelData.fromJson },
+  { name: "ChannelResponse.fromJson", read: ChannelResponse.fromJson },
+  { name: "CategoryData.fromJson", read: CategoryData.fromJson },
+  { name: "LivePosterDataModel.fromJson", read: LivePosterDataModel.fromJson },
+  { name: "LiveChannelDashboardResponse.fromJson", read: LiveChannelDashboardResponse.fromJson },
+  { name: "LiveShowDetailResponse.fromJson", read: LiveShowDetailResponse.fromJson },
+].map((reader) => ({ ...reader, texts: ["livetv", "online", "offline", "checking"] }));
+
+describe("live TV readers on hostile JSON", () => {
+  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
+    assertReaderHolds(reader);
+  });
+});
