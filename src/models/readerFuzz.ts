@@ -4,7 +4,7 @@
 // the shrunk input in the message.
 import fc from "fast-check";
 import { expect } from "vitest";
-import { type JsonMap, JsonReadError } from "./json";
+import { isJsonMap, type JsonMap, JsonReadError } from "./json";
 
 /** Cases per reader; one place to trade CI time against reach. */
 export const READER_FUZZ_RUNS = 10_000;
@@ -125,6 +125,16 @@ export function traceReaderKeys(read: (json: never) => unknown, traces = 64): Re
     }
   }
   return { keys: [...keys].sort(), nested: [...nested].sort() };
+}
+
+/** For the failure rules: a list holding something other than a record. */
+export function holdsNonRecord(value: unknown): boolean {
+  return Array.isArray(value) && value.some((item) => !isJsonMap(item));
+}
+
+/** For the failure rules: present (not absent, not null) and not a record. */
+export function presentNonRecord(value: unknown): boolean {
+  return value !== undefined && value !== null && !isJsonMap(value);
 }
 
 /** Builds an object the way JSON.parse does, so "__proto__" lands as an own key. */

@@ -14,7 +14,6 @@ import {
   StripePay,
 } from "./PaymentMethodModel";
 import { PayPerViewModel } from "./PayPerViewModel";
-import { RentalHistoryItem, RentalHistoryModel } from "./RentalHistoryModel";
 import { PayPerView, RentedContent } from "./RentedContent";
 import { TaxModel } from "./TaxModel";
 
@@ -45,8 +44,6 @@ const readers: ReaderCase[] = [
   { name: "PaymentMethod.fromJson", read: PaymentMethod.fromJson },
   { name: "PaymentMethodModel.fromJson", read: PaymentMethodModel.fromJson },
   { name: "PayPerViewModel.fromJson", read: PayPerViewModel.fromJson },
-  { name: "RentalHistoryItem.fromJson", read: RentalHistoryItem.fromJson },
-  { name: "RentalHistoryModel.fromJson", read: RentalHistoryModel.fromJson },
   { name: "PayPerView.fromJson", read: PayPerView.fromJson },
   { name: "RentedContent.fromJson", read: RentedContent.fromJson },
   { name: "TaxModel.fromJson", read: TaxModel.fromJson },

@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { describe, it } from "vitest";
-import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { assertReaderHolds, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz";
 import { WatchingProfileModel } from "./WatchingProfileModel";
 import { WatchingProfileResponse } from "./WatchingProfileResponse";
 
 const readers: ReaderCase[] = [
-  { name: "WatchingProfileModel.fromJson", read: WatchingProfileModel.fromJson },
-  { name: "WatchingProfileResponse.fromJson", read: WatchingProfileResponse.fromJson },
+  { name: "WatchingProfileModel.fromJson", read: WatchingProfileModel.fromJson, failsWhen: () => false },
+  {
+    name: "WatchingProfileResponse.fromJson",
+    read: WatchingProfileResponse.fromJson,
+    failsWhen: (json) => holdsNonRecord(json.data) || presentNonRecord(json.user_profile),
+  },
 ];
 
 describe("profile readers on hostile JSON", () => {

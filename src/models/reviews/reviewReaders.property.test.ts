@@ -1,13 +1,21 @@
 // @vitest-environment node
 import { describe, it } from "vitest";
-import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { assertReaderHolds, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz";
 import { Review } from "./Review";
 import { ReviewModel, ReviewResponse } from "./ReviewModel";
 
 const readers: ReaderCase[] = [
-  { name: "Review.fromJson", read: Review.fromJson },
-  { name: "ReviewModel.fromJson", read: ReviewModel.fromJson },
-  { name: "ReviewResponse.fromJson", read: ReviewResponse.fromJson },
+  {
+    name: "Review.fromJson",
+    read: Review.fromJson,
+    failsWhen: (json) => presentNonRecord(json.my_review) || holdsNonRecord(json.other_reviews),
+  },
+  { name: "ReviewModel.fromJson", read: ReviewModel.fromJson, failsWhen: () => false },
+  {
+    name: "ReviewResponse.fromJson",
+    read: ReviewResponse.fromJson,
+    failsWhen: (json) => holdsNonRecord(json.data),
+  },
 ];
 
 describe("review readers on hostile JSON", () => {
