@@ -88,7 +88,7 @@ const jsonObject = fc
     return body;
   });
 
-type Body = { type: string; text: string };
+type Body = { type?: string; text: string | FormData };
 const jsonBody = jsonObject.map((body): Body => ({ type: "application/json", text: JSON.stringify(body) }));
 // The same keys as a form: texts of every size and shape, repeated keys too.
 const formBody = fc
@@ -112,7 +112,28 @@ const rawBody = fc
       .constantFrom("application/json", "text/plain", "application/x-www-form-urlencoded")
       .map((type): Body => ({ type, text })),
   );
-const anyBody = fc.oneof({ weight: 5, arbitrary: jsonBody }, { weight: 2, arbitrary: formBody }, rawBody);
+// Multipart forms with files of any declared type and size beside the texts.
+const fileBody = fc
+  .array(
+    fc.tuple(
+      fc.constantFrom("file_url", ...bodyKeys),
+      fc.constantFrom("image/png", "image/jpeg", "constructor", "__proto__", "text/html", ""),
+      fc.constantFrom(0, 2, 2 * 1024 * 1024 + 1),
+    ),
+    { minLength: 1, maxLength: 3 },
+  )
+  .map((parts): Body => {
+    const form = new FormData();
+    for (const [key, type, size] of parts)
+      form.append(key, new File([new Uint8Array(size)], "a.png", { type }));
+    return { text: form };
+  });
+const anyBody = fc.oneof(
+  { weight: 5, arbitrary: jsonBody },
+  { weight: 2, arbitrary: formBody },
+  { weight: 1, arbitrary: fileBody },
+  rawBody,
+);
 
 async function bodyRoutes() {
   const { app } = await standIn();
@@ -141,11 +162,21 @@ describe("the stand-in on malformed request bodies", () => {
     const api = url.startsWith("/api/");
     await fc.assert(
       fc.asyncProperty(anyBody, fc.boolean(), async (body, signedIn) => {
-        const headers: Record<string, string> = { "Content-Type": body.type, "X-Device-ID": TEST_DEVICE };
+        const headers: Record<string, string> = { "X-Device-ID": TEST_DEVICE };
+        if (body.type) headers["Content-Type"] = body.type;
         if (signedIn) headers.Authorization = `Bearer ${token}`;
         const response = await app.request(url, { method, headers, body: body.text });
         const text = await response.text();
-        const shown = `${method} ${url} (${body.type}) ${body.text.slice(0, 300)} -> ${response.status} ${text.slice(0, 300)}`;
+        const sent =
+          typeof body.text === "string"
+            ? body.text.slice(0, 300)
+            : JSON.stringify(
+                [...body.text].map(([key, part]) => [
+                  key,
+                  part instanceof File ? `${part.type} ${part.size}` : part,
+                ]),
+              );
+        const shown = `${method} ${url} (${body.type ?? "multipart"}) ${sent} -> ${response.status} ${text.slice(0, 300)}`;
         if (response.status >= 500) throw new Error(`server error: ${shown}`);
         if (!api || response.status < 400) return;
         let reply: unknown;
@@ -161,5 +192,27 @@ describe("the stand-in on malformed request bodies", () => {
       }),
       { numRuns: RUNS_PER_ROUTE, seed: path.length * 7919 + method.length },
     );
+  });
+});
+
+describe("uploads whose declared type is a name of Object's own", () => {
+  it.each([
+    ["/api/update-profile", {}],
+    ["/api/save-userprofile", { name: "نیلوفر", is_child_profile: "0" }],
+  ])("%s refuses them as images", async (path, fields) => {
+    const { app, signIn } = await standIn();
+    const token = await signIn();
+    for (const type of ["constructor", "__proto__", "tostring", "valueof"]) {
+      const form = new FormData();
+      for (const [key, item] of Object.entries(fields)) form.append(key, item);
+      form.append("file_url", new File([new Uint8Array([1, 2])], "a.png", { type }), "a.png");
+      const response = await app.request(path, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${token}`, "X-Device-ID": TEST_DEVICE },
+        body: form,
+      });
+      expect(response.status, type).toBe(422);
+      expect(await response.json()).toMatchObject({ status: false });
+    }
   });
 });

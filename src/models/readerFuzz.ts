@@ -6,8 +6,8 @@ import fc from "fast-check";
 import { expect } from "vitest";
 import { isJsonMap, type JsonMap, JsonReadError } from "./json";
 
-/** Cases per reader; one place to trade CI time against reach. */
-export const READER_FUZZ_RUNS = 10_000;
+/** Cases per reader; one place to trade CI time against reach (READER_FUZZ_RUNS for a deep local run). */
+export const READER_FUZZ_RUNS = Number(process.env.READER_FUZZ_RUNS) || 10_000;
 
 /** Keys that hit the object built-ins when a reader indexes or converts carelessly. */
 export const builtinKeys = ["toString", "valueOf", "constructor", "__proto__", "hasOwnProperty"] as const;
@@ -341,7 +341,8 @@ export function assertReaderHolds(reader: ReaderCase): void {
       const fault = modelFault(model, reader.name, 0, new Set(), skip);
       if (fault) throw new Error(`${fault}\non ${shown(json)}`);
     }),
-    { numRuns: runs, seed: hash(reader.name) | 0 },
+    // A fixed seed per reader keeps CI repeatable; READER_FUZZ_SEED explores elsewhere.
+    { numRuns: runs, seed: (hash(reader.name) + Number(process.env.READER_FUZZ_SEED ?? 0)) | 0 },
   );
   expect(shape.keys.length, `${reader.name} read no key while traced`).toBeGreaterThan(0);
   expect(reads, `${reader.name} read too few of the generated objects`).toBeGreaterThanOrEqual(
