@@ -2,8 +2,9 @@
 // either returns a model whose getters and argument-less methods all work, or fails with
 // JsonReadError; anything else (a TypeError from inside, a NaN field) fails the property with
 // the shrunk input in the message.
+import { isDeepStrictEqual } from "node:util";
 import fc from "fast-check";
-import { expect } from "vitest";
+import { describe, expect, it } from "vitest";
 import { isJsonMap, type JsonMap, JsonReadError } from "./json";
 
 /** Cases per reader; one place to trade CI time against reach (READER_FUZZ_RUNS for a deep local run). */
@@ -155,6 +156,8 @@ export interface FuzzShape {
   texts?: readonly string[];
   /** A well-formed record the hostile keys are laid over, for readers that require fields. */
   base?: JsonMap;
+  /** Now and then hand the reader something that is not an object at all. */
+  notOnlyObjects?: boolean;
   depth?: number;
 }
 
@@ -224,6 +227,9 @@ export function hostileJson(shape: ReaderKeys, options: FuzzShape = {}): fc.Arbi
     );
   }
   const base = options.base;
+  if (options.notOnlyObjects) {
+    return fc.oneof({ weight: 9, arbitrary: records[depth] }, values[depth]) as fc.Arbitrary<JsonMap>;
+  }
   if (!base) return records[depth];
   return fc
     .array(entries[depth], { maxLength: 7 })
@@ -314,6 +320,15 @@ export interface ReaderCase extends FuzzShape {
   /** Share of cases that must read, so the generator reaches past the failures. */
   minReadShare?: number;
   runs?: number;
+  /** The writer of the same form: what is read, written and read again must come back equal. */
+  write?: (model: never) => unknown;
+  /** The form loses by design: it must only settle after one write. */
+  lossy?: boolean;
+}
+
+/** Through JSON text and back, as a cache or download record would be. */
+function rewritten(reader: ReaderCase, model: unknown): unknown {
+  return reader.read(JSON.parse(JSON.stringify(reader.write?.(model as never))) as never);
 }
 
 /** One property: the reader over hostile objects built from its own keys. */
@@ -340,6 +355,15 @@ export function assertReaderHolds(reader: ReaderCase): void {
       reads++;
       const fault = modelFault(model, reader.name, 0, new Set(), skip);
       if (fault) throw new Error(`${fault}\non ${shown(json)}`);
+      if (!reader.write || model === undefined) return;
+      const once = rewritten(reader, model);
+      const expected = reader.lossy ? once : model;
+      const again = reader.lossy ? rewritten(reader, once) : once;
+      if (!isDeepStrictEqual(again, expected)) {
+        throw new Error(
+          `${reader.name} does not survive its writer on ${shown(json)}:\n${shown(again)}\n!=\n${shown(expected)}`,
+        );
+      }
     }),
     // A fixed seed per reader keeps CI repeatable; READER_FUZZ_SEED explores elsewhere.
     { numRuns: runs, seed: (hash(reader.name) + Number(process.env.READER_FUZZ_SEED ?? 0)) | 0 },
@@ -348,4 +372,19 @@ export function assertReaderHolds(reader: ReaderCase): void {
   expect(reads, `${reader.name} read too few of the generated objects`).toBeGreaterThanOrEqual(
     runs * (reader.minReadShare ?? 0.1),
   );
+}
+
+/** One test per reader of an area, each given time for its cases. */
+export function describeReaders(title: string, readers: readonly ReaderCase[]): void {
+  describe(title, () => {
+    it.each(readers.map((reader) => [reader.name, reader] as const))(
+      "%s",
+      (_name, reader) => assertReaderHolds(reader),
+      Math.max(20_000, largestRuns(readers) * 2),
+    );
+  });
+}
+
+function largestRuns(readers: readonly ReaderCase[]): number {
+  return Math.max(READER_FUZZ_RUNS, ...readers.map((reader) => reader.runs ?? 0));
 }

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
-import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { describeReaders, type ReaderCase } from "../readerFuzz";
 import { AccountSettingModel, AccountSettingResponse } from "./AccountSettingResponse";
 import { ChangePasswordData, ChangePasswordResponse } from "./ChangePasswordResponse";
 import { ProfileDetailResponse, ProfileModel } from "./ProfileDetailResponse";
@@ -18,8 +17,4 @@ const readers: ReaderCase[] = [
   { name: "UserResponse.fromJson", read: UserResponse.fromJson },
 ];
 
-describe("account readers on hostile JSON", () => {
-  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
-    assertReaderHolds(reader);
-  });
-});
+describeReaders("account readers on hostile JSON", readers);

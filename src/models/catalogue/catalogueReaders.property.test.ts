@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
-import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { describeReaders, type ReaderCase } from "../readerFuzz";
 import { CastListResponse, CastResponse } from "./CastListResponse";
 import { ComingSoonModel, ComingSoonResponse } from "./ComingSoonModel";
 import {
@@ -34,8 +33,4 @@ const readers: ReaderCase[] = [
   { name: "ThumbnailListResponse.fromContinueWatchJson", read: ThumbnailListResponse.fromContinueWatchJson },
 ];
 
-describe("catalogue readers on hostile JSON", () => {
-  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
-    assertReaderHolds(reader);
-  });
-});
+describeReaders("catalogue readers on hostile JSON", readers);

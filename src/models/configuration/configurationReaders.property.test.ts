@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
-import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { describeReaders, type ReaderCase } from "../readerFuzz";
 import { AboutDataModel, AboutPageResponse } from "./AboutPageResponse";
 import {
   AndroidMobileVersionDetails,
@@ -31,8 +30,4 @@ const readers: ReaderCase[] = [
   { name: "WalkthroughListResponse.fromJson", read: WalkthroughListResponse.fromJson },
 ];
 
-describe("configuration readers on hostile JSON", () => {
-  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
-    assertReaderHolds(reader);
-  });
-});
+describeReaders("configuration readers on hostile JSON", readers);

@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
-import { assertReaderHolds } from "../readerFuzz";
+import { describeReaders } from "../readerFuzz";
 import { DeviceData } from "./DeviceData";
 
-describe("device readers on hostile JSON", () => {
-  it("DeviceData.fromJson", () => {
-    assertReaderHolds({ name: "DeviceData.fromJson", read: DeviceData.fromJson });
-  });
-});
+describeReaders("device readers on hostile JSON", [
+  { name: "DeviceData.fromJson", read: DeviceData.fromJson, failsWhen: () => false },
+]);

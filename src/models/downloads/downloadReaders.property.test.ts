@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
 import type { JsonMap } from "../json";
-import { assertReaderHolds } from "../readerFuzz";
+import { describeReaders } from "../readerFuzz";
 import { HiveContentModel } from "./HiveContentModel";
 
 const stored = {
@@ -19,13 +18,12 @@ const kinds: Record<string, (value: unknown) => boolean> = {
   watched_progress: (value) => typeof value === "number" && Number.isFinite(value),
 };
 
-describe("download record readers on hostile JSON", () => {
-  it("HiveContentModel.fromJson fails exactly on a missing or mistyped required field", () => {
-    assertReaderHolds({
-      name: "HiveContentModel.fromJson",
-      read: HiveContentModel.fromJson,
-      base: stored,
-      failsWhen: (json: JsonMap) => Object.entries(kinds).some(([key, ok]) => !ok(json[key])),
-    });
-  });
-});
+// A record lacking a required field, or holding another kind in it, cannot be read.
+describeReaders("download record readers on hostile JSON", [
+  {
+    name: "HiveContentModel.fromJson",
+    read: HiveContentModel.fromJson,
+    base: stored,
+    failsWhen: (json: JsonMap) => Object.entries(kinds).some(([key, ok]) => !ok(json[key])),
+  },
+]);

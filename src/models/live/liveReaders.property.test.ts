@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
-import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { describeReaders, type ReaderCase } from "../readerFuzz";
 import { ChannelData, ChannelResponse } from "./ChannelResponse";
 import {
   CategoryData,
@@ -18,8 +17,4 @@ const readers: ReaderCase[] = [
   { name: "LiveShowDetailResponse.fromJson", read: LiveShowDetailResponse.fromJson },
 ].map((reader) => ({ ...reader, texts: ["livetv", "online", "offline", "checking"] }));
 
-describe("live TV readers on hostile JSON", () => {
-  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
-    assertReaderHolds(reader);
-  });
-});
+describeReaders("live TV readers on hostile JSON", readers);

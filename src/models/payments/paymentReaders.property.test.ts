@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
-import { assertReaderHolds, type ReaderCase } from "../readerFuzz";
+import { describeReaders, type ReaderCase } from "../readerFuzz";
 import { CouponDataModel, CouponListResponse } from "./CouponDataModel";
 import { Currency } from "./Currency";
 import { OnlineScreeningCheckout } from "./OnlineScreeningCheckout";
@@ -49,8 +48,4 @@ const readers: ReaderCase[] = [
   { name: "TaxModel.fromJson", read: TaxModel.fromJson },
 ].map((reader) => ({ ...reader, texts }));
 
-describe("payment readers on hostile JSON", () => {
-  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
-    assertReaderHolds(reader);
-  });
-});
+describeReaders("payment readers on hostile JSON", readers);

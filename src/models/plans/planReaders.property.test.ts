@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { isJsonMap, type JsonMap, JsonReadError } from "../json";
-import { assertReaderHolds, holdsNonRecord, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsNonRecord, type ReaderCase } from "../readerFuzz";
 import { PlanLimit, PlanType } from "./PlanType";
 import { SubscriptionPlanModel } from "./SubscriptionPlanModel";
 import { SubscriptionResponse, SubscriptionResponseModel } from "./SubscriptionResponse";
@@ -51,11 +51,9 @@ const readers: ReaderCase[] = [
   },
 ].map((reader) => ({ ...reader, texts }));
 
-describe("plan readers on hostile JSON", () => {
-  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
-    assertReaderHolds(reader);
-  });
+describeReaders("plan readers on hostile JSON", readers);
 
+describe("a plan list's limits", () => {
   // Read as a plan without limits, such a plan would show benefits it does not have.
   it.each(["", "x", "{}", "5", "null"])(
     "a plan list whose plan carries limits %j fails as a whole",

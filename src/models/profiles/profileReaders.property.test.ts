@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
-import { assertReaderHolds, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz";
 import { WatchingProfileModel } from "./WatchingProfileModel";
 import { WatchingProfileResponse } from "./WatchingProfileResponse";
 
@@ -13,8 +12,4 @@ const readers: ReaderCase[] = [
   },
 ];
 
-describe("profile readers on hostile JSON", () => {
-  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
-    assertReaderHolds(reader);
-  });
-});
+describeReaders("profile readers on hostile JSON", readers);

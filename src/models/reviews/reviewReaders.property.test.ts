@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { describe, it } from "vitest";
-import { assertReaderHolds, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz";
 import { Review } from "./Review";
 import { ReviewModel, ReviewResponse } from "./ReviewModel";
 
@@ -18,8 +17,4 @@ const readers: ReaderCase[] = [
   },
 ];
 
-describe("review readers on hostile JSON", () => {
-  it.each(readers.map((reader) => [reader.name, reader] as const))("%s", (_name, reader) => {
-    assertReaderHolds(reader);
-  });
-});
+describeReaders("review readers on hostile JSON", readers);
