@@ -133,6 +133,21 @@ export function holdsNonRecord(value: unknown): boolean {
   return Array.isArray(value) && value.some((item) => !isJsonMap(item));
 }
 
+/** For the failure rules: a key anywhere in the value, at any depth, whose value passes. */
+export function holdsKey(value: unknown, key: string, test: (found: unknown) => boolean): boolean {
+  if (Array.isArray(value)) return value.some((item) => holdsKey(item, key, test));
+  if (!isJsonMap(value)) return false;
+  return Object.entries(value).some(
+    ([name, item]) => (name === key && test(item)) || holdsKey(item, key, test),
+  );
+}
+
+/** For the failure rules: a list anywhere in the value. */
+export function holdsList(value: unknown): boolean {
+  if (Array.isArray(value)) return true;
+  return isJsonMap(value) && Object.values(value).some(holdsList);
+}
+
 /** For the failure rules: present (not absent, not null) and not a record. */
 export function presentNonRecord(value: unknown): boolean {
   return value !== undefined && value !== null && !isJsonMap(value);
@@ -315,6 +330,10 @@ export interface ReaderCase extends FuzzShape {
   read: (json: never) => unknown;
   /** Exactly the inputs on which the read must fail, where the rules of the reply are simple enough to state. */
   failsWhen?: (json: JsonMap) => boolean;
+  /** Inputs on which the read must fail, where the whole rule is too long to restate. */
+  mustFail?: (json: JsonMap) => boolean;
+  /** The read may fail only on inputs this holds for (most readers: those holding a list). */
+  mayFailOnlyWhen?: (json: JsonMap) => boolean;
   /** Members not to call on the model (none so far need it). */
   skip?: readonly string[];
   /** Share of cases that must read, so the generator reaches past the failures. */
@@ -346,12 +365,14 @@ export function assertReaderHolds(reader: ReaderCase): void {
         if (!(error instanceof JsonReadError)) {
           throw new Error(`${reader.name} threw from inside on ${shown(json)}: ${describeError(error)}`);
         }
-        if (reader.failsWhen?.(json) === false) {
+        if (reader.failsWhen?.(json) === false || reader.mayFailOnlyWhen?.(json) === false) {
           throw new Error(`${reader.name} failed (${error.message}) where it must read: ${shown(json)}`);
         }
         return;
       }
-      if (reader.failsWhen?.(json)) throw new Error(`${reader.name} read what must fail: ${shown(json)}`);
+      if (reader.failsWhen?.(json) || reader.mustFail?.(json)) {
+        throw new Error(`${reader.name} read what must fail: ${shown(json)}`);
+      }
       reads++;
       const fault = modelFault(model, reader.name, 0, new Set(), skip);
       if (fault) throw new Error(`${fault}\non ${shown(json)}`);

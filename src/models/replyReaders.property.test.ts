@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { BaseResponseModel } from "./BaseResponseModel";
 import { ListResponse } from "./ListResponse";
-import { describeReaders, type ReaderCase } from "./readerFuzz";
+import { describeReaders, holdsList, type ReaderCase } from "./readerFuzz";
 
 const readers: ReaderCase[] = [
   { name: "BaseResponseModel.fromJson", read: BaseResponseModel.fromJson, failsWhen: () => false },
@@ -9,4 +9,8 @@ const readers: ReaderCase[] = [
   { name: "ListResponse.fromEpisodeJson", read: ListResponse.fromEpisodeJson },
 ];
 
-describeReaders("generic replies on hostile JSON", readers);
+// Every reader here fails only on a list element of the wrong kind.
+describeReaders(
+  "generic replies on hostile JSON",
+  readers.map((reader) => ({ ...reader, mayFailOnlyWhen: holdsList })),
+);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
 import { CastListResponse, CastResponse } from "./CastListResponse";
 import { ComingSoonModel, ComingSoonResponse } from "./ComingSoonModel";
 import {
@@ -33,4 +33,8 @@ const readers: ReaderCase[] = [
   { name: "ThumbnailListResponse.fromContinueWatchJson", read: ThumbnailListResponse.fromContinueWatchJson },
 ];
 
-describeReaders("catalogue readers on hostile JSON", readers);
+// Every reader here fails only on a list element of the wrong kind.
+describeReaders(
+  "catalogue readers on hostile JSON",
+  readers.map((reader) => ({ ...reader, mayFailOnlyWhen: holdsList })),
+);

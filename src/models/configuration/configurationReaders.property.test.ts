@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
 import { AboutDataModel, AboutPageResponse } from "./AboutPageResponse";
 import {
   AndroidMobileVersionDetails,
@@ -30,4 +30,8 @@ const readers: ReaderCase[] = [
   { name: "WalkthroughListResponse.fromJson", read: WalkthroughListResponse.fromJson },
 ];
 
-describeReaders("configuration readers on hostile JSON", readers);
+// Every reader here fails only on a list element of the wrong kind.
+describeReaders(
+  "configuration readers on hostile JSON",
+  readers.map((reader) => ({ ...reader, mayFailOnlyWhen: holdsList })),
+);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // Every content reader on hostile JSON: each returns a well-formed model or fails with
 // JsonReadError, and what it returns survives its own writer.
-import { describeReaders, type ReaderCase } from "../readerFuzz";
+import type { JsonMap } from "../json";
+import { describeReaders, holdsKey, holdsList, presentNonRecord, type ReaderCase } from "../readerFuzz";
 import { Review } from "../reviews/Review";
 import { AdsData, CustomAds, VastAds } from "./AdsData";
 import { Cast } from "./Cast";
@@ -149,6 +150,8 @@ const cases: ReaderCase[] = [
 const readers = cases.map((reader) => ({
   ...reader,
   texts,
+  // A list element of the wrong kind, or the viewer's own review present and not a record.
+  mayFailOnlyWhen: (json: JsonMap) => holdsList(json) || holdsKey(json, "my_review", presentNonRecord),
   notOnlyObjects: reader.read !== ContentResponse.fromJson,
 }));
 

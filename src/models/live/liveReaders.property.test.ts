@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
 import { ChannelData, ChannelResponse } from "./ChannelResponse";
 import {
   CategoryData,
@@ -15,6 +15,10 @@ const readers: ReaderCase[] = [
   { name: "LivePosterDataModel.fromJson", read: LivePosterDataModel.fromJson },
   { name: "LiveChannelDashboardResponse.fromJson", read: LiveChannelDashboardResponse.fromJson },
   { name: "LiveShowDetailResponse.fromJson", read: LiveShowDetailResponse.fromJson },
-].map((reader) => ({ ...reader, texts: ["livetv", "online", "offline", "checking"] }));
+].map((reader) => ({
+  ...reader,
+  texts: ["livetv", "online", "offline", "checking"],
+  mayFailOnlyWhen: holdsList,
+}));
 
 describeReaders("live TV readers on hostile JSON", readers);

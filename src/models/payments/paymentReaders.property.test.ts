@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
 import { CouponDataModel, CouponListResponse } from "./CouponDataModel";
 import { Currency } from "./Currency";
 import { OnlineScreeningCheckout } from "./OnlineScreeningCheckout";
@@ -46,6 +46,10 @@ const readers: ReaderCase[] = [
   { name: "PayPerView.fromJson", read: PayPerView.fromJson },
   { name: "RentedContent.fromJson", read: RentedContent.fromJson },
   { name: "TaxModel.fromJson", read: TaxModel.fromJson },
-].map((reader) => ({ ...reader, texts }));
+].map((reader) => ({
+  ...reader,
+  texts,
+  mayFailOnlyWhen: reader.read === OnlineScreeningCheckout.fromJson ? undefined : holdsList,
+}));
 
 describeReaders("payment readers on hostile JSON", readers);
