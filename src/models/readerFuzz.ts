@@ -148,6 +148,11 @@ export function holdsList(value: unknown): boolean {
   return isJsonMap(value) && Object.values(value).some(holdsList);
 }
 
+/** For the failure rules: any of these keys holds a list with something other than a record. */
+export function recordListSpoilt(...keys: string[]): (json: JsonMap) => boolean {
+  return (json) => keys.some((key) => holdsNonRecord(json[key]));
+}
+
 /** For the failure rules: present (not absent, not null) and not a record. */
 export function presentNonRecord(value: unknown): boolean {
   return value !== undefined && value !== null && !isJsonMap(value);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { JsonMap } from "../json";
-import { describeReaders, holdsKey, holdsList, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsKey, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
 import { AccountSettingModel, AccountSettingResponse } from "./AccountSettingResponse";
 import { ChangePasswordData, ChangePasswordResponse } from "./ChangePasswordResponse";
 import { ProfileDetailResponse, ProfileModel } from "./ProfileDetailResponse";
@@ -8,11 +8,19 @@ import { UserData } from "./UserData";
 import { UserResponse } from "./UserResponse";
 
 const readers: ReaderCase[] = [
-  { name: "AccountSettingModel.fromJson", read: AccountSettingModel.fromJson },
+  {
+    name: "AccountSettingModel.fromJson",
+    read: AccountSettingModel.fromJson,
+    mustFail: recordListSpoilt("other_device"),
+  },
   { name: "AccountSettingResponse.fromJson", read: AccountSettingResponse.fromJson },
   { name: "ChangePasswordData.fromJson", read: ChangePasswordData.fromJson },
   { name: "ChangePasswordResponse.fromJson", read: ChangePasswordResponse.fromJson },
-  { name: "ProfileModel.fromJson", read: ProfileModel.fromJson },
+  {
+    name: "ProfileModel.fromJson",
+    read: ProfileModel.fromJson,
+    mustFail: recordListSpoilt("watching_profiles"),
+  },
   { name: "ProfileDetailResponse.fromJson", read: ProfileDetailResponse.fromJson },
   { name: "UserData.fromJson", read: UserData.fromJson },
   { name: "UserResponse.fromJson", read: UserResponse.fromJson },

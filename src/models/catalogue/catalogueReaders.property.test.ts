@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
 import { CastListResponse, CastResponse } from "./CastListResponse";
 import { ComingSoonModel, ComingSoonResponse } from "./ComingSoonModel";
 import {
@@ -16,21 +16,39 @@ import { SliderResponse } from "./SliderResponse";
 import { ThumbnailListResponse } from "./ThumbnailListResponse";
 
 const readers: ReaderCase[] = [
-  { name: "CastListResponse.fromJson", read: CastListResponse.fromJson },
+  { name: "CastListResponse.fromJson", read: CastListResponse.fromJson, mustFail: recordListSpoilt("data") },
   { name: "CastResponse.fromJson", read: CastResponse.fromJson },
-  { name: "ComingSoonModel.fromJson", read: ComingSoonModel.fromJson },
-  { name: "ComingSoonResponse.fromJson", read: ComingSoonResponse.fromJson },
+  { name: "ComingSoonModel.fromJson", read: ComingSoonModel.fromJson, mustFail: recordListSpoilt("genres") },
+  {
+    name: "ComingSoonResponse.fromJson",
+    read: ComingSoonResponse.fromJson,
+    mustFail: recordListSpoilt("data"),
+  },
   { name: "OtherSectionModel.fromJson", read: OtherSectionModel.fromJson },
   { name: "LanguageModel.fromJson", read: LanguageModel.fromJson },
-  { name: "LanguageResponse.fromJson", read: LanguageResponse.fromJson },
-  { name: "DashboardModel.fromJson", read: DashboardModel.fromJson },
+  { name: "LanguageResponse.fromJson", read: LanguageResponse.fromJson, mustFail: recordListSpoilt("data") },
+  {
+    name: "DashboardModel.fromJson",
+    read: DashboardModel.fromJson,
+    mustFail: recordListSpoilt(
+      "continue_watch",
+      "custom_ads",
+      "favorite_genres",
+      "favorite_personality",
+      "other_section",
+    ),
+  },
   { name: "DashboardDetailResponse.fromJson", read: DashboardDetailResponse.fromJson },
   { name: "GenreModel.fromJson", read: GenreModel.fromJson },
-  { name: "GenresResponse.fromJson", read: GenresResponse.fromJson },
+  { name: "GenresResponse.fromJson", read: GenresResponse.fromJson, mustFail: recordListSpoilt("data") },
   { name: "SearchResponse.fromJson", read: SearchResponse.fromJson },
-  { name: "SliderData.fromJson", read: SliderData.fromJson },
+  { name: "SliderData.fromJson", read: SliderData.fromJson, mustFail: recordListSpoilt("slider") },
   { name: "SliderResponse.fromJson", read: SliderResponse.fromJson },
-  { name: "ThumbnailListResponse.fromContinueWatchJson", read: ThumbnailListResponse.fromContinueWatchJson },
+  {
+    name: "ThumbnailListResponse.fromContinueWatchJson",
+    read: ThumbnailListResponse.fromContinueWatchJson,
+    mustFail: recordListSpoilt("data"),
+  },
 ];
 
 // Every reader here fails only on a list element of the wrong kind.

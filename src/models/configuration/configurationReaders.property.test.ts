@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
 import { AboutDataModel, AboutPageResponse } from "./AboutPageResponse";
 import {
   AndroidMobileVersionDetails,
@@ -16,7 +16,11 @@ import { WalkthroughListResponse, WalkthroughModel } from "./WalkthroughModel";
 
 const readers: ReaderCase[] = [
   { name: "AboutDataModel.fromJson", read: AboutDataModel.fromJson },
-  { name: "AboutPageResponse.fromJson", read: AboutPageResponse.fromJson },
+  {
+    name: "AboutPageResponse.fromJson",
+    read: AboutPageResponse.fromJson,
+    mustFail: recordListSpoilt("data"),
+  },
   { name: "MobileAppUrl.fromJson", read: MobileAppUrl.fromJson },
   { name: "ApplicationURL.fromJson", read: ApplicationURL.fromJson },
   { name: "AndroidMobileVersionDetails.fromJson", read: AndroidMobileVersionDetails.fromJson },
@@ -25,9 +29,17 @@ const readers: ReaderCase[] = [
   { name: "AndroidTvVersionDetails.fromJson", read: AndroidTvVersionDetails.fromJson },
   { name: "TvApp.fromJson", read: TvApp.fromJson },
   { name: "BannerAds.fromJson", read: BannerAds.fromJson },
-  { name: "ConfigurationResponse.fromJson", read: ConfigurationResponse.fromJson },
+  {
+    name: "ConfigurationResponse.fromJson",
+    read: ConfigurationResponse.fromJson,
+    mustFail: recordListSpoilt("tax"),
+  },
   { name: "WalkthroughModel.fromJson", read: WalkthroughModel.fromJson },
-  { name: "WalkthroughListResponse.fromJson", read: WalkthroughListResponse.fromJson },
+  {
+    name: "WalkthroughListResponse.fromJson",
+    read: WalkthroughListResponse.fromJson,
+    mustFail: recordListSpoilt("data"),
+  },
 ];
 
 // Every reader here fails only on a list element of the wrong kind.

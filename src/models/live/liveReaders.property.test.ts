@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
 import { ChannelData, ChannelResponse } from "./ChannelResponse";
 import {
   CategoryData,
@@ -9,7 +9,7 @@ import {
 } from "./LiveChannelDashboardResponse";
 
 const readers: ReaderCase[] = [
-  { name: "ChannelData.fromJson", read: ChannelData.fromJson },
+  { name: "ChannelData.fromJson", read: ChannelData.fromJson, mustFail: recordListSpoilt("channel") },
   { name: "ChannelResponse.fromJson", read: ChannelResponse.fromJson },
   { name: "CategoryData.fromJson", read: CategoryData.fromJson },
   { name: "LivePosterDataModel.fromJson", read: LivePosterDataModel.fromJson },

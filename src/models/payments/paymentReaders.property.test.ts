@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
 import { CouponDataModel, CouponListResponse } from "./CouponDataModel";
 import { Currency } from "./Currency";
 import { OnlineScreeningCheckout } from "./OnlineScreeningCheckout";
@@ -19,7 +19,11 @@ import { TaxModel } from "./TaxModel";
 const texts = ["percentage", "fixed", "Percentage", "left", "right", "zarinpal", "paystar"];
 const readers: ReaderCase[] = [
   { name: "CouponDataModel.fromJson", read: CouponDataModel.fromJson },
-  { name: "CouponListResponse.fromJson", read: CouponListResponse.fromJson },
+  {
+    name: "CouponListResponse.fromJson",
+    read: CouponListResponse.fromJson,
+    mustFail: recordListSpoilt("data"),
+  },
   { name: "Currency.fromJson", read: Currency.fromJson },
   {
     name: "OnlineScreeningCheckout.fromJson",
