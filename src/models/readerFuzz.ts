@@ -150,7 +150,17 @@ export function holdsList(value: unknown): boolean {
 
 /** For the failure rules: any of these keys holds a list with something other than a record. */
 export function recordListSpoilt(...keys: string[]): (json: JsonMap) => boolean {
-  return (json) => keys.some((key) => holdsNonRecord(json[key]));
+  return (json) => isJsonMap(json) && keys.some((key) => holdsNonRecord(json[key]));
+}
+
+/** For the failure rules: any of these keys holds a list with something other than a text. */
+export function textListSpoilt(...keys: string[]): (json: JsonMap) => boolean {
+  return (json) =>
+    isJsonMap(json) &&
+    keys.some((key) => {
+      const value = json[key];
+      return Array.isArray(value) && value.some((item) => typeof item !== "string");
+    });
 }
 
 /** For the failure rules: present (not absent, not null) and not a record. */

@@ -1,7 +1,14 @@
 // Test-only (nothing shipped imports it): the content readers with their writers and the texts
 // that steer them, for the two property files that split them between test workers.
 import type { JsonMap } from "../json";
-import { holdsKey, holdsList, presentNonRecord, type ReaderCase } from "../readerFuzz";
+import {
+  holdsKey,
+  holdsList,
+  presentNonRecord,
+  type ReaderCase,
+  recordListSpoilt,
+  textListSpoilt,
+} from "../readerFuzz";
 import { Review } from "../reviews/Review";
 import { AdsData, CustomAds, VastAds } from "./AdsData";
 import { Cast } from "./Cast";
@@ -57,6 +64,13 @@ const cases: ReaderCase[] = [
     read: ContentModel.fromContentJson,
     write: (m: ContentModel) => m.toContentJson(),
     lossy: true,
+    mustFail: recordListSpoilt(
+      "video_qualities",
+      "actors",
+      "directors",
+      "suggested_content",
+      "subtitle_info",
+    ),
   },
   {
     name: "ContentModel.fromLiveContentJson",
@@ -67,11 +81,13 @@ const cases: ReaderCase[] = [
   {
     name: "ContentData.fromDetailsJson",
     read: ContentData.fromDetailsJson,
+    mustFail: textListSpoilt("genres"),
     write: (m: ContentData) => m.toDetailsJson(),
   },
   {
     name: "ContentData.fromListJson",
     read: ContentData.fromListJson,
+    mustFail: recordListSpoilt("season_data"),
     write: (m: ContentData) => m.toListJson(),
   },
   { name: "ContentData.fromEpisodeJson", read: ContentData.fromEpisodeJson },
@@ -83,6 +99,7 @@ const cases: ReaderCase[] = [
   {
     name: "ContentData.fromSliderDetailsJson",
     read: ContentData.fromSliderDetailsJson,
+    mustFail: (json: JsonMap) => textListSpoilt("genres")(json) || recordListSpoilt("season_data")(json),
     write: (m: ContentData) => m.toSliderDetailsJson(),
   },
   {
