@@ -90,9 +90,10 @@ const objectBuiltins = new Set([...Object.getOwnPropertyNames(Object.prototype),
 
 /**
  * Learns a reader's keys, its nested records' keys included, by handing it objects that note
- * every key read and answer with records, lists or nothing in turn.
+ * every key read and answer with records, lists or nothing in turn (or, mostly, with the base
+ * record's own value, so a reader that requires fields reads on past them).
  */
-export function traceReaderKeys(read: (json: never) => unknown, traces = 64): ReaderKeys {
+export function traceReaderKeys(read: (json: never) => unknown, traces = 64, base?: JsonMap): ReaderKeys {
   const keys = new Set<string>();
   const nested = new Set<string>();
   const next = mulberry32(hash(String(read)));
@@ -104,7 +105,8 @@ export function traceReaderKeys(read: (json: never) => unknown, traces = 64): Re
       if (viaKey) nested.add(viaKey);
       const roll = next();
       let value: unknown;
-      if (depth >= 4 || roll < 0.15) value = undefined;
+      if (depth === 0 && base && Object.hasOwn(base, key) && next() < 0.8) value = base[key];
+      else if (depth >= 4 || roll < 0.15) value = undefined;
       else if (roll < 0.5) value = traced(depth + 1, key);
       else if (roll < 0.85) value = [traced(depth + 1, key), traced(depth + 1, key)];
       else value = roll < 0.92 ? "1" : 1;
@@ -367,7 +369,7 @@ function rewritten(reader: ReaderCase, model: unknown): unknown {
 
 /** One property: the reader over hostile objects built from its own keys. */
 export function assertReaderHolds(reader: ReaderCase): void {
-  const shape = traceReaderKeys(reader.read);
+  const shape = traceReaderKeys(reader.read, 64, reader.base);
   const runs = reader.runs ?? READER_FUZZ_RUNS;
   const skip = new Set([...skippedMembers, ...(reader.skip ?? [])]);
   let reads = 0;
