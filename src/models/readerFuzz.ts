@@ -319,27 +319,39 @@ export function modelFault(
     const fault = inner(item, `${path}.${key}`);
     if (fault) return fault;
   }
-  for (let proto = Object.getPrototypeOf(value); proto && proto !== Object.prototype; ) {
-    for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
-      if (skip.has(name)) continue;
-      const call = descriptor.get
-        ? () => descriptor.get?.call(value)
-        : typeof descriptor.value === "function" && descriptor.value.length === 0
-          ? () => descriptor.value.call(value)
-          : undefined;
-      if (!call) continue;
-      let result: unknown;
-      try {
-        result = call();
-      } catch (error) {
-        return `${path}.${name} threw ${describeError(error)}`;
-      }
-      const fault = inner(result, `${path}.${name}`);
-      if (fault) return fault;
+  for (const [name, member] of membersOf(Object.getPrototypeOf(value))) {
+    if (skip.has(name)) continue;
+    let result: unknown;
+    try {
+      result = member.call(value);
+    } catch (error) {
+      return `${path}.${name} threw ${describeError(error)}`;
     }
-    proto = Object.getPrototypeOf(proto);
+    // What a getter or method builds is checked less deep than the model's own fields.
+    const fault = modelFault(result, `${path}.${name}`, depth + 3, seen, skip);
+    if (fault) return fault;
   }
   return undefined;
+}
+
+const members = new WeakMap<object, [string, (this: unknown) => unknown][]>();
+
+/** The getters and argument-less methods of a class and its bases, looked up once per class. */
+function membersOf(proto: object | null): [string, (this: unknown) => unknown][] {
+  if (!proto || proto === Object.prototype) return [];
+  const known = members.get(proto);
+  if (known) return known;
+  const found: [string, (this: unknown) => unknown][] = [];
+  for (const [name, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
+    if (name === "constructor") continue;
+    if (descriptor.get) found.push([name, descriptor.get]);
+    else if (typeof descriptor.value === "function" && descriptor.value.length === 0) {
+      found.push([name, descriptor.value]);
+    }
+  }
+  found.push(...membersOf(Object.getPrototypeOf(proto)));
+  members.set(proto, found);
+  return found;
 }
 
 export interface ReaderCase extends FuzzShape {
