@@ -6,8 +6,8 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { standIn, TEST_DEVICE } from "./routeTestKit";
 
-/** Requests per route; one place to trade CI time against reach. */
-const RUNS_PER_ROUTE = 120;
+/** Requests per route; one place to trade CI time against reach (REQUEST_FUZZ_RUNS for a deep local run). */
+const RUNS_PER_ROUTE = Number(process.env.REQUEST_FUZZ_RUNS) || 120;
 
 // The body keys the routes read, taken from their sources so new routes are covered too.
 const sourceDirs = [new URL("./", import.meta.url), new URL("../data/", import.meta.url)];
@@ -154,45 +154,52 @@ describe("the stand-in on malformed request bodies", () => {
     expect(bodyKeys).toEqual(expect.arrayContaining(["device_id", "entertainment_id", "pin"]));
   });
 
-  it.each(routes)("%s %s answers with its envelope, never a 500", async (method, path) => {
-    // A fresh stand-in per route: a body that signs out or deletes the account spoils no other route.
-    const { app, signIn } = await standIn();
-    const token = await signIn();
-    const url = path.replace(/:[a-z_]+/gi, "1");
-    const api = url.startsWith("/api/");
-    await fc.assert(
-      fc.asyncProperty(anyBody, fc.boolean(), async (body, signedIn) => {
-        const headers: Record<string, string> = { "X-Device-ID": TEST_DEVICE };
-        if (body.type) headers["Content-Type"] = body.type;
-        if (signedIn) headers.Authorization = `Bearer ${token}`;
-        const response = await app.request(url, { method, headers, body: body.text });
-        const text = await response.text();
-        const sent =
-          typeof body.text === "string"
-            ? body.text.slice(0, 300)
-            : JSON.stringify(
-                [...body.text].map(([key, part]) => [
-                  key,
-                  part instanceof File ? `${part.type} ${part.size}` : part,
-                ]),
-              );
-        const shown = `${method} ${url} (${body.type ?? "multipart"}) ${sent} -> ${response.status} ${text.slice(0, 300)}`;
-        if (response.status >= 500) throw new Error(`server error: ${shown}`);
-        if (!api || response.status < 400) return;
-        let reply: unknown;
-        try {
-          reply = JSON.parse(text);
-        } catch {
-          throw new Error(`not the envelope: ${shown}`);
-        }
-        const envelope = reply as { status?: unknown; message?: unknown };
-        if (envelope.status !== false || typeof envelope.message !== "string" || envelope.message === "") {
-          throw new Error(`not the envelope: ${shown}`);
-        }
-      }),
-      { numRuns: RUNS_PER_ROUTE, seed: path.length * 7919 + method.length },
-    );
-  });
+  it.each(routes)(
+    "%s %s answers with its envelope, never a 500",
+    async (method, path) => {
+      // A fresh stand-in per route: a body that signs out or deletes the account spoils no other route.
+      const { app, signIn } = await standIn();
+      const token = await signIn();
+      const url = path.replace(/:[a-z_]+/gi, "1");
+      const api = url.startsWith("/api/");
+      await fc.assert(
+        fc.asyncProperty(anyBody, fc.boolean(), async (body, signedIn) => {
+          const headers: Record<string, string> = { "X-Device-ID": TEST_DEVICE };
+          if (body.type) headers["Content-Type"] = body.type;
+          if (signedIn) headers.Authorization = `Bearer ${token}`;
+          const response = await app.request(url, { method, headers, body: body.text });
+          const text = await response.text();
+          const sent =
+            typeof body.text === "string"
+              ? body.text.slice(0, 300)
+              : JSON.stringify(
+                  [...body.text].map(([key, part]) => [
+                    key,
+                    part instanceof File ? `${part.type} ${part.size}` : part,
+                  ]),
+                );
+          const shown = `${method} ${url} (${body.type ?? "multipart"}) ${sent} -> ${response.status} ${text.slice(0, 300)}`;
+          if (response.status >= 500) throw new Error(`server error: ${shown}`);
+          if (!api || response.status < 400) return;
+          let reply: unknown;
+          try {
+            reply = JSON.parse(text);
+          } catch {
+            throw new Error(`not the envelope: ${shown}`);
+          }
+          const envelope = reply as { status?: unknown; message?: unknown };
+          if (envelope.status !== false || typeof envelope.message !== "string" || envelope.message === "") {
+            throw new Error(`not the envelope: ${shown}`);
+          }
+        }),
+        {
+          numRuns: RUNS_PER_ROUTE,
+          seed: path.length * 7919 + method.length + Number(process.env.REQUEST_FUZZ_SEED ?? 0),
+        },
+      );
+    },
+    10_000 + RUNS_PER_ROUTE * 50,
+  );
 });
 
 describe("uploads whose declared type is a name of Object's own", () => {

@@ -1,7 +1,12 @@
 // Test-only kit (nothing shipped imports it): hostile JSON for the reply readers. A reader
 // either returns a model whose getters and argument-less methods all work, or fails with
-// JsonReadError; anything else (a TypeError from inside, a NaN field) fails the property with
+// JsonReadError; anything else (a TypeError from inside, a NaN or endless number) fails the property with
 // the shrunk input in the message.
+//
+// A new reader takes one entry in its area's *.property.test.ts: its name and reader, and where
+// its reply's rules say when a read fails, `failsWhen` (exactly), `mustFail` or `mayFailOnlyWhen`.
+// Its keys are traced from the reader itself; `base`, `texts` and `extraKeys` help it reach
+// branches the trace cannot.
 import { isDeepStrictEqual } from "node:util";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
@@ -294,7 +299,7 @@ export function modelFault(
   seen = new Set<unknown>(),
   skip: ReadonlySet<string> = skippedMembers,
 ): string | undefined {
-  if (typeof value === "number") return Number.isNaN(value) ? `${path} is NaN` : undefined;
+  if (typeof value === "number") return Number.isFinite(value) ? undefined : `${path} is ${value}`;
   if (typeof value === "function" || value === null || typeof value !== "object") return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? `${path} is an invalid date` : undefined;
   if (seen.has(value) || depth > 5) return undefined;
