@@ -73,7 +73,8 @@ const value: fc.Arbitrary<unknown> = fc.letrec<{ v: unknown }>((tie) => ({
   v: fc.oneof(
     { depthSize: "small", withCrossShrink: true },
     { weight: 6, arbitrary: fc.constantFrom(...scalars) },
-    { weight: 1, arbitrary: builtinHolder },
+    // Records whose own toString or valueOf is a record: String() and Number() throw on them.
+    { weight: 3, arbitrary: builtinHolder },
     { weight: 1, arbitrary: fc.array(tie("v"), { maxLength: 3 }) },
     { weight: 1, arbitrary: fc.dictionary(fc.constantFrom(...bodyKeys), tie("v"), { maxKeys: 3 }) },
   ),
