@@ -171,6 +171,8 @@ const readers: ReaderCase[] = cases.map((reader) => ({
   // A list element of the wrong kind, or the viewer's own review present and not a record.
   mayFailOnlyWhen: (json: JsonMap) => holdsList(json) || holdsKey(json, "my_review", presentNonRecord),
   notOnlyObjects: reader.read !== ContentResponse.fromJson,
+  // The generator must reach the readers, not just their failures.
+  minReadShare: 0.25,
 }));
 
 describeReaders("content readers on hostile JSON", readers);
