@@ -33,7 +33,12 @@ const accountTexts = {
   noSuchNotification: "این اعلان پیدا نشد.",
 };
 
-const IMAGE_TYPES: Record<string, string> = { "image/png": "png", "image/jpeg": "jpg", "image/webp": "webp" };
+// A Map, so a part declared "constructor" or "__proto__" finds no extension on Object.prototype.
+const IMAGE_TYPES = new Map([
+  ["image/png", "png"],
+  ["image/jpeg", "jpg"],
+  ["image/webp", "webp"],
+]);
 const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 const PROFILE_TEXT_FIELDS = {
   first_name: "firstName",
@@ -155,7 +160,7 @@ export function accountRoutes(app: ServiceApp, state: ServiceState): void {
     let stored: { name: string; contentType: string; bytes: Uint8Array } | undefined;
     if (image !== undefined) {
       if (!(image instanceof File)) return fail(c, 422, accountTexts.badImage);
-      const extension = IMAGE_TYPES[image.type];
+      const extension = IMAGE_TYPES.get(image.type);
       if (!extension || image.size === 0 || image.size > MAX_IMAGE_BYTES)
         return fail(c, 422, accountTexts.badImage);
       const data = accountData(state);

@@ -26,6 +26,8 @@ describe("engagement writes", () => {
 
   it.each([
     ["save-rating", { entertainment_id: 101, rating: 7 }],
+    ["save-rating", { entertainment_id: 101, rating: { toString: {} } }],
+    ["save-rating", { entertainment_id: 101, rating: [4] }],
     ["save-continuewatch", { entertainment_id: 101, watched_time: "soon", total_watched_time: "01:00:00" }],
     ["save-likes", { entertainment_id: 101, is_like: 2 }],
     ["web-qr-scan", { session_id: "x" }],

@@ -150,7 +150,13 @@ export function engagementRoutes(app: ServiceApp, state: ServiceState): void {
     if (isResponse(input)) return input;
     const { body, viewer } = input;
     const id = intOf(body.entertainment_id);
-    const rating = typeof body.rating === "number" ? body.rating : Number(body.rating);
+    // A number or a text holding one; Number() of a record would run its own toString.
+    const rating =
+      typeof body.rating === "number"
+        ? body.rating
+        : typeof body.rating === "string"
+          ? Number(body.rating)
+          : Number.NaN;
     const review = body.review === undefined || body.review === null ? "" : textOf(body.review);
     if (
       !Number.isFinite(rating) ||

@@ -30,11 +30,12 @@ const FAILURE_WINDOW_MS = 10 * 60 * 1000;
 /** How long a checked parental PIN allows one protected change (a delete) on that session. */
 const PIN_GRANT_MS = 5 * 60 * 1000;
 const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
-const AVATAR_TYPES: Record<string, string> = {
-  "image/png": "png",
-  "image/jpeg": "jpg",
-  "image/webp": "webp",
-};
+// A Map, so a part declared "constructor" or "__proto__" finds no extension on Object.prototype.
+const AVATAR_TYPES = new Map([
+  ["image/png", "png"],
+  ["image/jpeg", "jpg"],
+  ["image/webp", "webp"],
+]);
 const BUILT_IN_AVATAR = /^icon([1-9]|1\d|20)\.png$/i;
 
 /** Wrong PINs per account: after five within ten minutes every PIN is refused until the window passes. */
@@ -160,7 +161,7 @@ export function profileRoutes(app: ServiceApp, state: ServiceState): void {
       const builtIn = BUILT_IN_AVATAR.exec(file.name);
       if (builtIn) avatar = `assets/images/watching_profile/icon${Number(builtIn[1])}.png`;
       else {
-        const extension = AVATAR_TYPES[file.type];
+        const extension = AVATAR_TYPES.get(file.type);
         if (!extension || file.size > MAX_AVATAR_BYTES) return fail(c, 422, profileTexts.badAvatar);
         const fileName = `${record.id}-${Date.now()}.${extension}`;
         areaOf(state).avatars.set(fileName, {

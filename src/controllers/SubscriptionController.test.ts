@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { CoreServiceApis } from "../network/CoreServiceApis";
+import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { session } from "../services/sessionState";
 import { SubscriptionController } from "./SubscriptionController";
 
@@ -23,6 +24,8 @@ function serve(reply: () => Promise<SubscriptionPlanModel[]>) {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  resetConfigs();
   runInAction(() => {
     session.isLoggedIn = false;
     session.appConfigs = ConfigurationResponse.defaults();
@@ -67,6 +70,23 @@ describe("SubscriptionController", () => {
     const controller = new SubscriptionController();
     await controller.getListData();
     await expect(controller.listContentFuture).rejects.toBe("اینترنت در دسترس نیست.");
+    expect(controller.isLoading).toBe(false);
+  });
+
+  // Read as a plan without limits, it would show benefits the plan does not have.
+  it("fails its list on a plan whose limits are a text that is no JSON list", async () => {
+    setDomainUrl("https://api.zerafin.test");
+    vi.stubGlobal(
+      "fetch",
+      async () =>
+        new Response(JSON.stringify({ status: true, data: [{ id: 1, name: "برنزی", plan_type: "{}" }] }), {
+          headers: { "content-type": "application/json" },
+        }),
+    );
+    const controller = new SubscriptionController();
+    await controller.getListData();
+    await expect(controller.listContentFuture).rejects.toEqual(expect.any(String));
+    expect(controller.listContent).toHaveLength(0);
     expect(controller.isLoading).toBe(false);
   });
 });

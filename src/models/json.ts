@@ -11,6 +11,23 @@ export class JsonReadError extends Error {
   }
 }
 
+/**
+ * A value as the service would write it as text: texts as they are, numbers and booleans as
+ * written, null as "null", records and lists as their JSON. String() would run a record's own
+ * "toString", which a reply can set to anything, and throw.
+ */
+export function textForm(value: unknown): string {
+  switch (typeof value) {
+    case "string":
+      return value;
+    case "number":
+    case "boolean":
+      return String(value);
+    default:
+      return value === null ? "null" : value === undefined ? "" : (JSON.stringify(value) ?? "");
+  }
+}
+
 export function isJsonMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }

@@ -1,6 +1,6 @@
 import { signInTexts } from "../locale/SignInTexts";
 import { UserResponse } from "../models/account/UserResponse";
-import { isJsonMap, type JsonMap } from "../models/json";
+import { isJsonMap, type JsonMap, textForm } from "../models/json";
 import { latinPhoneDigits } from "../utils/iran_mobile/iranMobile";
 import {
   createFetchSignInClient,
@@ -54,7 +54,7 @@ function nonEmptyText(value: unknown): value is string {
 
 function asText(value: unknown): string {
   if (value === undefined || value === null) return "";
-  return typeof value === "string" ? value : String(value);
+  return textForm(value);
 }
 
 function readRows(value: unknown): MobileDeviceRow[] {

@@ -311,7 +311,8 @@ describe("MobileDeviceLogin", () => {
         json(406, {
           selection_session: "sess",
           selection_proof: "proof",
-          selection_devices: [rows[0], "junk", { id: "3" }, rows[1]],
+          // A row's texts are read without running a toString the reply set.
+          selection_devices: [rows[0], "junk", { id: "3" }, rows[1], { id: 13, name: { toString: {} } }],
           device_limit: 2,
         }),
       ).factory,
@@ -324,6 +325,7 @@ describe("MobileDeviceLogin", () => {
     expect(selection.devices).toEqual([
       { id: 11, name: "Chrome on Windows", platform: "web", lastActivity: "۲ ساعت پیش" },
       { id: 12, name: "Pixel", platform: "Android", lastActivity: "" },
+      { id: 13, name: '{"toString":{}}', platform: "", lastActivity: "" },
     ]);
   });
 

@@ -265,6 +265,19 @@ describe("VastParser JSON and bare addresses", () => {
       adTitle: null,
       skipDuration: null,
     });
+    // A record in a text field is read as its JSON, never through its own toString.
+    expect(
+      parser._parseJsonVastResponse({
+        video_url: "https://cdn.test/1.mp4",
+        media_url: { toString: {} },
+        ad_title: { toString: {} },
+        skip_duration: { valueOf: {} },
+      }),
+    ).toMatchObject({
+      mediaUrls: ["https://cdn.test/1.mp4"],
+      adTitle: '{"toString":{}}',
+      skipDuration: null,
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { isWebAddress } from "../../models/ads/adAddress";
 import { type VastMedia, vastMedia } from "../../models/ads/VastMedia";
+import { textForm } from "../../models/json";
 import { getRemoteDataFromUrl } from "../../network/apiClient";
 import { debugLog, errorText } from "../../utils/debugLog";
 
@@ -178,13 +179,13 @@ export class VastParser {
   _parseJsonVastResponse(json: Record<string, unknown>): VastMedia | null {
     try {
       const present = (keys: string[]) =>
-        keys.filter((key) => json[key] !== undefined && json[key] !== null).map((key) => String(json[key]));
-      const integer = (key: string) => (json[key] == null ? null : wholeNumber(String(json[key]).trim()));
+        keys.filter((key) => json[key] !== undefined && json[key] !== null).map((key) => textForm(json[key]));
+      const integer = (key: string) => (json[key] == null ? null : wholeNumber(textForm(json[key]).trim()));
       return vastMedia({
         mediaUrls: present(["video_url", "media_url", "url"]).filter(isWebAddress),
         clickThroughUrls: present(["click_through_url", "click_url"]).filter(isWebAddress),
         skipDuration: integer("skip_duration"),
-        adTitle: json.ad_title == null ? null : String(json.ad_title),
+        adTitle: json.ad_title == null ? null : textForm(json.ad_title),
         duration: integer("duration"),
       });
     } catch (error) {

@@ -1,7 +1,7 @@
 // Field readers of the content models. They take the value (json.id), not the key: direct property
 // access stays on V8's fast path, while a shared reader given the key by name turns every lookup
 // into a slow keyed load, which showed as the bulk of the time of reading a long list.
-import { isJsonMap, type JsonMap, JsonReadError } from "../json";
+import { isJsonMap, type JsonMap, JsonReadError, textForm } from "../json";
 
 const EMPTY: JsonMap = Object.freeze({}) as JsonMap;
 
@@ -56,15 +56,7 @@ export function texts(value: unknown, key: string): string[] {
 
 /** Any JSON value as text: null reads "null", lists and objects their JSON form. */
 export function jsonText(value: unknown): string {
-  switch (typeof value) {
-    case "string":
-      return value;
-    case "number":
-    case "boolean":
-      return String(value);
-    default:
-      return value === null ? "null" : value === undefined ? "" : JSON.stringify(value);
-  }
+  return textForm(value);
 }
 
 /** Any non-null value as its text (90 gives "90", 7.5 gives "7.5"); absent or null gives "". */

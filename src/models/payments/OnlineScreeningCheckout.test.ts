@@ -23,6 +23,12 @@ describe("a screening quote", () => {
       "Invalid checkout field: content_price",
     ],
     ["a price that is no number", { content_price: "free" }, "Invalid checkout field: content_price"],
+    [
+      "a price that is a record with its own toString",
+      { content_price: { toString: {} } },
+      "Invalid checkout field: content_price",
+    ],
+    ["a price in a list", { content_price: [100] }, "Invalid checkout field: content_price"],
     ["an endless total", { total_amount: Number.POSITIVE_INFINITY }, "Invalid checkout field: total_amount"],
   ])("%s", (_case, change, error) => {
     const read = () => OnlineScreeningCheckout.fromJson({ ...quote, ...change });
@@ -46,6 +52,11 @@ describe("a screening quote", () => {
     ],
     ["another type", [{ type: "fixed", title: "ارزش افزوده", value: 10 }], undefined],
     ["a title without the words", [{ type: "percentage", title: "عوارض", value: 10 }], undefined],
+    [
+      "an entry whose fields are records with their own toString",
+      [{ type: { toString: {} }, title: { toString: {} }, value: { toString: {} } }],
+      undefined,
+    ],
   ])("takes the VAT percentage from %s", (_case, taxData, vat) => {
     expect(OnlineScreeningCheckout.fromJson({ ...quote, tax_data: taxData }).vatPercentage).toBe(vat);
   });

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, JsonReadError } from "../json";
+import { isJsonMap, type JsonMap, JsonReadError, textForm } from "../json";
 
 const AMOUNT_KEYS = [
   "content_price",
@@ -14,7 +14,7 @@ const TOTAL_TOLERANCE = 0.005;
 /** A number, or a text holding one; anything else (a missing key too) is not one. */
 function decimalOf(value: unknown): number | undefined {
   if (typeof value === "number") return value;
-  const text = String(value);
+  const text = textForm(value ?? null);
   return DECIMAL.test(text) ? Number(text) : undefined;
 }
 
@@ -30,12 +30,12 @@ function amountOf(json: JsonMap, key: string): number {
 function vatPercentageOf(taxData: unknown): number | undefined {
   if (!Array.isArray(taxData) || taxData.length !== 1 || !isJsonMap(taxData[0])) return undefined;
   const entry = taxData[0];
-  if (String(entry.type).toLowerCase() !== "percentage") return undefined;
-  const title = String(entry.title)
+  if (textForm(entry.type ?? null).toLowerCase() !== "percentage") return undefined;
+  const title = textForm(entry.title ?? null)
     .replace(/[\s\u200c]+/g, " ")
     .trim();
   if (!title.includes("ارزش افزوده")) return undefined;
-  const value = decimalOf(String(entry.value));
+  const value = decimalOf(textForm(entry.value ?? null));
   return value !== undefined && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
 

@@ -53,6 +53,10 @@ describe("reading a member", () => {
     [9.5, 3],
     ["", 3],
     [undefined, 3],
+    // Only numbers and texts have a text form; a record or list is no whole number.
+    [{ toString: {} }, 3],
+    [[12], 3],
+    [1e21, 3],
   ])("max_content_age %j reads as %d", (value, age) => {
     expect(WatchingProfileModel.fromJson({ max_content_age: value }).maxContentAge).toBe(age);
   });

@@ -15,9 +15,10 @@ function childFlag(value: unknown): number {
   return -1;
 }
 
-/** The value's text form as a whole number; 3 when it is none. */
+/** The text form of a number or text as a whole number; 3 for anything else. */
 function maxAge(value: unknown): number {
-  if (value === null || value === undefined) return 3;
+  // String() of a record runs its toString, which a reply can replace with anything.
+  if (typeof value !== "number" && typeof value !== "string") return 3;
   const text = String(value);
   return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : 3;
 }

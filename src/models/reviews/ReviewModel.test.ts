@@ -9,6 +9,9 @@ describe("review records", () => {
     [{ rating: "abc" }, -1],
     [{ rating: null }, -1],
     [{}, -1],
+    // A record's text is its JSON, which is no number; its own toString is never run.
+    [{ rating: { toString: {} } }, -1],
+    [{ rating: [4] }, -1],
   ])("reads the rating of %j as %d", (json, rating) => {
     expect(ReviewModel.fromJson(json).rating).toBe(rating);
   });

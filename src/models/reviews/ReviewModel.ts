@@ -1,4 +1,4 @@
-import { type JsonMap, readBool, readMapList, readString } from "../json";
+import { type JsonMap, readBool, readMapList, readString, textForm } from "../json";
 
 const DEFAULT_USERNAME = "زرافین user";
 
@@ -9,7 +9,7 @@ function int(value: unknown): number {
 function rating(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? value : -1;
   if (value === undefined || value === null) return -1;
-  const text = String(value).trim();
+  const text = textForm(value).trim();
   const parsed = text === "" ? Number.NaN : Number(text);
   return Number.isFinite(parsed) ? parsed : -1;
 }

@@ -1,0 +1,7 @@
+// @vitest-environment node
+import { describeReaders } from "../readerFuzz";
+import { DeviceData } from "./DeviceData";
+
+describeReaders("device readers on hostile JSON", [
+  { name: "DeviceData.fromJson", read: DeviceData.fromJson, failsWhen: () => false },
+]);
