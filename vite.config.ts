@@ -2,7 +2,6 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { buildInfo } from "./scripts/buildInfo";
 import { devWithoutContentPolicy } from "./scripts/devContentPolicy";
-import { preloadFirstScreen } from "./scripts/firstScreenPreload";
 import { phosphorIcons } from "./scripts/phosphorIcons";
 import { precompress } from "./scripts/precompress";
 import { supportDocumentPolicy } from "./scripts/supportDocumentPolicy";
@@ -15,8 +14,6 @@ export default defineConfig({
   plugins: [
     react(),
     phosphorIcons(new URL("./src", import.meta.url).pathname),
-    // The start route's screen; see AppRoutes.
-    preloadFirstScreen(new URL("./src/screens/splash/SplashScreen.tsx", import.meta.url).pathname),
     precompress(),
     devWithoutContentPolicy(),
     supportDocumentPolicy(),

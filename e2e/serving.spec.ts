@@ -107,12 +107,14 @@ test("the built client goes out compressed when asked, with long-lived caching f
   }
 });
 
-test("index.html preloads the splash screen's chunks and no later screen's", async ({ service }) => {
+test("the splash screen comes inside the entry; index.html preloads no later screen's chunk", async ({
+  service,
+}) => {
   const html = await indexHtml(service.url);
   const preloaded = [...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)"/g)].map(
     (match) => match[1],
   );
-  expect(preloaded.some((href) => /\/SplashScreen-[\w-]+\.js$/.test(href))).toBe(true);
+  expect(html).not.toMatch(/SplashScreen-[\w-]+\.js/);
   expect(preloaded.filter((href) => /WalkThrough|Dashboard|Home|SignIn|Profile/.test(href))).toEqual([]);
 });
 

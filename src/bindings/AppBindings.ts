@@ -2,41 +2,8 @@ import { ConnectivityController } from "../controllers/ConnectivityController";
 import { registry } from "../controllers/registry";
 import { SplashScreenController } from "../screens/splash/SplashScreenController";
 
-const screenControllers = [
-  "FloatingController",
-  "DashboardController",
-  "HomeController",
-  "AddUpdateWatchingProfileController",
-  "ProfilePinController",
-  "SignInController",
-  "WatchingProfileController",
-  "ComingSoonController",
-  "WalkThroughController",
-  "SubscriptionController",
-  "ProfileController",
-  "AccountSettingController",
-  "SearchScreenController",
-  "ReviewListController",
-  "WatchListController",
-  "ContinueWatchingListController",
-  "PaymentController",
-  "LiveTVController",
-  "SignUpController",
-  "ForgotPasswordController",
-  "ChangePasswordController",
-  "EditProfileController",
-  "QRScannerController",
-  "GenresController",
-  "SubscriptionHistoryController",
-  "RentalHistoryController",
-  "RentedContentListController",
-  "RentalListController",
-  "RentDetailsController",
-  "NotificationScreenController",
-  "SettingController",
-  "HelpAndSupportController",
-  "FAQListController",
-];
+// The first screens' controllers; those of later screens are declared with their loaders.
+const screenControllers = ["FloatingController", "DashboardController", "HomeController"];
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */
 export const AppBindings = {

@@ -1,5 +1,7 @@
 import { AppBindings } from "../bindings/AppBindings";
 import { setTabScreens } from "../components/tabScreens";
+// Every start passes the splash, and its screen costs fewer bytes inside the entry than beside it.
+import * as splashScreen from "../screens/splash/SplashScreen";
 import { afterFirstScreen } from "../services/appNavigator";
 import { RouteNames, ScreenPaths } from "../services/routeNames";
 import { Transitions } from "../services/transitions";
@@ -37,7 +39,7 @@ const helpPages = later("helpPages");
 export const AppRoutes = {
   /** The 12 named routes, in order. */
   routes: [
-    { path: RouteNames.splash, load: () => import("../screens/splash/SplashScreen"), beforePush: bind },
+    { path: RouteNames.splash, load: () => Promise.resolve(splashScreen), beforePush: bind },
     {
       path: RouteNames.dashboard,
       load: () => import("../screens/dashboard/DashboardScreen"),

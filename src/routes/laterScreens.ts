@@ -3,6 +3,45 @@ import { setRentalSheet } from "../components/accessGates";
 // Screens reached after the start. Their loaders live in a piece of their own, so the start-up
 // route table names one file for all of them instead of carrying each screen's file list.
 
+import { registry } from "../controllers/registry";
+
+// Controllers of the screens below, declared by name as this piece loads: every screen here is
+// reached through it, so none can look its controller up before then. Each is made anew when
+// its screen opens again; new screens join the list in the order they come.
+const laterControllers = [
+  "AddUpdateWatchingProfileController",
+  "ProfilePinController",
+  "SignInController",
+  "WatchingProfileController",
+  "ComingSoonController",
+  "WalkThroughController",
+  "SubscriptionController",
+  "ProfileController",
+  "AccountSettingController",
+  "SearchScreenController",
+  "ReviewListController",
+  "WatchListController",
+  "ContinueWatchingListController",
+  "PaymentController",
+  "LiveTVController",
+  "SignUpController",
+  "ForgotPasswordController",
+  "ChangePasswordController",
+  "EditProfileController",
+  "QRScannerController",
+  "GenresController",
+  "SubscriptionHistoryController",
+  "RentalHistoryController",
+  "RentedContentListController",
+  "RentalListController",
+  "RentDetailsController",
+  "NotificationScreenController",
+  "SettingController",
+  "HelpAndSupportController",
+  "FAQListController",
+];
+for (const name of laterControllers) registry.declare(name, { recreate: true });
+
 /** The plan list's member-limit sheet shows the profile area's member tile; it is handed down when the plan list loads. */
 const subscription = () =>
   Promise.all([
