@@ -7,6 +7,7 @@ import { accountRoutes } from "./routes/account";
 import { accountReadRoutes } from "./routes/accountReads";
 import { adServerRoutes } from "./routes/adServer";
 import { appConfigurationRoutes } from "./routes/appConfiguration";
+import { castRoutes } from "./routes/cast";
 import { catalogueRoutes } from "./routes/catalogue";
 import { clientRoutes } from "./routes/client";
 import { embedRoutes } from "./routes/embeds";
@@ -48,6 +49,7 @@ const areas: RouteArea[] = [
   embedRoutes,
   adServerRoutes,
   pushRoutes,
+  castRoutes,
   mediaRoutes,
   testControlRoutes,
   listInflationRoutes,
