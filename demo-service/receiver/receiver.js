@@ -51,7 +51,8 @@
     noBreaks.hidden = breaks.length > 0;
     for (const item of breaks) {
       const row = document.createElement("li");
-      const where = item.position === 0 ? "پیش از پخش" : item.position < 0 ? "پس از پخش" : `در ${seconds(item.position)}`;
+      const where =
+        item.position === 0 ? "پیش از پخش" : item.position < 0 ? "پس از پخش" : `در ${seconds(item.position)}`;
       const clips = item.clips.map((clip) => `${clip.title} (${seconds(clip.duration)})`).join("، ");
       row.textContent = `${where}: ${clips}`;
       row.dataset.position = String(item.position);
@@ -77,7 +78,8 @@
       const onError = () => finish(false);
       video.addEventListener("loadedmetadata", onLoaded);
       video.addEventListener("error", onError);
-      const isHls = media.contentType === "application/x-mpegurl" || /\.m3u8(?:$|[?#])/i.test(media.contentUrl);
+      const isHls =
+        media.contentType === "application/x-mpegurl" || /\.m3u8(?:$|[?#])/i.test(media.contentUrl);
       if (isHls && window.Hls?.isSupported()) {
         hls = new window.Hls();
         hls.on(window.Hls.Events.ERROR, (_event, data) => {
@@ -98,7 +100,9 @@
   });
   video.addEventListener("waiting", () => report("buffering"));
 
-  const events = new EventSource(`/cast/receiver-stream?name=${encodeURIComponent(params.get("name") ?? "")}`);
+  const events = new EventSource(
+    `/cast/receiver-stream?name=${encodeURIComponent(params.get("name") ?? "")}`,
+  );
   events.addEventListener("hello", (event) => {
     const hello = JSON.parse(event.data);
     token = hello.token;
@@ -121,7 +125,11 @@
     setStatus("در حال بارگذاری…");
     const ok = await play(request);
     setStatus(ok ? "در حال پخش" : "پخش نشد");
-    void reply({ sessionId: request.sessionId, requestId: request.requestId, kind: ok ? "loaded" : "load-failed" });
+    void reply({
+      sessionId: request.sessionId,
+      requestId: request.requestId,
+      kind: ok ? "loaded" : "load-failed",
+    });
   });
   events.addEventListener("stop", (event) => {
     const { sessionId } = JSON.parse(event.data);

@@ -65,7 +65,11 @@ function relayOf(state: ServiceState): Relay {
 }
 
 function deviceList(relay: Relay): Json[] {
-  return [...relay.receivers.values()].map(({ deviceId, name, modelName }) => ({ deviceId, name, modelName }));
+  return [...relay.receivers.values()].map(({ deviceId, name, modelName }) => ({
+    deviceId,
+    name,
+    modelName,
+  }));
 }
 
 function announceDevices(relay: Relay): void {
@@ -183,11 +187,17 @@ export function castRoutes(app: ServiceApp, state: ServiceState): void {
 
   // ------------------------------------------------------------------ the receiver page
 
-  app.get("/cast/receiver", async (c) => (await serveFile(c, receiverDir, "index.html", "no-cache")) ?? c.notFound());
+  app.get(
+    "/cast/receiver",
+    async (c) => (await serveFile(c, receiverDir, "index.html", "no-cache")) ?? c.notFound(),
+  );
   app.get("/cast/receiver/:file{[a-z]+\\.(?:js|css)}", async (c) => {
     return (await serveFile(c, receiverDir, c.req.param("file"), "no-cache")) ?? c.notFound();
   });
-  app.get("/cast/hls.min.js", async (c) => (await serveFile(c, hlsScript, "hls.min.js", "max-age=3600")) ?? c.notFound());
+  app.get(
+    "/cast/hls.min.js",
+    async (c) => (await serveFile(c, hlsScript, "hls.min.js", "max-age=3600")) ?? c.notFound(),
+  );
 
   app.get("/cast/receiver-stream", (c) => {
     const relay = relayOf(state);
@@ -234,7 +244,9 @@ export function castRoutes(app: ServiceApp, state: ServiceState): void {
         break;
       case "loaded":
       case "load-failed":
-        session.loads.get(text(input.requestId, 100) ?? "")?.settle(input.kind === "loaded" ? "loaded" : "failed");
+        session.loads
+          .get(text(input.requestId, 100) ?? "")
+          ?.settle(input.kind === "loaded" ? "loaded" : "failed");
         break;
       case "status": {
         const playerState = text(input.playerState, 20) ?? "idle";
@@ -308,8 +320,8 @@ export function castRoutes(app: ServiceApp, state: ServiceState): void {
   app.post("/cast/session-load", async (c) => {
     const relay = relayOf(state);
     const found = senderSession(c);
-    if (!found || found.state !== "connected") return c.json({ error: "No connected session" }, 404);
-    const session = found;
+    if (found?.state !== "connected") return c.json({ error: "No connected session" }, 404);
+    const session: Session = found;
     const input = await readControlBody(c);
     if (!input) return c.json({ error: "Send the load request as a JSON object" }, 400);
     const request = readLoadRequest(input);

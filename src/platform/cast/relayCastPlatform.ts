@@ -19,7 +19,12 @@ import type {
 const SESSION_HEADER = "X-Zerafin-Cast-Session";
 const CONNECT_TIMEOUT_MS = 15_000;
 const REQUEST_TIMEOUT_MS = 20_000;
-const SESSION_STATES = new Set<CastSessionState>(["connecting", "connected", "disconnecting", "disconnected"]);
+const SESSION_STATES = new Set<CastSessionState>([
+  "connecting",
+  "connected",
+  "disconnecting",
+  "disconnected",
+]);
 const PLAYER_STATES = new Set<CastPlayerState>(["idle", "buffering", "playing", "paused"]);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -152,8 +157,8 @@ export function createRelayCastPlatform(options: RelayCastOptions): CastPlatform
 
   function connected(): RelaySession {
     const session = current;
-    if (!session || session.state !== "connected") throw new Error("No connected cast session");
-    return session;
+    if (session?.state !== "connected") throw new Error("No connected cast session");
+    return session as RelaySession;
   }
 
   async function startDiscovery(): Promise<void> {
