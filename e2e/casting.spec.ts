@@ -149,3 +149,36 @@ test("without a cast facility the player shows no cast button", async ({ page, s
   ).toBeVisible();
   await expect(castButton(page)).toHaveCount(0);
 });
+
+test("a title cast with a pre-roll and a mid-roll plays on the receiver with its breaks listed", async ({
+  page,
+  service,
+}) => {
+  void service;
+  const receiver = await openReceiver(page, "تلویزیون پذیرایی");
+  await page.goto("/__test/player/");
+  await page.getByRole("button", { name: "hls", exact: true }).click();
+  await expect(page.locator("#playing")).toHaveText("true");
+  await page.getByRole("button", { name: "cast with breaks" }).click();
+  await devicesSheet(page)
+    .getByRole("button", { name: /تلویزیون پذیرایی/ })
+    .click();
+  const control = controlSheet(page);
+  await control.getByRole("button", { name: "پخش روی تلویزیون" }).click();
+
+  await expect(receiver.locator("#status")).toHaveText("در حال پخش", { timeout: 20_000 });
+  await expect(receiver.locator("#title")).toHaveText("غبار شمال");
+  const breaks = receiver.locator("#breaks li");
+  await expect(breaks).toHaveText([
+    "پیش از پخش: تبلیغ با رد کردن (۲۰ ثانیه)",
+    "در ۵ ثانیه: تبلیغ کوتاه (۱۰ ثانیه)",
+  ]);
+  await receiver.screenshot({ path: "/tmp/shots/casting/receiver-page.png" });
+
+  // Disconnecting from the control sheet stops the title on the receiver.
+  await control.getByRole("button", { name: "قطع اتصال" }).click();
+  await expect(receiver.locator("#status")).toHaveText("منتظر اتصال…");
+  await expect(receiver.locator("body")).toHaveAttribute("data-player-state", "idle");
+  await expect(breaks).toHaveCount(0);
+  await receiver.close();
+});

@@ -44,7 +44,7 @@
     document.body.dataset.playerState = "idle";
   };
 
-  const seconds = (value) => `${value} ثانیه`;
+  const seconds = (value) => `${Number(value).toLocaleString("fa-IR")} ثانیه`;
 
   const showBreaks = (breaks) => {
     breakList.replaceChildren();
