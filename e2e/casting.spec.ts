@@ -67,6 +67,12 @@ test("the player finds the receiver page, connects and casts; leaving the title 
   await expect(receiver.locator("#studio")).toHaveText("زرافین");
   await expect(receiver.locator("#no-breaks")).toBeVisible();
   await expect(control.getByRole("status")).toContainText("در حال پخش روی تلویزیون");
+  // The mini controller pauses and resumes the receiver.
+  await control.getByRole("button", { name: "مکث پخش روی تلویزیون" }).click();
+  await expect(receiver.locator("body")).toHaveAttribute("data-player-state", "paused");
+  await expect(control.getByRole("status")).toContainText("مکث روی تلویزیون");
+  await control.getByRole("button", { name: "ادامهٔ پخش روی تلویزیون" }).click();
+  await expect(receiver.locator("body")).toHaveAttribute("data-player-state", "playing");
   // The phone's own player is still there under the sheet.
   await expect(playerVideo(page)).toHaveCount(1);
   await page.screenshot({ path: "/tmp/shots/casting/control-casting-390.png" });
@@ -109,8 +115,9 @@ test("a receiver that goes away while it loads leaves the sheet out of its busy 
   // The receiver page closes instead of saying it loaded the title.
   await receiver.route("**/cast/receiver-reply", async (route) => {
     const body = route.request().postDataJSON() as { kind?: string };
-    if (body.kind === "loaded") await receiver.close();
-    else await route.continue();
+    if (body.kind !== "loaded") return route.continue();
+    await route.abort();
+    await receiver.close();
   });
   await control.getByRole("button", { name: "پخش روی تلویزیون" }).click();
   await expect(control.getByRole("heading", { name: "آمادهٔ پخش روی دستگاه شما" })).toBeVisible({

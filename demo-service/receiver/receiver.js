@@ -138,6 +138,12 @@
     report("idle");
     setStatus("متصل");
   });
+  events.addEventListener("control", (event) => {
+    const { sessionId, command } = JSON.parse(event.data);
+    if (sessionId !== current.sessionId) return;
+    if (command === "pause") video.pause();
+    else void video.play().catch(() => undefined);
+  });
   events.addEventListener("end", (event) => {
     const { sessionId, stopCasting } = JSON.parse(event.data);
     sessions.delete(sessionId);

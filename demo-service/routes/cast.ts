@@ -353,6 +353,18 @@ export function castRoutes(app: ServiceApp, state: ServiceState): void {
     return c.json({ ok: true });
   });
 
+  app.post("/cast/session-control", async (c) => {
+    const relay = relayOf(state);
+    const session = senderSession(c);
+    if (!session) return c.json({ error: "No such session" }, 404);
+    const input = await readControlBody(c);
+    const command = input?.command;
+    if (command !== "pause" && command !== "play")
+      return c.json({ error: "command must be pause or play" }, 400);
+    relay.receivers.get(session.deviceId)?.send("control", { sessionId: session.id, command });
+    return c.json({ ok: true });
+  });
+
   app.post("/cast/session-end", async (c) => {
     const relay = relayOf(state);
     const session = senderSession(c);

@@ -24,4 +24,6 @@ export const castTexts = {
   controlLabel: "کنترل پخش روی تلویزیون",
   nowOnTv: "در حال پخش روی تلویزیون",
   pausedOnTv: "مکث روی تلویزیون",
+  pause: "مکث پخش روی تلویزیون",
+  resume: "ادامهٔ پخش روی تلویزیون",
 } as const;

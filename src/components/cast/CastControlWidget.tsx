@@ -1,19 +1,34 @@
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import type { FCCast } from "../../controllers/cast/FCCast";
 import { castTexts } from "../../locale/CastTexts";
+import type { CastPlayerState } from "../../platform/cast/castPlatform";
 import { IconWidget } from "../IconWidget";
 import { LoaderWidget } from "../LoaderWidget";
 import "./cast.css";
 
-/** What the receiver plays now, as the sender's mini controller shows it. */
+/** What the receiver plays now, and pause or resume there: the sender's mini controller. */
 const MiniController = observer(function MiniController({ cast }: { cast: FCCast }) {
-  if (!cast.isCasting || !cast.hasConnectedSession) return null;
+  const media = cast.remoteMedia;
+  // The receiver's own report; the controller keeps no state of it.
+  const [state, setState] = useState<CastPlayerState>("playing");
+  useEffect(() => media?.onMediaStatus((status) => setState(status.playerState)), [media]);
+  if (!media || !cast.isCasting || !cast.hasConnectedSession) return null;
+  const paused = state === "paused";
   return (
-    <div className="cast-mini" role="status">
+    <div className="cast-mini">
       <IconWidget path="assets/icons/screencast-fill.svg" color="#e50914" size={18} />
-      <span className="cast-mini__text">
-        {castTexts.nowOnTv}: {cast.name || castTexts.playOnTv}
+      <span className="cast-mini__text" role="status">
+        {paused ? castTexts.pausedOnTv : castTexts.nowOnTv}: {cast.name || castTexts.playOnTv}
       </span>
+      <button
+        type="button"
+        className="cast-mini__toggle"
+        aria-label={paused ? castTexts.resume : castTexts.pause}
+        onClick={() => void (paused ? media.play() : media.pause()).catch(() => undefined)}
+      >
+        <IconWidget path={paused ? "assets/icons/play-fill.svg" : "assets/icons/pause-fill.svg"} size={20} />
+      </button>
     </div>
   );
 });

@@ -98,6 +98,11 @@ export class FCCast implements Lifecycle {
     return registry.find(FCCast);
   }
 
+  /** The receiver's media client, for the mini controller; undefined without a cast facility. */
+  get remoteMedia(): Pick<CastPlatform, "pause" | "play" | "onMediaStatus"> | undefined {
+    return this.platform;
+  }
+
   /** Media of the title is playing on the receiver. */
   get isCastPlaying(): boolean {
     return this.isCasting;

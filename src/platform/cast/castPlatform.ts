@@ -89,5 +89,8 @@ export interface CastPlatform {
   load(media: CastMediaInformation, options: CastLoadOptions): Promise<void>;
   /** Stops the media on the receiver; the session stays. */
   stop(): Promise<void>;
+  /** Pause and resume on the receiver, for the mini controller. */
+  pause(): Promise<void>;
+  play(): Promise<void>;
   onMediaStatus(listener: (status: CastMediaStatus) => void): Unsubscribe;
 }

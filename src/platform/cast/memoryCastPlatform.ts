@@ -82,6 +82,10 @@ export class MemoryCastPlatform implements CastPlatform {
     this.stops += 1;
   }
 
+  async pause(): Promise<void> {}
+
+  async play(): Promise<void> {}
+
   onMediaStatus(listener: (status: CastMediaStatus) => void): () => void {
     this.mediaListeners.add(listener);
     return () => this.mediaListeners.delete(listener);

@@ -161,6 +161,12 @@ export function createRelayCastPlatform(options: RelayCastOptions): CastPlatform
     return session as RelaySession;
   }
 
+  async function control(command: "pause" | "play"): Promise<void> {
+    const session = connected();
+    const reply = await post("/cast/session-control", { command }, session.id);
+    if (!reply.ok) throw new Error(`The receiver did not ${command} (${reply.status})`);
+  }
+
   async function startDiscovery(): Promise<void> {
     discovery ??= openStream(
       "/cast/devices-stream",
@@ -279,6 +285,12 @@ export function createRelayCastPlatform(options: RelayCastOptions): CastPlatform
       const session = connected();
       const reply = await post("/cast/session-stop", {}, session.id);
       if (!reply.ok) throw new Error(`The receiver did not stop (${reply.status})`);
+    },
+    async pause() {
+      await control("pause");
+    },
+    async play() {
+      await control("play");
     },
     onMediaStatus(listener): Unsubscribe {
       mediaListeners.add(listener);

@@ -20,6 +20,8 @@ interface FrameworkSession {
   loadMedia(request: unknown): Promise<unknown>;
   getMediaSession(): {
     stop(request: unknown, ok: () => void, fail: (error: unknown) => void): void;
+    pause(request: unknown, ok: () => void, fail: (error: unknown) => void): void;
+    play(request: unknown, ok: () => void, fail: (error: unknown) => void): void;
     addUpdateListener(listener: (alive: boolean) => void): void;
     playerState?: string;
     media?: { contentId?: string };
@@ -54,6 +56,8 @@ export interface SenderFrameworkWindow {
         MovieMediaMetadata: Construct<Loose>;
         LoadRequest: new (media: Loose) => Loose;
         StopRequest: Construct<Loose>;
+        PauseRequest: Construct<Loose>;
+        PlayRequest: Construct<Loose>;
         StreamType?: { BUFFERED?: string };
       };
     };
@@ -206,6 +210,20 @@ export function createSenderFrameworkCastPlatform(
       if (!media) return;
       await new Promise<void>((resolve, reject) =>
         media.stop(new chrome.media.StopRequest(), resolve, reject),
+      );
+    },
+    async pause() {
+      const media = session().getMediaSession();
+      if (!media) return;
+      await new Promise<void>((resolve, reject) =>
+        media.pause(new chrome.media.PauseRequest(), resolve, reject),
+      );
+    },
+    async play() {
+      const media = session().getMediaSession();
+      if (!media) return;
+      await new Promise<void>((resolve, reject) =>
+        media.play(new chrome.media.PlayRequest(), resolve, reject),
       );
     },
     onMediaStatus(listener) {
