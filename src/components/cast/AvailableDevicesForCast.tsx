@@ -18,8 +18,10 @@ export const AvailableDevicesForCast = observer(function AvailableDevicesForCast
 }) {
   const [cast] = useState(() => FCCast.shared());
   const close = useOverlayClose();
+  // Until the first round has started, an empty list means nothing yet, not "no device".
+  const [roundStarted, setRoundStarted] = useState(false);
   useEffect(() => {
-    void cast.startDiscovery();
+    void cast.startDiscovery().then(() => setRoundStarted(true));
   }, [cast]);
   const devices = cast.devices;
   return (
@@ -58,7 +60,7 @@ export const AvailableDevicesForCast = observer(function AvailableDevicesForCast
           </button>
         </div>
       )}
-      {devices.length === 0 && !cast.isDiscovering ? (
+      {devices.length === 0 && !cast.isDiscovering && roundStarted ? (
         <AppNoDataWidget title={castTexts.noDevices} height="auto" />
       ) : (
         <ul className="cast-sheet__devices">
