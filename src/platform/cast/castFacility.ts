@@ -1,6 +1,6 @@
 // Which cast facility this page has: the browser's Cast sender framework when it is loaded,
 // else the service's relay to its receiver pages when the service offers one, else none (and
-// no cast button). Found once per run; a failed look is tried again next time.
+// no cast button). Found once per run; a look that failed on the way is tried again next time.
 import { debugLog, errorText } from "../../utils/debugLog";
 import type { CastPlatform } from "./castPlatform";
 
@@ -37,7 +37,6 @@ export function findCastPlatform(origin: string, chooserName: string): Promise<C
   looking ??= look(origin, chooserName).then(
     (platform) => {
       found = platform;
-      if (!platform) looking = undefined;
       return platform;
     },
     (error: unknown) => {
