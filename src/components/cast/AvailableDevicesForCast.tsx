@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { FCCast } from "../../controllers/cast/FCCast";
@@ -72,7 +73,7 @@ export const AvailableDevicesForCast = observer(function AvailableDevicesForCast
                 onClick={async () => {
                   onDeviceSelected(device);
                   const connected = await cast.startSessionWith(device);
-                  session.appScreenCastConnected = connected;
+                  runInAction(() => (session.appScreenCastConnected = connected));
                 }}
               >
                 <IconWidget path="assets/icons/television-simple.svg" size={24} />
