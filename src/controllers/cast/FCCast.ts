@@ -4,6 +4,7 @@ import type { AdConfig } from "../../models/ads/AdConfig";
 import { castCustomData } from "../../models/ads/castAdBreaks";
 import { foundCastPlatform } from "../../platform/cast/castFacility";
 import type {
+  CastContextOptions,
   CastDevice,
   CastMediaInformation,
   CastMovieMetadata,
@@ -20,6 +21,18 @@ const DISCOVERY_ROUND_MS = 10_000;
 /** Google's Default Media Receiver. */
 export const RECEIVER_APPLICATION_ID = "CC1AD845";
 const STUDIO = "زرافین";
+
+/** The shared cast context: the receiver keeps running when a session ends or the app goes. */
+export const CAST_CONTEXT_OPTIONS: CastContextOptions = {
+  receiverApplicationId: RECEIVER_APPLICATION_ID,
+  physicalVolumeButtonsControlReceiver: true,
+  startDiscoveryAutomatically: true,
+  analyticsLogging: true,
+  suspendSessionsInBackground: true,
+  stopReceiverOnSessionEnd: false,
+  startDiscoveryAfterFirstTap: true,
+  stopCastingOnAppTerminated: false,
+};
 
 export interface CastTitleExtras {
   subtitle?: string;
@@ -175,16 +188,7 @@ export class FCCast implements Lifecycle {
 
   async initPlatformState(): Promise<void> {
     try {
-      await this.requirePlatform().setSharedContextOptions({
-        receiverApplicationId: RECEIVER_APPLICATION_ID,
-        physicalVolumeButtonsControlReceiver: true,
-        startDiscoveryAutomatically: true,
-        analyticsLogging: true,
-        suspendSessionsInBackground: true,
-        stopReceiverOnSessionEnd: false,
-        startDiscoveryAfterFirstTap: true,
-        stopCastingOnAppTerminated: false,
-      });
+      await this.requirePlatform().setSharedContextOptions(CAST_CONTEXT_OPTIONS);
       runInAction(() => (this.isInitialized = true));
     } catch (error) {
       debugLog(`Cast context failed: ${errorText(error)}`);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CAST_CONTEXT_OPTIONS } from "../../controllers/cast/FCCast";
 import { findCastPlatform, foundCastPlatform, setFoundCastPlatform } from "./castFacility";
 
 afterEach(() => {
@@ -56,16 +57,7 @@ describe("findCastPlatform", () => {
     });
     vi.stubGlobal("chrome", { cast: { media: { MediaInfo: class {} }, Image: class {} } });
     const platform = await findCastPlatform("http://localhost:4173", "دستگاه‌های پخش این مرورگر");
-    await platform?.setSharedContextOptions({
-      receiverApplicationId: "CC1AD845",
-      physicalVolumeButtonsControlReceiver: true,
-      startDiscoveryAutomatically: true,
-      analyticsLogging: true,
-      suspendSessionsInBackground: true,
-      stopReceiverOnSessionEnd: false,
-      startDiscoveryAfterFirstTap: true,
-      stopCastingOnAppTerminated: false,
-    });
+    await platform?.setSharedContextOptions(CAST_CONTEXT_OPTIONS);
     await platform?.startDiscovery();
     expect(probe).not.toHaveBeenCalled();
     expect(context.setOptions).toHaveBeenCalledWith(
