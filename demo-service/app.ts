@@ -7,6 +7,7 @@ import { accountRoutes } from "./routes/account";
 import { accountReadRoutes } from "./routes/accountReads";
 import { adServerRoutes } from "./routes/adServer";
 import { appConfigurationRoutes } from "./routes/appConfiguration";
+import { castRoutes } from "./routes/cast";
 import { catalogueRoutes } from "./routes/catalogue";
 import { clientRoutes } from "./routes/client";
 import { embedRoutes } from "./routes/embeds";
@@ -50,6 +51,7 @@ const areas: RouteArea[] = [
   adServerRoutes,
   pushRoutes,
   helpPageRoutes,
+  castRoutes,
   mediaRoutes,
   testControlRoutes,
   listInflationRoutes,

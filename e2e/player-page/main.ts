@@ -1,8 +1,15 @@
 // The player's test page: plays each demo source through PlayerManager the way the playback
 // screen will, and shows its state for the end-to-end tests and the benchmark.
 import { autorun } from "mobx";
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+import { castSheets } from "../../src/components/cast/castSheets";
+import { OverlayHost } from "../../src/components/OverlayHost";
 import { PlayerManager } from "../../src/controllers/player/PlayerManager";
+import { VastParser } from "../../src/controllers/player/VastParser";
 import { playerTexts } from "../../src/locale/PlayerTexts";
+import { adConfigFromVast } from "../../src/models/ads/adSchedule";
+import { findCastPlatform } from "../../src/platform/cast/castFacility";
 import { hlsInstances } from "../../src/platform/player/hlsLoader";
 import { WebPlayerFrame } from "../../src/platform/player/WebPlayerFrame";
 
@@ -33,6 +40,7 @@ function newManager(): PlayerManager {
     notify: (text) => {
       (document.getElementById("notice") as HTMLElement).textContent = text;
     },
+    castSheets: async () => castSheets,
   });
   created.onPlayerEvent = (event) => events.push(event);
   created.isMuted = params.get("muted") === "1";
@@ -110,6 +118,40 @@ button("commands", "new player", () => {
   manager = newManager();
   watch();
 });
+
+// Casting the playing title with a pre-roll and a mid-roll read from the stand-in's ad server,
+// the way the player's cast button hands over the ad manager's lists.
+async function castWithBreaks(): Promise<void> {
+  await findCastPlatform(origin, "cast");
+  const parser = new VastParser();
+  const read = async (name: string) => {
+    const media = await parser.fetchVastMedia(`${origin}/ads/${name}`);
+    const ad = media ? adConfigFromVast(media) : null;
+    if (!ad) throw new Error(`no ad in ${name}`);
+    return ad;
+  };
+  const [pre, mid] = await Promise.all([
+    read("linear-skip-seconds.xml"),
+    read("linear-skip-milliseconds.xml"),
+  ]);
+  await manager.enableCasting(
+    "2021-05-01",
+    `${origin}/media/posters/101.jpg`,
+    "غبار شمال",
+    "hls",
+    sources.hls.url,
+    {
+      duration: manager.duration || undefined,
+      preRollAds: [pre],
+      midRollAds: [{ ...mid, position: 5 }],
+      postRollAds: [],
+    },
+  );
+}
+button("commands", "cast with breaks", () => castWithBreaks());
+const overlays = document.createElement("div");
+document.body.append(overlays);
+createRoot(overlays).render(createElement(OverlayHost));
 
 watch();
 

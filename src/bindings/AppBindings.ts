@@ -15,6 +15,8 @@ export const AppBindings = {
     // Screen controllers are declared by name, so that each loads with its own screen; each is
     // made anew when its screen opens again. New screens join the list in the order they come.
     registry.declare("AutoSliderController");
+    // One cast controller for the whole run: its session outlives every screen.
+    registry.declare("FCCast");
     for (const name of screenControllers) registry.declare(name, { recreate: true });
   },
 };

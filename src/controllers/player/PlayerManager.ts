@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { playerTexts } from "../../locale/PlayerTexts";
+import type { AdConfig } from "../../models/ads/AdConfig";
 import { getSubtitleData } from "../../network/subtitleDownload";
 import { EmbeddedPlayerHelper, GENERATION_PLACEHOLDER } from "../../platform/player/EmbeddedPlayerHelper";
 import {
@@ -9,9 +10,11 @@ import {
   type NativeVideoSource,
 } from "../../platform/player/NativeVideoPlayer";
 import type { WebViewController } from "../../platform/player/WebPlayerFrame";
+import { session } from "../../services/sessionState";
 import { toastStore } from "../../services/toastStore";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { findCue, type SubtitleEntry, type SubtitleReading } from "../../utils/subtitleCues";
+import type { CastSheets } from "../cast/castSheets";
 
 const HIDE_CONTROLS_MS = 3000;
 const NATIVE_TYPES = new Set(["file", "local", "url", "hls", "x265"]);
@@ -24,6 +27,16 @@ export interface PlayerManagerOptions {
   /** A short notice to the viewer; the app's toast unless given. */
   notify?: (text: string) => void;
   buildPage?: (url: string, muted: boolean, startAt: number | undefined) => string;
+  /** The cast sheets, loaded when the cast button is first used; without them there is no casting. */
+  castSheets?: () => Promise<CastSheets>;
+}
+
+export interface CastingExtras {
+  /** Milliseconds. */
+  duration?: number;
+  preRollAds?: readonly AdConfig[];
+  midRollAds?: readonly AdConfig[];
+  postRollAds?: readonly AdConfig[];
 }
 
 /**
@@ -67,6 +80,7 @@ export class PlayerManager {
   private readonly loadSubtitles: (url: string) => Promise<SubtitleReading | undefined>;
   private readonly notify: (text: string) => void;
   private readonly buildPage: (url: string, muted: boolean, startAt: number | undefined) => string;
+  private readonly castSheets: (() => Promise<CastSheets>) | undefined;
 
   constructor(options: PlayerManagerOptions = {}) {
     this.nativeFactory = options.nativeFactory ?? browserVideoFactory;
@@ -74,6 +88,7 @@ export class PlayerManager {
     this.notify = options.notify ?? ((text) => toastStore.show({ kind: "success", text }));
     this.buildPage =
       options.buildPage ?? ((url, muted, startAt) => EmbeddedPlayerHelper.getHTML(url, muted, startAt));
+    this.castSheets = options.castSheets;
     makeObservable(this, {
       showControls: observable,
       isBuffering: observable,
@@ -527,5 +542,36 @@ export class PlayerManager {
       this.isAdMuted = muted;
     });
     this.adPlayer?.setVolume(muted ? 0 : 1);
+  }
+
+  // ---------------------------------------------------------------- casting
+
+  /**
+   * Hands the title to the cast controller and opens the control sheet when a session is
+   * connected, else the device list; picking a device there leads on to the control sheet.
+   */
+  async enableCasting(
+    releaseDate: string,
+    thumbnailImage: string,
+    name: string,
+    urlType: string,
+    url: string,
+    { duration, preRollAds, midRollAds, postRollAds }: CastingExtras = {},
+  ): Promise<void> {
+    const [{ FCCast }, sheets] = await Promise.all([import("../cast/FCCast"), this.castSheets?.()]);
+    const cast = FCCast.shared();
+    cast.storeFromPlayer(
+      { url, urlType, name, thumbnailImage, releaseDate, duration },
+      { preRollAds, midRollAds, postRollAds },
+    );
+    runInAction(() => (session.appScreenCastConnected = cast.isCasting));
+    if (!sheets) return;
+    if (cast.hasConnectedSession) {
+      sheets.showControl(cast);
+      return;
+    }
+    const list = sheets.showDevices(cast, () => {
+      void list.close().then(() => sheets.showControl(cast));
+    });
   }
 }

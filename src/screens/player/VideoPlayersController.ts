@@ -75,7 +75,10 @@ function refuseRestrictedTitle(): void {
 }
 
 export const browserVideoPlayerServices: VideoPlayerServices = {
-  player: () => new PlayerManager(),
+  player: () =>
+    new PlayerManager({
+      castSheets: () => import("../../components/cast/castSheets").then((module) => module.castSheets),
+    }),
   advertising: createPlayerAdvertising,
   getContentDetails: (id, type) => CoreServiceApis.getContentDetails(id, type),
   async getEpisodes(seasonId, showId, page) {

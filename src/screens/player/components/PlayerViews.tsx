@@ -2,8 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { checkCastSupported } from "../../../components/accessGates";
 import { overlayStore } from "../../../components/overlayStore";
+import { castAvailability, lookForCastFacility } from "../../../controllers/cast/castAvailability";
 import type { PlayerManager } from "../../../controllers/player/PlayerManager";
 import { playerTexts } from "../../../locale/PlayerTexts";
+import { adConfigsOf } from "../../../models/ads/castAdBreaks";
 import { browserFullScreen } from "../../../platform/fullScreen";
 import { WebPlayerFrame } from "../../../platform/player/WebPlayerFrame";
 import { session } from "../../../services/sessionState";
@@ -19,16 +21,48 @@ export function openSettingsDrawer(controller: VideoPlayersController): void {
   });
 }
 
+/**
+ * The cast button's action, once the plan allows casting: the title's current quality, and on
+ * the native player its length and ad lists too.
+ */
+function castCurrentTitle(controller: VideoPlayersController, withDetails: boolean): void {
+  checkCastSupported(() => {
+    const details = controller.videoModel?.details;
+    const quality = controller.currentQuality;
+    // The ad manager's lists as they stand; mid-rolls are there once it schedules them.
+    const ads = controller.adManager as typeof controller.adManager & { midRollAds?: unknown };
+    void controller.playerManager.enableCasting(
+      details?.releaseDate ?? "",
+      details?.thumbnailImage ?? "",
+      details?.name ?? "",
+      quality.urlType,
+      quality.url,
+      withDetails
+        ? {
+            duration: controller.playerManager.duration > 0 ? controller.playerManager.duration : undefined,
+            preRollAds: adConfigsOf(ads.preRollAds),
+            midRollAds: adConfigsOf(ads.midRollAds),
+            postRollAds: adConfigsOf(ads.postRollAds),
+          }
+        : {},
+    );
+  });
+}
+
 /** The controls over either player, with the values and actions of the page's controller. */
 export const PlayerControls = observer(function PlayerControls({
   controller,
   landscape,
   posterUrl,
+  castDetails,
 }: {
   controller: VideoPlayersController;
   landscape: boolean;
   posterUrl: string;
+  /** The native player hands casting the length and the ad lists; the web player does not. */
+  castDetails: boolean;
 }) {
+  useEffect(() => lookForCastFacility(), []);
   const player = controller.playerManager;
   const content = controller.videoModel;
   const type = content?.details.type ?? "";
@@ -60,11 +94,7 @@ export const PlayerControls = observer(function PlayerControls({
       skipIntroLabel={playerTexts.skipIntro}
       onSkipIntro={controller.showSkipIntro ? () => void controller.skipIntro() : undefined}
       live={live}
-      onCast={() =>
-        checkCastSupported(() => {
-          // Casting joins with its own controller; until then the plan check is all it does.
-        })
-      }
+      onCast={() => castCurrentTitle(controller, castDetails)}
       onSettings={() => openSettingsDrawer(controller)}
       onMute={() => void player.toggleMute()}
       onUserInteraction={() => player.handleUserInteraction()}
@@ -73,7 +103,7 @@ export const PlayerControls = observer(function PlayerControls({
         else void browserFullScreen.enterLandscape();
       }}
       showBack={landscape}
-      showCast={session.isCastingAvailable && online}
+      showCast={session.isCastingAvailable && online && castAvailability.present}
       showSettings={online && playing && !live}
       showMute={online && playing}
       muted={player.isMuted}
@@ -105,7 +135,7 @@ export const PodVideoPlayerComponent = observer(function PodVideoPlayerComponent
   return (
     <div className="player-native">
       <div ref={host} className="player-native__host" />
-      <PlayerControls controller={controller} landscape={landscape} posterUrl="" />
+      <PlayerControls controller={controller} landscape={landscape} posterUrl="" castDetails />
     </div>
   );
 });
@@ -137,6 +167,7 @@ export const EmbeddedVideoPlayer = observer(function EmbeddedVideoPlayer({
           controller={controller}
           landscape={landscape}
           posterUrl={controller.videoModel?.details.thumbnailImage ?? ""}
+          castDetails={false}
         />
       )}
     </div>
