@@ -189,3 +189,15 @@ test("a title cast with a pre-roll and a mid-roll plays on the receiver with its
   await expect(breaks).toHaveCount(0);
   await receiver.close();
 });
+
+test("after a reload on the player's address the cast button is still offered", async ({ page, service }) => {
+  const receiver = await openReceiver(page, "تلویزیون پذیرایی");
+  await startSignedIn(page, service);
+  await openPlayer(page);
+  // The reload starts past the splash, which restores the configuration's casting switch.
+  await page.reload();
+  await expect(playerVideo(page)).toHaveCount(1, { timeout: 20_000 });
+  await page.locator('[data-key="player-zone-left"]').click();
+  await expect(castButton(page)).toBeVisible();
+  await receiver.close();
+});

@@ -18,6 +18,7 @@ import { EncryptionService } from "./services/EncryptionService";
 import { LocalStorage } from "./services/LocalStorage";
 import { isAdsAllowed } from "./services/planAccess";
 import { initConfig } from "./services/remoteConfiguration";
+import { RouteNames } from "./services/routeNames";
 import { keepSelectedMember, restoreSelectedMember } from "./services/selectedMember";
 import { session } from "./services/sessionState";
 import { StorageKeys } from "./services/storageKeys";
@@ -76,6 +77,22 @@ async function restoreRecord<T>(key: string, read: (json: JsonMap) => T): Promis
     debugLog(`Restore error for key "${key}": ${errorText(error)}`);
     return undefined;
   }
+}
+
+/**
+ * A reload or a typed address starts past the splash, which restores the cached plan, the
+ * settings switches and the casting flags; without them the first screen would judge the plan
+ * (advertising, casting, downloads) as if there were none.
+ */
+async function restorePastTheSplash(): Promise<void> {
+  const path = window.location.pathname;
+  if (path === "/" || path === RouteNames.splash) return;
+  const { getCacheData } = await import("./services/sessionRestore");
+  await getCacheData();
+  runInAction(() => {
+    session.isCastingSupported = session.currentSubscription.allowsCasting;
+    session.isCastingAvailable = session.appConfigs.isCastingAvailable;
+  });
 }
 
 /** The browser refused the app its storage; start-up stops there. */
@@ -155,6 +172,7 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   }
   await restoreSelectedMember();
   keepSelectedMember();
+  await restorePastTheSplash();
   // One write-back of the final value: two unawaited writes of the same key could land in either order.
   void LocalStorage.setBoolToLocal(StorageKeys.isLoggedIn, loggedIn);
 }
