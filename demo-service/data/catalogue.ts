@@ -448,7 +448,7 @@ export const movies: SeedTitle[] = [
       vastAds: {
         preRoll: ["linear-skip-seconds.xml"],
         midRoll: ["linear-skip-milliseconds.xml"],
-        overlay: ["overlay-image.xml"],
+        overlay: ["overlay-banner.xml"],
       },
       // A banner whose link a viewer must never run.
       bannerRedirect: "javascript:alert(document.domain)",

@@ -48,6 +48,10 @@ describe("the stand-in ad server through the VAST reader", () => {
       "overlay-image.xml",
       { nonLinearImage: `${origin}/ads/banner.png`, nonLinearClick: landing, nonLinearDuration: 15 },
     ],
+    [
+      "overlay-banner.xml",
+      { nonLinearImage: `${origin}/media/posters/ad-zerafin-plus-wide.svg`, nonLinearClick: landing },
+    ],
     ["overlay-video.xml", { nonLinearVideo: clip, nonLinearHtml: null }],
     [
       "overlay-html.xml",

@@ -1,13 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { type AdConfig, AdSlotType, defaultAdSkipAfter } from "../../models/ads/AdConfig";
 import { isImageAddress, isWebAddress } from "../../models/ads/adAddress";
-import { adConfigFromVast, dueMidRollIndex, dueOverlayIndex, overlayAdFromVast, overlayAdText, scheduleMidRolls } from "../../models/ads/adSchedule";
+import {
+  adConfigFromVast,
+  dueMidRollIndex,
+  dueOverlayIndex,
+  overlayAdFromVast,
+  overlayAdText,
+  scheduleMidRolls,
+} from "../../models/ads/adSchedule";
 import { type OverlayAd, OverlayAdType } from "../../models/ads/OverlayAd";
 import type { ContentModel } from "../../models/content/ContentModel";
 import { watchAppLifecycle } from "../../platform/appLifecycle";
 import { isAdsAllowed } from "../../services/planAccess";
 import { debugLog, errorText } from "../../utils/debugLog";
-import type { PlayerAdvertising } from "../player/PlayerAdvertising";
+import { type PlayerAdvertising, setPlayerAdvertisingFactory } from "../player/PlayerAdvertising";
 import type { PlayerManager } from "../player/PlayerManager";
 import { VastParser } from "../player/VastParser";
 
@@ -143,7 +150,11 @@ export class AdManager implements PlayerAdvertising {
   }
 
   /** Fetches every address at once; each ad joins the queue as its fetch ends, so in order of completion. */
-  async _loadAds(addresses: readonly string[], target: AdConfig[], onFirstAdReady?: () => void): Promise<void> {
+  async _loadAds(
+    addresses: readonly string[],
+    target: AdConfig[],
+    onFirstAdReady?: () => void,
+  ): Promise<void> {
     let first = true;
     await Promise.all(
       addresses.map(async (address) => {
@@ -434,4 +445,9 @@ export class AdManager implements PlayerAdvertising {
     clearInterval(this.overlayTimer);
     this.overlayTimer = undefined;
   }
+}
+
+/** Makes every playback page run its title's breaks; the player's route calls it as the page loads. */
+export function installAdManager(): void {
+  setPlayerAdvertisingFactory((player) => new AdManager(player));
 }
