@@ -119,7 +119,8 @@ export class AdManager implements PlayerAdvertising {
       this.isPreRollLoading = true;
       this.breakIndex = 0;
       this.breakTotal = preRolls.length;
-      if (this.preRollAds.length > 0 && preRolls.length === 0) this.isPreRollReady = true;
+      // Each title waits for its own first pre-roll; ads left from an earlier title can play at once.
+      this.isPreRollReady = this.preRollAds.length > 0 && preRolls.length === 0;
     });
     const markReady = () =>
       runInAction(() => {
