@@ -12,7 +12,10 @@ async function openWithAds(page: Page, service: { control(path: string, body?: u
   await page.goto("/watch/movie/109");
 }
 
-test("@tablet the linear ad and the overlay, in landscape and at tablet size", async ({ page, service }, info) => {
+test("@tablet the linear ad and the overlay, in landscape and at tablet size", async ({
+  page,
+  service,
+}, info) => {
   const size = info.project.name;
   if (size === "phone") await page.setViewportSize({ width: 844, height: 390 });
   await openWithAds(page, service);

@@ -34,7 +34,9 @@ async function skipPreRoll(page: Page) {
 function adRequests(page: Page): { url: string; headers: Record<string, string> }[] {
   const seen: { url: string; headers: Record<string, string> }[] = [];
   page.on("request", (request) => {
-    if (new URL(request.url()).pathname.startsWith("/ads/"))
+    // The fixtures name impression and tracking addresses on this host: none may be asked for.
+    const address = new URL(request.url());
+    if (address.pathname.startsWith("/ads/") || address.hostname === "ads.invalid")
       seen.push({ url: request.url(), headers: request.headers() });
   });
   return seen;
@@ -56,7 +58,7 @@ test("a pre-roll plays with its skip countdown, then the title starts", async ({
   await expect(linearAd(page)).toHaveCount(0);
   await expect(titleVideo(page)).toHaveCount(1, { timeout: 15_000 });
   await expect.poll(() => titleTime(page)).toBeGreaterThan(0.3);
-  // The ad server was asked for each break, with no bearer token.
+  // The ad server was asked for each break, with no bearer token, and nothing was tracked.
   expect(requests.map((request) => new URL(request.url).pathname).sort()).toEqual([
     "/ads/linear-skip-milliseconds.xml",
     "/ads/linear-skip-seconds.xml",
