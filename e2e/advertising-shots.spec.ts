@@ -32,3 +32,15 @@ test("@tablet the linear ad and the overlay, in landscape and at tablet size", a
   await expect(page.locator('[data-key="ad-overlay"]')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: `/tmp/shots/advertising/overlay-${size}-wide.png` });
 });
+
+test("the home tab's banner ad loads its view and shows", async ({ page, service }) => {
+  await service.control("viewer-plan", { level: null });
+  await storeSignedInSession(page, service);
+  await page.goto("/splash");
+  await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  const banner = page.locator('[data-slug="custom_ad"] [data-key="banner-ad"]');
+  await banner.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(banner.locator("img, svg").first()).toBeVisible();
+  await page.screenshot({ path: "/tmp/shots/advertising/home-banner-phone.png" });
+});
