@@ -411,7 +411,7 @@ describe("the continue-watching save on close", () => {
     await settle();
     video.tick(125_000);
     runInAction(() => {
-      ads.isAdPlaying = true;
+      (ads as { isAdPlaying: boolean }).isAdPlaying = true;
       controller.playerManager.position = 4000;
       controller.playerManager.duration = 20_000;
     });
