@@ -61,6 +61,8 @@ test("a signed-in adult sees the sections in their order, personal rows included
   page,
   service,
 }) => {
+  // Without a plan advertising shows, and with it the custom ad row; the seeded plan has none.
+  await service.control("viewer-plan", { level: null });
   await startSignedIn(page, service, "سارا");
   await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
   await scrollToEnd(page);

@@ -119,3 +119,12 @@ console.log(
     `(median of ${video.cycles}); after ${video.cycles} open-and-close cycles: video elements left ${video.videosLeft}, ` +
     `media sources (hls.js instances) left ${video.mediaSourcesLeft}, heap growth ${kb(video.heapGrowthBytes)}`,
 );
+
+// A mid-roll reached in the title to the ad's first frame, and the ad's end to the title's next frame.
+const ads = runBench("scripts/benchAdvertising.ts");
+console.log(
+  `mid-roll break (median of ${ads.runs}): position reached to the ad's first frame ${ads.toAdFrameMs.toFixed(0)} ms ` +
+    `(a bare video element opening the clip: ${ads.bareFirstFrameMs.toFixed(0)} ms, ratio ${ratio(ads.toAdFrameMs, ads.bareFirstFrameMs)}); ` +
+    `ad's end to the title's next frame ${ads.toTitleFrameMs.toFixed(0)} ms (a bare pause and play: ` +
+    `${ads.bareResumeMs.toFixed(0)} ms, ratio ${ratio(ads.toTitleFrameMs, ads.bareResumeMs)})`,
+);

@@ -58,3 +58,38 @@ export async function scrollToEndGesture(cdp: CDPSession, element: Locator, spee
 export function isScrolledToEnd(element: Locator): Promise<boolean> {
   return element.evaluate((node) => node.scrollTop >= node.scrollHeight - node.clientHeight - 2);
 }
+
+/** The stand-in's test controls at `url`, posted as JSON. */
+export function serviceControl(url: string) {
+  return async (path: string, body: unknown = {}): Promise<Record<string, unknown>> => {
+    const reply = await fetch(`${url}/__test/${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  };
+}
+
+/** Writes a signed-in session for `user` into the app's encrypted store, as a finished sign-in leaves it. */
+export async function signInThroughStore(page: Page, url: string, user: unknown): Promise<void> {
+  await page.goto(`${url}/splash`);
+  await page.waitForFunction(
+    `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
+  );
+  const entries = { IS_FIRST_TIME: "false", IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) };
+  await page.evaluate(`(async () => {
+    const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
+    const keys = await open("zerafin_secure_keys");
+    const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
+    const b64 = (b) => btoa(String.fromCharCode(...b));
+    const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
+    const entries = ${JSON.stringify(entries)};
+    for (const [name, value] of Object.entries(entries)) {
+      const iv = crypto.getRandomValues(new Uint8Array(16));
+      const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode(value));
+      tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), name);
+    }
+    await new Promise((r) => (tx.oncomplete = r));
+  })()`);
+}

@@ -4,45 +4,13 @@
 // still alive after a garbage collection, beside the title page's own, and the heap's growth.
 import type { Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { launchBenchBrowser } from "./benchBrowser";
+import { launchBenchBrowser, serviceControl, signInThroughStore } from "./benchBrowser";
 
 const CYCLES = 10;
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
 const browser = await launchBenchBrowser(["--autoplay-policy=no-user-gesture-required"]);
-
-async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${url}/__test/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-/** Writes a signed-in session into the app's encrypted store, as a finished sign-in leaves it. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto(`${url}/splash`);
-  await page.waitForFunction(
-    `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
-  );
-  const { user } = await control("sign-in");
-  const entries = { IS_FIRST_TIME: "false", IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) };
-  await page.evaluate(`(async () => {
-    const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
-    const keys = await open("zerafin_secure_keys");
-    const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
-    const b64 = (b) => btoa(String.fromCharCode(...b));
-    const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
-    const entries = ${JSON.stringify(entries)};
-    for (const [name, value] of Object.entries(entries)) {
-      const iv = crypto.getRandomValues(new Uint8Array(16));
-      const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode(value));
-      tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), name);
-    }
-    await new Promise((r) => (tx.oncomplete = r));
-  })()`);
-}
+const control = serviceControl(url);
 
 // Presses the watch button and resolves with the milliseconds until the player's first frame.
 const WATCH_TO_FIRST_FRAME = `new Promise((resolve, reject) => {
@@ -81,7 +49,7 @@ const context = await browser.newContext({
   hasTouch: true,
 });
 const page = await context.newPage();
-await signIn(page);
+await signInThroughStore(page, url, (await control("sign-in")).user);
 await page.goto(`${url}/splash`);
 await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 30_000 });
 await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });

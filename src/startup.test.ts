@@ -19,6 +19,7 @@ import { EncryptionService } from "./services/EncryptionService";
 import { HiveService } from "./services/HiveService";
 import { LocalStorage } from "./services/LocalStorage";
 import { NotificationService } from "./services/NotificationService";
+import { isAdsAllowed } from "./services/planAccess";
 import { initConfig } from "./services/remoteConfiguration";
 import { session } from "./services/sessionState";
 import { runStartUp, type StartUpFacilities } from "./startup";
@@ -121,7 +122,11 @@ describe("start-up", () => {
     const keys = createMemorySecureKeyStore();
     await firstStart(boxes, keys);
     await LocalStorage.setBoolToLocal("IS_LOGGED_IN", true);
-    await LocalStorage.setJsonToLocal("USER_LOGIN_DATA", { id: 4, first_name: "سارا" });
+    await LocalStorage.setJsonToLocal("USER_LOGIN_DATA", {
+      id: 4,
+      first_name: "سارا",
+      plan_details: { id: 2, plan_id: 2, level: 2, plan_type: [{ slug: "ads", limitation_value: 0 }] },
+    });
     await LocalStorage.setValue("CACHE_CONFIGURATION_RESPONSE", "{not json");
     EncryptionService.reset();
 
@@ -129,6 +134,8 @@ describe("start-up", () => {
     expect(session.isLoggedIn).toBe(true);
     expect(session.loginUserData).toBeInstanceOf(UserData);
     expect([session.loginUserData.id, session.loginUserData.firstName]).toEqual([4, "سارا"]);
+    // The user's plan counts before any splash ran: its "no ads" holds on a page opened by its address.
+    expect([session.currentSubscription.id, isAdsAllowed()]).toEqual([2, false]);
     expect(session.appConfigs.toJson()).toEqual(ConfigurationResponse.defaults().toJson());
   });
 

@@ -163,7 +163,13 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   runInAction(() => (session.isLoggedIn = loggedIn));
 
   const user = await restoreRecord(StorageKeys.userLoginData, (json) => UserData.fromJson(json));
-  if (user) runInAction(() => (session.loginUserData = user));
+  if (user)
+    runInAction(() => {
+      session.loginUserData = user;
+      // A page opened straight from its address skips the splash, which restores the cached plan;
+      // without it the plan's limits (advertising among them) would read as no plan at all.
+      if (loggedIn && user.planDetails.id >= 0) session.currentSubscription = user.planDetails;
+    });
   else if (loggedIn) {
     // Signed in without a readable user record there is no token: start signed out instead.
     debugLog("Restore: no readable user record, starting signed out");

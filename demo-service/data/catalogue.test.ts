@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import * as seed from "./catalogue";
 import { renderPoster } from "./posters";
+import { adReplies } from "./vastFixtures";
 
 const origin = "http://127.0.0.1:5174";
 const mediaDir = fileURLToPath(new URL("../media", import.meta.url));
@@ -58,6 +59,8 @@ describe("seeded catalogue", () => {
         expect(renderPoster(path.slice("/media/posters/".length)), path).toBeDefined();
       else if (path.startsWith("/media/subtitles/"))
         expect(existsSync(`${seed.subtitlesDir()}/${path.slice(17)}`), path).toBe(true);
+      else if (path.startsWith("/ads/"))
+        expect(Object.keys(adReplies(origin)), path).toContain(path.slice("/ads/".length));
       // The HEVC trailer is there to be refused by the client; it has no file.
       else if (path !== "/media/hevc/trailer.mp4")
         expect(existsSync(`${mediaDir}/${path.slice(7)}`), path).toBe(true);

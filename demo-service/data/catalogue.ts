@@ -100,7 +100,18 @@ export interface SeedTitle {
   downloadable: boolean;
   /** Custom banner and player advertisements on the details page. */
   ads: boolean;
+  /** VAST breaks, by the names of the stand-in ad server's replies. */
+  vastAds?: SeedVastAds;
+  /** Where the title's banner ad leads; none by default. */
+  bannerRedirect?: string;
   hue: number;
+}
+
+export interface SeedVastAds {
+  preRoll?: string[];
+  midRoll?: string[];
+  postRoll?: string[];
+  overlay?: string[];
 }
 
 export interface SeedEpisode {
@@ -432,6 +443,15 @@ export const movies: SeedTitle[] = [
       directors: [620],
       contentRating: "General",
       ads: true,
+      // As long as the demo clip, so its mid-roll falls inside it: one break at 6 s, an overlay at 10 s.
+      duration: "00:00:12",
+      vastAds: {
+        preRoll: ["linear-skip-seconds.xml"],
+        midRoll: ["linear-skip-milliseconds.xml"],
+        overlay: ["overlay-banner.xml"],
+      },
+      // A banner whose link a viewer must never run.
+      bannerRedirect: "javascript:alert(document.domain)",
       releaseDate: "2021-03-15",
     },
   ),
@@ -1014,17 +1034,24 @@ function subtitles(id: number, origin: string): JsonObject[] {
 
 function adsData(title: SeedTitle, origin: string): JsonObject | null {
   if (!title.ads) return null;
+  const vast = title.vastAds ?? {};
+  const addresses = (names: string[] | undefined) => (names ?? []).map((name) => `${origin}/ads/${name}`);
   return {
     custom_ads: [
       {
         type: "image",
         placement: "banner",
         url: mediaUrl(origin, posterPath("ad-zerafin-plus", true)),
-        redirect_url: "",
+        redirect_url: title.bannerRedirect ?? "",
       },
       { type: "video", placement: "player", url: mediaUrl(origin, mediaPaths.clip), redirect_url: "" },
     ],
-    vast_ads: { overlay_ad_url: [], pre_role_ad_url: [], mid_role_ad_url: [], post_role_ad_url: [] },
+    vast_ads: {
+      overlay_ad_url: addresses(vast.overlay),
+      pre_role_ad_url: addresses(vast.preRoll),
+      mid_role_ad_url: addresses(vast.midRoll),
+      post_role_ad_url: addresses(vast.postRoll),
+    },
   };
 }
 

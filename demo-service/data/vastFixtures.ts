@@ -51,6 +51,16 @@ export function adReplies(origin: string): Record<string, AdReply> {
         ),
       ),
     ),
+    // The same creative drawn as our banner artwork, for pages a person looks at.
+    "overlay-banner.xml": vast(
+      inline(
+        "بنر زرافین پلاس",
+        nonLinear(
+          `<StaticResource creativeType="image/svg+xml">${origin}/media/posters/ad-zerafin-plus-wide.svg</StaticResource>`,
+          origin,
+        ),
+      ),
+    ),
     "overlay-video.xml": vast(
       inline(
         "ویدیوی روی تصویر",

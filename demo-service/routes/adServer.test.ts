@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// happy-dom's DOMParser rejects CDATA sections, which VAST documents are full of; jsdom reads them as browsers do.
 import { Hono } from "hono";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VastParser } from "../../src/controllers/player/VastParser";
@@ -19,11 +21,6 @@ const hls = `${origin}/media/hls/index.m3u8`;
 const landing = `${origin}/ads/landing`;
 const frame = (address: string) =>
   `<iframe src="${address}" width="100%" height="100%" frameborder="0" scrolling="no" allowfullscreen></iframe>`;
-
-// happy-dom's DOMParser rejects CDATA sections, which browsers read.
-const readsCData =
-  new DOMParser().parseFromString("<a><![CDATA[x]]></a>", "text/xml").getElementsByTagName("parsererror")
-    .length === 0;
 
 describe("the stand-in ad server through the VAST reader", () => {
   beforeEach(() => {
@@ -50,6 +47,10 @@ describe("the stand-in ad server through the VAST reader", () => {
     [
       "overlay-image.xml",
       { nonLinearImage: `${origin}/ads/banner.png`, nonLinearClick: landing, nonLinearDuration: 15 },
+    ],
+    [
+      "overlay-banner.xml",
+      { nonLinearImage: `${origin}/media/posters/ad-zerafin-plus-wide.svg`, nonLinearClick: landing },
     ],
     ["overlay-video.xml", { nonLinearVideo: clip, nonLinearHtml: null }],
     [
@@ -80,7 +81,7 @@ describe("the stand-in ad server through the VAST reader", () => {
     else expect(media).toMatchObject(expected);
   });
 
-  it.skipIf(!readsCData)("linear-cdata.xml keeps the bare ampersand inside CDATA", async () => {
+  it("linear-cdata.xml keeps the bare ampersand inside CDATA", async () => {
     const media = await new VastParser().fetchVastMedia(`${origin}/ads/linear-cdata.xml`);
     expect(media).toMatchObject({ mediaUrls: [`${clip}?ad=00%3A00%3A20&src=vast`, hls], skipDuration: 10 });
   });

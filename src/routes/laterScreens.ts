@@ -80,7 +80,14 @@ export const laterScreens = {
   cataloguePages: () => import("./cataloguePages"),
   comingSoon: () => import("../screens/coming_soon/ComingSoonScreen"),
   search: () => import("../screens/search/SearchScreen"),
-  video: () => import("../screens/player/VideoScreen"),
+  // The advertising breaks load with the player, never before.
+  video: () =>
+    Promise.all([import("../screens/player/VideoScreen"), import("../controllers/ads/AdManager")]).then(
+      ([screen, ads]) => {
+        ads.installAdManager();
+        return screen;
+      },
+    ),
   profile: () => import("../screens/profile/ProfileScreen"),
   accountSettings: () => import("../screens/profile/account_setting/AccountSettingScreen"),
   deviceManagement: () => import("../screens/profile/account_setting/DeviceManagementScreen"),

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// happy-dom's DOMParser rejects CDATA sections, which VAST documents are full of; jsdom reads them as browsers do.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isImageAddress } from "../../models/ads/adAddress";
 import { setDebugLogSink } from "../../utils/debugLog";
@@ -16,11 +18,6 @@ function linear(attributes: string, duration: string, files: string): string {
 function nonLinear(...elements: string[]): string {
   return `<Creative><NonLinearAds>${elements.join("")}</NonLinearAds></Creative>`;
 }
-
-// happy-dom's DOMParser rejects CDATA sections; browsers read them, so those cases run only where XML parses as there.
-const readsCData =
-  new DOMParser().parseFromString("<a><![CDATA[x]]></a>", "text/xml").getElementsByTagName("parsererror")
-    .length === 0;
 
 describe("VastParser time values", () => {
   it.each([
@@ -221,7 +218,7 @@ describe("VastParser XML", () => {
     },
   );
 
-  it.skipIf(!readsCData)("takes CDATA content as written while plain text stays escaped", () => {
+  it("takes CDATA content as written while plain text stays escaped", () => {
     const media = parser.parseXmlString(
       vast(
         linear(

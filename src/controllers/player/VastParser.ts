@@ -55,8 +55,9 @@ export class VastParser {
       if (!isWebAddress(address)) return null;
       const body = await getRemoteDataFromUrl(address, { header: { ...vastHeaders } });
       if (typeof body === "string") {
+        // Browsers refuse an XML declaration after leading blanks, which servers often send.
         return body.trim().startsWith("<")
-          ? this._parseXmlVastResponse(body)
+          ? this._parseXmlVastResponse(body.trimStart())
           : this._parseDirectVideoUrl(body);
       }
       if (body !== null && typeof body === "object" && !Array.isArray(body)) {

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { AppNoDataWidget, EmptyStateWidget, ErrorStateWidget } from "../../components/AppNoDataWidget";
+import { AutoSliderComponent } from "../../components/AutoSliderComponent";
 import { gateScreens, watchNowButton } from "../../components/accessGates";
+import { LazyBannerAd } from "../../components/ads/LazyBannerAd";
 import { CachedImageWidget } from "../../components/CachedImageWidget";
 import { ContentListComponent } from "../../components/ContentListComponent";
 import { BackButton, IconWidget } from "../../components/IconWidget";
@@ -15,6 +17,7 @@ import { useScreen } from "../../components/screenContext";
 import { showShortToast } from "../../components/shortToast";
 import { TrailerWidget } from "../../components/TrailerWidget";
 import { ZerafinContentMetadata } from "../../components/ZerafinContentMetadata";
+import { AutoSliderController } from "../../controllers/AutoSliderController";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { contentTexts } from "../../locale/ContentTexts";
@@ -273,6 +276,40 @@ const DetailsHeader = observer(function DetailsHeader({
   return <ContentDetailsHeroArtwork key={content.id} details={content.details} height={height} />;
 });
 
+const BANNER_SLIDER_TAG = "details_auto_slider";
+
+/** The title's banner ads in a slider; a playing video banner holds the slider still. */
+function DetailsBannerAds({ content }: { content: ContentModel }) {
+  const ads = content.adsData?.bannerAds ?? [];
+  if (ads.length === 0) return null;
+  const screen = typeof window === "undefined" ? 800 : window.innerHeight;
+  const slider = (act: (controller: AutoSliderController) => void) => () => {
+    if (registry.isRegistered(AutoSliderController, BANNER_SLIDER_TAG))
+      act(registry.find(AutoSliderController, BANNER_SLIDER_TAG));
+  };
+  return (
+    <section className="details-section" data-key="details-banner-ads">
+      <AutoSliderComponent
+        pages={ads.map((ad, index) => (
+          <LazyBannerAd
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same ad may be booked twice; the page is its position.
+            key={`${ad.url}/${index}`}
+            height={Math.round(screen * 0.2)}
+            type={ad.type}
+            url={ad.url}
+            redirectUrl={ad.redirectUrl}
+            onCompleted={slider((controller) => controller.startAutoSlider())}
+            onStarted={slider((controller) => controller.stopAutoSlider())}
+          />
+        ))}
+        count={ads.length}
+        height={Math.round(screen * 0.24)}
+        tag={BANNER_SLIDER_TAG}
+      />
+    </section>
+  );
+}
+
 const DetailsSections = observer(function DetailsSections({
   controller,
   flow,
@@ -392,6 +429,7 @@ const DetailsSections = observer(function DetailsSections({
           beforeOpen={() => controller.removeTrailerControllerIfAlreadyExist(controller.selectedTrailer.id)}
         />
       )}
+      {content.adsData?.isBannerAdsAvailable && <DetailsBannerAds content={content} />}
       {showEpisodes && (
         <EpisodeListComponent
           controller={controller}

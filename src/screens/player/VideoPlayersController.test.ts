@@ -438,6 +438,22 @@ describe("the continue-watching save on close", () => {
     ]);
   });
 
+  it("saves the title's place, not the ad's, when closed during a break", async () => {
+    const ads = fakeAdvertising(0);
+    const { controller, video, saves } = setUp({ content: title() }, { advertising: () => ads });
+    controller.onInit();
+    await settle();
+    video.tick(125_000);
+    runInAction(() => {
+      (ads as { isAdPlaying: boolean }).isAdPlaying = true;
+      controller.playerManager.position = 4000;
+      controller.playerManager.duration = 20_000;
+    });
+    controller.onClose();
+    await controller.closed;
+    expect(saves).toMatchObject([{ watched_time: "00:02:05", total_watched_time: "00:10:00" }]);
+  });
+
   it.each([
     { name: "at the start", position: 0, signedIn: true },
     { name: "at the end", position: 600_000, signedIn: true },

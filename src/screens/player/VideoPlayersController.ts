@@ -788,13 +788,16 @@ export class VideoPlayersController implements Lifecycle {
     if (!content || content.id <= 0 || this.isFromDownloads) return;
     const type = lower(content.details.type);
     if (!["episode", "movie", "video"].includes(type)) return;
-    const position = Math.trunc(this.playerManager.position / 1000);
-    const duration = Math.trunc(this.playerManager.duration / 1000);
+    // During an ad the facade's times are the ad's; the title's own player still holds the title's.
+    const native = this.playerManager.nativeController;
+    const clock = this.adManager?.isAdPlaying && native?.isInitialized ? native.value : this.playerManager;
+    const position = Math.trunc(clock.position / 1000);
+    const duration = Math.trunc(clock.duration / 1000);
     if (position === duration || position === 0) return;
     const record: JsonMap = {
       entertainment_id: Math.max(0, content.entertainmentId),
-      watched_time: formatClock(this.playerManager.position),
-      total_watched_time: formatClock(this.playerManager.duration),
+      watched_time: formatClock(clock.position),
+      total_watched_time: formatClock(clock.duration),
       entertainment_type: getTypeForContinueWatch(type),
     };
     const profileId = session.selectedAccountProfile.id;

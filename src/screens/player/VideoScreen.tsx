@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { gateScreens, onSubscriptionLoginCheck, watchNowButton } from "../../components/accessGates";
+import { PlayerAdStack } from "../../components/ads/PlayerAdStack";
 import { CachedImageWidget } from "../../components/CachedImageWidget";
 import { DeviceNotSupportedComponent } from "../../components/DeviceNotSupportedComponent";
 import { BackButton, IconWidget } from "../../components/IconWidget";
@@ -8,6 +9,7 @@ import { LoaderWidget } from "../../components/LoaderWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { OtherDetailsComponent } from "../../components/OtherDetailsComponent";
 import { useScreen } from "../../components/screenContext";
+import { useLandscape } from "../../components/useLandscape";
 import { PlayerManager } from "../../controllers/player/PlayerManager";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
@@ -24,20 +26,6 @@ import { EmbeddedVideoPlayer, PodVideoPlayerComponent } from "./components/Playe
 import { ThumbnailComponent } from "./components/ThumbnailComponent";
 import { type VideoOpening, VideoPlayerStage, VideoPlayersController } from "./VideoPlayersController";
 import "./player.css";
-
-function isLandscapeNow(): boolean {
-  return typeof window !== "undefined" && window.innerWidth > window.innerHeight;
-}
-
-function useLandscape(): boolean {
-  const [landscape, setLandscape] = useState(isLandscapeNow);
-  useEffect(() => {
-    const update = () => setLandscape(isLandscapeNow());
-    window.addEventListener("resize", update);
-    return () => window.removeEventListener("resize", update);
-  }, []);
-  return landscape;
-}
 
 /** What the page opens: the pushed title, else the one its address names. */
 function openingOf(
@@ -167,6 +155,15 @@ const ActivePlayer = observer(function ActivePlayer({
   landscape: boolean;
 }) {
   const kind = controller.videoUrlType.toLowerCase();
+  // Pre-rolls play before the title has a source: black with the loader, not the failure.
+  if (kind === "" && controller.stage === VideoPlayerStage.adPlaying)
+    return (
+      <div className="player-thumbnail">
+        <div className="player-spinner">
+          <LoaderWidget />
+        </div>
+      </div>
+    );
   if (PlayerManager.isPlayInWebviewPlayer(kind))
     return <EmbeddedVideoPlayer controller={controller} landscape={landscape} />;
   if (PlayerManager.isPlayInPodPlayer(kind))
@@ -196,6 +193,7 @@ const PlayerByStage = observer(function PlayerByStage({
           <SubtitleOverlay controller={controller} />
           <Watermark controller={controller} />
           <NextEpisodeCard controller={controller} />
+          <PlayerAdStack advertising={controller.adManager} />
         </div>
       );
   }
