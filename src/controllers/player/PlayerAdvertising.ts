@@ -11,6 +11,7 @@ export interface PlayerAdvertising {
   /** Observable; true once the first pre-roll can be played. */
   readonly isPreRollReady: boolean;
   readonly preRollAds: readonly unknown[];
+  readonly midRollAds: readonly unknown[];
   readonly postRollAds: readonly unknown[];
   /** Positions (milliseconds) of the mid-rolls that have one. */
   readonly midRollPositions: readonly number[];
@@ -34,6 +35,7 @@ export const noAdvertising: PlayerAdvertisingFactory = () => ({
   isAdPlaying: false,
   isPreRollReady: true,
   preRollAds: noBreaks,
+  midRollAds: noBreaks,
   postRollAds: noBreaks,
   midRollPositions: [],
   overlayCount: 0,

@@ -68,6 +68,7 @@ function fakeAdvertising(preRolls: number): PlayerAdvertising & { played: number
     isAdPlaying: false,
     isPreRollReady: true,
     preRollAds: Array.from({ length: preRolls }, (_, index) => index),
+    midRollAds: [] as unknown[],
     postRollAds: [] as unknown[],
     midRollPositions: [300_000],
     overlayCount: 1,

@@ -30,7 +30,7 @@ function castCurrentTitle(controller: VideoPlayersController, withDetails: boole
     const details = controller.videoModel?.details;
     const quality = controller.currentQuality;
     // The ad manager's lists as they stand; mid-rolls are there once it schedules them.
-    const ads = controller.adManager as typeof controller.adManager & { midRollAds?: unknown };
+    const ads = controller.adManager;
     void controller.playerManager.enableCasting(
       details?.releaseDate ?? "",
       details?.thumbnailImage ?? "",
