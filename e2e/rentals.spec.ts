@@ -62,8 +62,8 @@ test("a one-time title is rented through the checkout and then plays", async ({ 
   await openTitle(page, "movie", 111);
   await rentalInfo(page).click();
   const sheet = page.locator('[data-key="rental-sheet"]');
-  await expect(sheet.locator('[data-key="rental-start-window"]')).toHaveText(/مهلت شروع تماشا\s*30 روز/);
-  await expect(sheet).toContainText("پس از خرید، 30 روز فرصت دارید تماشا را شروع کنید.");
+  await expect(sheet.locator('[data-key="rental-start-window"]')).toHaveText(/مهلت شروع تماشا\s*۳۰ روز/);
+  await expect(sheet).toContainText("پس از خرید، ۳۰ روز فرصت دارید تماشا را شروع کنید.");
 
   // The terms come first.
   const buy = sheet.getByRole("button", { name: /خرید تکی به مبلغ/ });

@@ -36,7 +36,7 @@ test("watch now with player ads: the dialog counts down and closes, the title pl
   await expect(dialog).toBeVisible();
   const skip = dialog.locator('[data-key="player-ads-skip"]');
   // A video ad: closable 15 s after it starts; the label counts the seconds down.
-  await expect(skip).toHaveText(/^رد کردن تا \d+ ثانیهٔ دیگر$/, { timeout: 15_000 });
+  await expect(skip).toHaveText(/^رد کردن تا [۰-۹]+ ثانیهٔ دیگر$/, { timeout: 15_000 });
   await expect(skip).toBeDisabled();
   const first = Number(/\d+/.exec((await skip.textContent()) ?? "")?.[0]);
   await expect

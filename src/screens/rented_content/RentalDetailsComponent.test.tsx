@@ -60,7 +60,7 @@ afterEach(() => {
 describe("the one-time purchase sheet", () => {
   it("asks for the terms before the checkout, then opens it with the title and its terms", () => {
     const { content } = sheet({ access: "onetime", availability_days: 30 });
-    expect(text()).toContain("30 روز");
+    expect(text()).toContain("۳۰ روز");
     fireEvent.click(buyButton() as HTMLElement);
     expect(toastStore.current?.text).toBe("برای ادامه، شرایط استفاده را بپذیرید.");
     expect(pushes).toEqual([]);

@@ -18,6 +18,7 @@ import { RouteNames } from "../../services/routeNames";
 import { whenCurrentScreenCloses } from "../../services/screenClosing";
 import { session } from "../../services/sessionState";
 import { zerafinMetadataDigits } from "../../utils/contentMetadata";
+import { replaceWithPersianDigits } from "../../utils/persianDigits";
 import { RentDetailsController } from "./RentDetailsController";
 import "./rentalSheet.css";
 
@@ -209,13 +210,13 @@ export const RentalDetailsComponent = observer(function RentalDetailsComponent({
         <>
           <div className="rental-sheet__line" data-key="rental-start-window">
             <b>{rentalTexts.watchStartWindow}</b>
-            <b>{`${days} ${rentalTexts.day}`}</b>
+            <b>{`${replaceWithPersianDigits(String(days))} ${rentalTexts.day}`}</b>
           </div>
           <hr className="rental-divider" />
         </>
       )}
       <ul className="rental-notes">
-        {days >= 1 && <Note>{rentalTexts.purchaseInfo1(days)}</Note>}
+        {days >= 1 && <Note>{replaceWithPersianDigits(rentalTexts.purchaseInfo1(days))}</Note>}
         <Note>{rentalTexts.watchManyTimes}</Note>
         <Note>{rentalTexts.notRefundable}</Note>
         <Note>{rentalTexts.onlyWithTicket}</Note>

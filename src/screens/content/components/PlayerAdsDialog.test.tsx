@@ -27,10 +27,10 @@ describe("the pre-playback ads dialog", () => {
     const onFinished = vi.fn();
     render(<PlayerAdsDialog ads={[imageAd]} onFinished={onFinished} />);
     await act(async () => vi.advanceTimersByTimeAsync(0));
-    const skip = screen.getByRole("button", { name: "رد کردن تا 5 ثانیهٔ دیگر" });
+    const skip = screen.getByRole("button", { name: "رد کردن تا ۵ ثانیهٔ دیگر" });
     expect(skip).toHaveProperty("disabled", true);
     await act(async () => vi.advanceTimersByTimeAsync(2000));
-    expect(skip.textContent).toBe("رد کردن تا 3 ثانیهٔ دیگر");
+    expect(skip.textContent).toBe("رد کردن تا ۳ ثانیهٔ دیگر");
     await act(async () => vi.advanceTimersByTimeAsync(4000));
     expect(skip.textContent).toBe("رد کردن تبلیغ");
     act(() => skip.click());

@@ -8,6 +8,7 @@ import { registry } from "../../../controllers/registry";
 import { playerTexts } from "../../../locale/PlayerTexts";
 import { customAdsDisplay } from "../../../models/ads/CustomAdsDisplay";
 import type { CustomAds } from "../../../models/content/AdsData";
+import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 import "./playerAdsDialog.css";
 
 const AD_HEIGHT_SHARE = 0.25;
@@ -26,7 +27,7 @@ const SkipButton = observer(function SkipButton({ manager }: { manager: PlayerAd
       disabled={!enabled}
       onClick={() => manager.handleNext()}
     >
-      {enabled ? playerTexts.skipAd : playerTexts.skipIn(manager.countdown)}
+      {enabled ? playerTexts.skipAd : replaceWithPersianDigits(playerTexts.skipIn(manager.countdown))}
     </button>
   );
 });
