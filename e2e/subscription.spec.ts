@@ -72,13 +72,10 @@ test("a child member is refused the plans by the home chip and by the address", 
   await expect(page.getByRole("status")).toHaveText(CHILD_TOAST);
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  // Typed in, the address opens after a reload, where nobody has been chosen yet: the start runs
-  // again and asks who is watching, and the child is back on the home tab, not on the plans.
+  // Typed in, the address opens after a reload, which brings the chosen child back: refused too.
   await page.goto("/subscription");
-  await expect(page).toHaveURL(/\/profiles$/);
-  await expect(page.locator('[data-key="plan-card"]')).toHaveCount(0);
-  await page.getByRole("button", { name: "آرمان" }).first().click();
   await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('[data-key="plan-card"]')).toHaveCount(0);
   // The address reached inside the app, with the child chosen, is refused as well.
   await page.evaluate(() => {
     const idx = (history.state as { idx: number }).idx + 1;

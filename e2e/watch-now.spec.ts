@@ -12,6 +12,8 @@ async function startSignedIn(page: Page, service: Service, member = "سارا") 
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
 }
 
+const asciiDigits = (text: string) => text.replace(/[۰-۹]/g, (digit) => String("۰۱۲۳۴۵۶۷۸۹".indexOf(digit)));
+
 const trailer = (page: Page) => page.locator('[data-key="trailer-widget"]');
 const trailerVideo = (page: Page) => trailer(page).locator("video");
 const poster = (page: Page) => page.locator('[data-key="trailer-poster"]');
@@ -38,9 +40,11 @@ test("watch now with player ads: the dialog counts down and closes, the title pl
   // A video ad: closable 15 s after it starts; the label counts the seconds down.
   await expect(skip).toHaveText(/^رد کردن تا [۰-۹]+ ثانیهٔ دیگر$/, { timeout: 15_000 });
   await expect(skip).toBeDisabled();
-  const first = Number(/\d+/.exec((await skip.textContent()) ?? "")?.[0]);
+  const first = Number(/\d+/.exec(asciiDigits((await skip.textContent()) ?? ""))?.[0]);
   await expect
-    .poll(async () => Number(/\d+/.exec((await skip.textContent()) ?? "")?.[0] ?? first), { timeout: 5000 })
+    .poll(async () => Number(/\d+/.exec(asciiDigits((await skip.textContent()) ?? ""))?.[0] ?? first), {
+      timeout: 5000,
+    })
     .toBeLessThan(first);
   // The ten-second ad ends before its countdown: the dialog closes by itself and the title plays.
   await expect(dialog).toHaveCount(0, { timeout: 20_000 });

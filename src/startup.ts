@@ -81,14 +81,18 @@ async function restoreRecord<T>(key: string, read: (json: JsonMap) => T): Promis
 
 /**
  * A reload or a typed address starts past the splash, which restores the cached plan, the
- * settings switches and the casting flags; without them the first screen would judge the plan
+ * settings switches, the casting flags and the device; without them the first screen would judge the plan
  * (advertising, casting, downloads) as if there were none.
  */
 async function restorePastTheSplash(): Promise<void> {
   const path = window.location.pathname;
   if (path === "/" || path === RouteNames.splash) return;
-  const { getCacheData } = await import("./services/sessionRestore");
-  await getCacheData();
+  const [{ getCacheData }, { deviceIdKnown }] = await Promise.all([
+    import("./services/sessionRestore"),
+    import("./services/deviceIdentity"),
+  ]);
+  // The device id too: read later, it would change the scope of the first screen's replies under way.
+  await Promise.all([getCacheData(), deviceIdKnown()]);
   runInAction(() => {
     session.isCastingSupported = session.currentSubscription.allowsCasting;
     session.isCastingAvailable = session.appConfigs.isCastingAvailable;
