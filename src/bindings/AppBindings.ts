@@ -27,6 +27,7 @@ const screenControllers = [
   "EditProfileController",
   "QRScannerController",
   "GenresController",
+  "DownloadController",
 ];
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */

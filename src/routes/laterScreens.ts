@@ -40,6 +40,7 @@ export const laterScreens = {
   changePassword: () => import("../screens/auth/password/ChangePasswordScreen"),
   editProfile: () => import("../screens/profile/edit_profile/EditProfileScreen"),
   qrScanner: () => import("../screens/profile/qr_scanner/QrScannerScreen"),
+  downloads: () => import("../screens/downloads/DownloadScreen"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

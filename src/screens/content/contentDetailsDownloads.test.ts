@@ -59,6 +59,7 @@ function setup({ free }: { free?: number } = {}) {
     movie,
     hive,
     engine,
+    control,
     documents,
     push: (bytes: number) => bodies.at(-1)?.enqueue(new Uint8Array(bytes).fill(3)),
     end: () => bodies.at(-1)?.close(),
@@ -143,12 +144,12 @@ describe("downloads from the title details page", () => {
   });
 
   it("a reloaded page shows a running download at 1 % until its first value, and cancels it", async () => {
-    const { controller, movie, engine, documents, push } = setup();
+    const { controller, movie, engine, control, hive, documents, push } = setup();
     await controller.downloadContent(movie.id, movie, null);
     const fresh = new ContentDetailsController(undefined, {
       engine: () => engine,
-      control: () => controller["downloads"].control(),
-      hive: () => controller["downloads"].hive(),
+      control: () => control,
+      hive: () => hive,
     });
     runInAction(() => (fresh.content = movie));
     fresh.updateDownloadState(movie.id);
