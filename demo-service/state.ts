@@ -55,6 +55,8 @@ function initialData() {
     faults: [] as Fault[],
     requestLog: [] as RequestLogEntry[],
     mediaShaping: undefined as MediaShaping | undefined,
+    /** The "range" header ("" for none) of each shaped media answer, in order. */
+    shapedMediaRanges: [] as string[],
     /** The build file a test deployed in place of the built one, when any. */
     deployedBuild: undefined as string | undefined,
   };
@@ -70,6 +72,7 @@ export class ServiceState implements StateData {
   faults!: StateData["faults"];
   requestLog!: StateData["requestLog"];
   mediaShaping!: StateData["mediaShaping"];
+  shapedMediaRanges!: StateData["shapedMediaRanges"];
   deployedBuild!: StateData["deployedBuild"];
 
   /** Run after every reset, so that areas can seed their data again. */

@@ -20,6 +20,7 @@ export function mediaRoutes(app: ServiceApp, state: ServiceState): void {
       (shaping.path && !relative.startsWith(shaping.path.replace(/^\/+/, "")))
     )
       return response;
+    state.shapedMediaRanges.push(c.req.header("range") ?? "");
     let cutAfter: number | undefined;
     if (shaping.cutAfterBytes !== undefined && shaping.cuts > 0) {
       shaping.cuts -= 1;
@@ -56,6 +57,8 @@ function shaped(
         slice = slice.subarray(0, cutAfter - sent);
         if (slice.length > 0) controller.enqueue(slice);
         await reader.cancel();
+        // Lets the head and the bytes before the cut leave first.
+        await sleep(100);
         // An errored body makes the server drop the connection before the announced length.
         controller.error(new Error("transfer cut by the test controls"));
         return;

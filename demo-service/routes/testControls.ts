@@ -113,6 +113,8 @@ export function testControlRoutes(app: ServiceApp, state: ServiceState): void {
     return c.json({ ok: true });
   });
 
+  app.get("/__test/media", (c) => c.json({ ranges: state.shapedMediaRanges }));
+
   app.get("/__test/requests", (c) => c.json({ requests: state.requestLog }));
 
   app.delete("/__test/requests", (c) => {

@@ -17,6 +17,7 @@ export interface DocumentsDirectory {
 }
 
 export interface FileWriter {
+  /** The chunk is handed over: its buffer may be moved to the writer and left empty. */
   write(chunk: Uint8Array): Promise<void>;
   /** Keeps what was written, also after a failed or stopped transfer. */
   close(): Promise<void>;
@@ -70,13 +71,15 @@ export const opfsDocumentsDirectory = {
       if (!isNotFound(error)) throw error;
     }
   },
-  async openWriter(path) {
-    const { folders, name } = split(path);
-    const folder = await folderOf(folders, true);
-    if (!folder || name === "") throw new Error(`No file name in ${path}`);
-    const file = await folder.getFileHandle(name, { create: true });
-    const stream = await file.createWritable({ keepExistingData: false });
-    return writerOf(stream);
+  openWriter(path) {
+    return writerFor(path, false, async () => {
+      const { folders, name } = split(path);
+      const folder = await folderOf(folders, true);
+      if (!folder || name === "") throw new Error(`No file name in ${path}`);
+      const file = await folder.getFileHandle(name, { create: true });
+      const stream = await file.createWritable({ keepExistingData: false });
+      return writerOf(stream);
+    });
   },
   async sizeOf(path) {
     const { folders, name } = split(path);
@@ -89,15 +92,17 @@ export const opfsDocumentsDirectory = {
       throw error;
     }
   },
-  async openAppender(path) {
-    const { folders, name } = split(path);
-    const folder = await folderOf(folders);
-    if (!folder || name === "") throw new Error(`No file at ${path}`);
-    const file = await folder.getFileHandle(name);
-    const size = (await file.getFile()).size;
-    const stream = await file.createWritable({ keepExistingData: true });
-    await stream.seek(size);
-    return writerOf(stream);
+  openAppender(path) {
+    return writerFor(path, true, async () => {
+      const { folders, name } = split(path);
+      const folder = await folderOf(folders);
+      if (!folder || name === "") throw new Error(`No file at ${path}`);
+      const file = await folder.getFileHandle(name);
+      const size = (await file.getFile()).size;
+      const stream = await file.createWritable({ keepExistingData: true });
+      await stream.seek(size);
+      return writerOf(stream);
+    });
   },
   async urlOf(path) {
     const { folders, name } = split(path);
@@ -106,6 +111,77 @@ export const opfsDocumentsDirectory = {
     return URL.createObjectURL(await (await folder.getFileHandle(name)).getFile());
   },
 } satisfies DocumentsDirectory;
+
+// Sync access handles exist only inside workers, so the main thread cannot test for them: the
+// worker says so when it opens the file, and the writable stream takes over.
+let inPlaceWorks = typeof Worker !== "undefined";
+
+function canWriteInPlace(): boolean {
+  return inPlaceWorks;
+}
+
+async function writerFor(
+  path: string,
+  append: boolean,
+  fallback: () => Promise<FileWriter>,
+): Promise<FileWriter> {
+  if (!canWriteInPlace()) return fallback();
+  try {
+    return await workerWriter(path, append);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === "NotSupportedError")) throw error;
+    inPlaceWorks = false;
+    return fallback();
+  }
+}
+
+/** A writer in a worker of its own; each write resolves once its bytes are in the file. */
+async function workerWriter(path: string, append: boolean): Promise<FileWriter> {
+  const worker = new Worker(new URL("./opfsWriterWorker.ts", import.meta.url), { type: "module" });
+  let next = 0;
+  const waiting = new Map<number, { resolve: () => void; reject: (error: unknown) => void }>();
+  worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; name?: string; error?: string }>) => {
+    const { id, ok, name, error } = event.data;
+    const call = waiting.get(id);
+    waiting.delete(id);
+    if (ok) call?.resolve();
+    else call?.reject(new DOMException(error ?? "write failed", name ?? "Error"));
+  };
+  worker.onerror = (event) => {
+    for (const call of waiting.values()) call.reject(new Error(event.message || "writer stopped"));
+    waiting.clear();
+  };
+  const send = (message: Record<string, unknown>, transfer: Transferable[] = []) =>
+    new Promise<void>((resolve, reject) => {
+      const id = next++;
+      waiting.set(id, { resolve, reject });
+      worker.postMessage({ ...message, id }, transfer);
+    });
+  try {
+    await send({ kind: "open", path, append });
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  let closed = false;
+  return {
+    write: (chunk) => {
+      // The chunk moves to the worker rather than being copied.
+      const own =
+        chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength ? chunk : chunk.slice();
+      return send({ kind: "write", chunk: own }, [own.buffer as ArrayBuffer]);
+    },
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      try {
+        await send({ kind: "close" });
+      } finally {
+        worker.terminate();
+      }
+    },
+  };
+}
 
 function writerOf(stream: FileSystemWritableFileStream): FileWriter {
   return {

@@ -81,7 +81,7 @@ export class DownloadService {
       requireWebAddress(address);
       await this.deps.quota.persistOnce();
       response = await withTimeout(
-        this.deps.fetch(address, { signal: token.signal, redirect: "follow" }),
+        this.deps.fetch(address, { signal: token.signal, redirect: "follow", cache: "no-store" }),
         RECEIVE_TIMEOUT_MS,
       );
       if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
@@ -153,8 +153,10 @@ export class DownloadService {
         const chunk = await withTimeout(reader.read(), RECEIVE_TIMEOUT_MS);
         if (signal.aborted) throw signal.reason;
         if (chunk.done) break;
+        // Counted first: the writer may take the chunk's buffer.
+        const length = chunk.value.length;
         await writer.write(chunk.value);
-        received += chunk.value.length;
+        received += length;
         count.received = received;
         const percent = runningPercent(received, total);
         if (percent !== undefined) this.progress.report(contentId, percent);
@@ -191,7 +193,7 @@ export class DownloadService {
   async serverSupportsRanges(address: string): Promise<boolean> {
     requireWebAddress(address);
     const response = await withTimeout(
-      this.deps.fetch(address, { method: "HEAD", redirect: "follow" }),
+      this.deps.fetch(address, { method: "HEAD", redirect: "follow", cache: "no-store" }),
       RECEIVE_TIMEOUT_MS,
     );
     if (response.status >= 500) throw new Error(`HTTP ${response.status}`);
@@ -222,6 +224,9 @@ export class DownloadService {
           headers: { range: `bytes=${offset}-` },
           signal: token.signal,
           redirect: "follow",
+          // The file is kept on disk already; the browser's cache would only hold a second copy
+          // (and a cut-off earlier transfer left there can spoil a ranged answer).
+          cache: "no-store",
         }),
         RECEIVE_TIMEOUT_MS,
       );

@@ -30,7 +30,7 @@ export const DownloadQualitySelectionComponent = observer(function DownloadQuali
   const chosen = selected.get();
   const canDownload = chosen.id !== -1 && supported(chosen);
   return (
-    <div className="download-sheet" data-key="download-quality-sheet">
+    <div className="app-dialog download-sheet" data-key="download-quality-sheet">
       <h2 className="download-sheet__title">{downloadTexts.chooseQuality}</h2>
       <p className="download-sheet__line">{downloadTexts.chooseQualityLine}</p>
       <ul className="download-sheet__rows">
@@ -140,7 +140,7 @@ export function showDownloadMenu({
         </button>
       );
       return (
-        <div className="download-menu" role="menu">
+        <div className="app-dialog download-menu" role="menu">
           {paused
             ? item(downloadTexts.resume, "download_menu_resume", onResume)
             : item(downloadTexts.pause, "download_menu_pause", onPause)}
