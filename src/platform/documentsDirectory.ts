@@ -163,19 +163,73 @@ async function workerWriter(path: string, append: boolean): Promise<FileWriter> 
     worker.terminate();
     throw error;
   }
+  // Writes are not waited for one by one: a round trip per network chunk would cap the speed
+  // far below the network's. At most this many bytes wait in the worker; a failure surfaces at
+  // the next write or at close.
+  const MAX_IN_FLIGHT = 8 * 1024 * 1024;
+  let inFlight = 0;
+  let failure: unknown;
+  let drained: (() => void) | undefined;
+  // Network chunks are small; gathered into larger slices there are far fewer messages.
+  const SLICE = 1024 * 1024;
+  // A slow transfer still hands its bytes over this often, so that a closed tab loses little.
+  const HAND_OVER_MS = 250;
+  let gathered: Uint8Array[] = [];
+  let gatheredBytes = 0;
+  let lastPost = performance.now();
+  const post = async (own: Uint8Array) => {
+    const bytes = own.byteLength;
+    inFlight += bytes;
+    send({ kind: "write", chunk: own }, [own.buffer as ArrayBuffer]).then(
+      () => {
+        inFlight -= bytes;
+        if (inFlight <= MAX_IN_FLIGHT / 2) drained?.();
+      },
+      (error: unknown) => {
+        inFlight -= bytes;
+        failure ??= error;
+        drained?.();
+      },
+    );
+    if (inFlight > MAX_IN_FLIGHT) {
+      await new Promise<void>((resolve) => {
+        drained = resolve;
+      });
+      drained = undefined;
+    }
+    if (failure !== undefined) throw failure;
+  };
+  const flushGathered = async () => {
+    if (gatheredBytes === 0) return;
+    const slice = new Uint8Array(gatheredBytes);
+    let at = 0;
+    for (const part of gathered) {
+      slice.set(part, at);
+      at += part.byteLength;
+    }
+    gathered = [];
+    gatheredBytes = 0;
+    lastPost = performance.now();
+    await post(slice);
+  };
   let closed = false;
   return {
-    write: (chunk) => {
-      // The chunk moves to the worker rather than being copied.
-      const own =
-        chunk.byteOffset === 0 && chunk.byteLength === chunk.buffer.byteLength ? chunk : chunk.slice();
-      return send({ kind: "write", chunk: own }, [own.buffer as ArrayBuffer]);
+    // Resolves once the bytes are handed to the worker; they are in the file by the next
+    // write's answer or by close.
+    write: async (chunk) => {
+      if (failure !== undefined) throw failure;
+      gathered.push(chunk);
+      gatheredBytes += chunk.byteLength;
+      if (gatheredBytes >= SLICE || performance.now() - lastPost >= HAND_OVER_MS) await flushGathered();
     },
     close: async () => {
       if (closed) return;
       closed = true;
       try {
+        await flushGathered();
+        // Answers come in order, so the close's answer follows every write's.
         await send({ kind: "close" });
+        if (failure !== undefined) throw failure;
       } finally {
         worker.terminate();
       }

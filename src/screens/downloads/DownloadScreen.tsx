@@ -60,6 +60,18 @@ function confirmDelete(text: string, onAccept: () => void): void {
   );
 }
 
+/**
+ * The stored picture keeps the name it was given ("_thumb.jpg") whatever the service sent; a
+ * drawing (SVG) is only shown under its own type, so it gets one.
+ */
+async function asPicture(address: string): Promise<string> {
+  const blob = await (await fetch(address)).blob();
+  const head = (await blob.slice(0, 256).text()).trimStart();
+  if (!head.startsWith("<")) return address;
+  URL.revokeObjectURL(address);
+  return URL.createObjectURL(new Blob([blob], { type: "image/svg+xml" }));
+}
+
 /** The title's picture from the downloads folder, as an address that lives as long as the row. */
 function LocalThumbnail({ path }: { path: string | undefined }) {
   const [url, setUrl] = useState<string | undefined>(undefined);
@@ -69,6 +81,7 @@ function LocalThumbnail({ path }: { path: string | undefined }) {
     let live = true;
     opfsDocumentsDirectory
       .urlOf(path)
+      .then(asPicture)
       .then((address) => {
         made = address;
         if (live) setUrl(address);
