@@ -102,7 +102,8 @@ test("a title downloads with progress, pauses and resumes, then plays from the l
   await expect(button(page)).toContainText("پخش متوقف شد");
   await page.screenshot({ path: `${SHOTS}/details-paused-phone.png` });
   await button(page).click();
-  await expect(page.locator('[data-key="download_menu_resume"]')).toBeVisible();
+  await expect(page.locator('[data-key="download_menu_cancel"]')).toBeInViewport();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/download-menu-phone.png` });
   await page.locator('[data-key="download_menu_resume"]').click();
   await expect(button(page)).toContainText("دانلود شده", { timeout: 20_000 });
@@ -113,6 +114,9 @@ test("a title downloads with progress, pauses and resumes, then plays from the l
   await expect(page).toHaveURL(/\/downloads$/);
   const row = page.locator('[data-key="download-row"]', { hasText: MOVIE_NAME });
   await expect(row).toBeVisible();
+  await expect(row.locator("img")).toHaveJSProperty("complete", true);
+  // Past the rows' scale-in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/library-phone.png` });
 
   const video = page.locator('[data-key="player-area"] video');
@@ -185,5 +189,6 @@ test("download controls and the library at tablet size @tablet-only", async ({ p
   await page.screenshot({ path: `${SHOTS}/details-tablet.png` });
   await button(page).click();
   await expect(page.locator('[data-key="download-row"]')).toHaveCount(1);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/library-tablet.png` });
 });

@@ -14,6 +14,8 @@ export interface DocumentsDirectory {
   openAppender(path: string): Promise<FileWriter>;
   /** An address the player can open for the file (a blob URL in the browser). */
   urlOf(path: string): Promise<string>;
+  /** The file's bytes as a blob, to be read or retyped by the caller. */
+  blobOf(path: string): Promise<Blob>;
 }
 
 export interface FileWriter {
@@ -109,6 +111,12 @@ export const opfsDocumentsDirectory = {
     const folder = await folderOf(folders);
     if (!folder || name === "") throw new Error(`No file at ${path}`);
     return URL.createObjectURL(await (await folder.getFileHandle(name)).getFile());
+  },
+  async blobOf(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") throw new Error(`No file at ${path}`);
+    return (await folder.getFileHandle(name)).getFile();
   },
 } satisfies DocumentsDirectory;
 
@@ -257,6 +265,11 @@ export function createMemoryDocumentsDirectory(files = new Map<string, Uint8Arra
     async urlOf(path: string) {
       if (!files.has(path)) throw new Error(`No file at ${path}`);
       return `memory:${path}`;
+    },
+    async blobOf(path: string) {
+      const bytes = files.get(path);
+      if (!bytes) throw new Error(`No file at ${path}`);
+      return new Blob([bytes as Uint8Array<ArrayBuffer>]);
     },
     async sizeOf(path: string) {
       return files.get(path)?.length ?? 0;

@@ -64,12 +64,10 @@ function confirmDelete(text: string, onAccept: () => void): void {
  * The stored picture keeps the name it was given ("_thumb.jpg") whatever the service sent; a
  * drawing (SVG) is only shown under its own type, so it gets one.
  */
-async function asPicture(address: string): Promise<string> {
-  const blob = await (await fetch(address)).blob();
+async function pictureUrlOf(path: string): Promise<string> {
+  const blob = await opfsDocumentsDirectory.blobOf(path);
   const head = (await blob.slice(0, 256).text()).trimStart();
-  if (!head.startsWith("<")) return address;
-  URL.revokeObjectURL(address);
-  return URL.createObjectURL(new Blob([blob], { type: "image/svg+xml" }));
+  return URL.createObjectURL(head.startsWith("<") ? new Blob([blob], { type: "image/svg+xml" }) : blob);
 }
 
 /** The title's picture from the downloads folder, as an address that lives as long as the row. */
@@ -79,9 +77,7 @@ function LocalThumbnail({ path }: { path: string | undefined }) {
     if (!path) return;
     let made: string | undefined;
     let live = true;
-    opfsDocumentsDirectory
-      .urlOf(path)
-      .then(asPicture)
+    pictureUrlOf(path)
       .then((address) => {
         made = address;
         if (live) setUrl(address);
