@@ -192,3 +192,36 @@ test("download controls and the library at tablet size @tablet-only", async ({ p
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/library-tablet.png` });
 });
+
+test("an episode downloads from its row and appears under its season in the library", async ({
+  page,
+  service,
+}) => {
+  await storeSignedInSession(page, service, { withCurrentPlan: true });
+  await page.goto("/splash");
+  await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await page.getByRole("button", { name: "پروندهٔ سرخ" }).first().click();
+  await expect(page).toHaveURL(/\/content\/tvshow\/202$/);
+  const row = page.locator('[data-key="episode-row"]').first();
+  const control = row.locator('[data-key="episode_download_button"]');
+  await expect(control).toHaveAttribute("data-state", "download_status_none");
+  await control.click();
+  const sheet = page.locator('[data-key="download-quality-sheet"]');
+  await sheet.locator('[data-key="download-quality-row"]', { hasText: "480p" }).click();
+  await sheet.locator('[data-key="download-quality-start"]').click();
+  await expect(control).toHaveAttribute("data-state", "download_status_done", { timeout: 20_000 });
+  await row.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/episode-row-phone.png` });
+
+  await control.click();
+  await expect(page).toHaveURL(/\/downloads$/);
+  await page.getByRole("tab", { name: "سریال‌ها" }).click();
+  const season = page.locator('[data-key="download-season"]');
+  await expect(season).toHaveCount(1);
+  await expect(season).toContainText("پروندهٔ سرخ - فصل اول");
+  await season.getByRole("button").first().click();
+  await expect(season.locator('[data-key="download-row"]')).toHaveCount(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/library-season-phone.png` });
+});

@@ -987,6 +987,10 @@ export class ContentDetailsController extends BaseController<ContentModel> {
       const show = TvShowData.empty();
       show.id = loaded.id;
       show.name = loaded.details.name;
+      // The season the row was listed under: without it the library would file every episode
+      // under the show's last season.
+      const season = this.selectedSeason;
+      show.seasonId = season.seasonId >= 1 ? season.seasonId : season.id;
       details.tvShowData = show;
     } else {
       details.tvShowData = loaded?.details.tvShowData;
