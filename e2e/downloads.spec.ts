@@ -15,11 +15,16 @@ const sourceDigest = readFile(new URL("../demo-service/media/clip.mp4", import.m
   sha: createHash("sha256").update(bytes).digest("hex"),
 }));
 
-/** Picks the member and opens the movie from the home tab, as a viewer would (the splash restores the plan). */
-async function openMovieAs(page: Page) {
+/** Starts the app and picks the member; the splash restores the plan that grants downloads. */
+async function enterAsMember(page: Page) {
   await page.goto("/splash");
   await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+}
+
+/** Opens the movie from the home tab, as a viewer would. */
+async function openMovieAs(page: Page) {
+  await enterAsMember(page);
   await page.locator("[data-slug=top_10]").getByRole("button", { name: MOVIE_NAME }).click();
   await expect(page).toHaveURL(new RegExp(`${MOVIE}$`));
 }
@@ -198,9 +203,7 @@ test("an episode downloads from its row and appears under its season in the libr
   service,
 }) => {
   await storeSignedInSession(page, service, { withCurrentPlan: true });
-  await page.goto("/splash");
-  await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await enterAsMember(page);
   await page.getByRole("button", { name: "پروندهٔ سرخ" }).first().click();
   await expect(page).toHaveURL(/\/content\/tvshow\/202$/);
   const row = page.locator('[data-key="episode-row"]').first();
