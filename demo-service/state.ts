@@ -19,6 +19,18 @@ export interface Fault {
   path?: string;
 }
 
+/** How media transfers behave, for tests of slow and dropped downloads (set through the test controls). */
+export interface MediaShaping {
+  /** Only files whose path under /media/ starts with this. */
+  path?: string;
+  /** Sends at most this many bytes per second. */
+  bytesPerSecond?: number;
+  /** Drops the connection once this many bytes of one answer went out. */
+  cutAfterBytes?: number;
+  /** How many answers are cut before transfers run whole again. */
+  cuts: number;
+}
+
 export interface RequestLogEntry {
   method: string;
   /** Path with its query. */
@@ -42,6 +54,9 @@ function initialData() {
     } as RemoteConfigDocument,
     faults: [] as Fault[],
     requestLog: [] as RequestLogEntry[],
+    mediaShaping: undefined as MediaShaping | undefined,
+    /** The "range" header ("" for none) of each shaped media answer, in order. */
+    shapedMediaRanges: [] as string[],
     /** The build file a test deployed in place of the built one, when any. */
     deployedBuild: undefined as string | undefined,
   };
@@ -56,6 +71,8 @@ export class ServiceState implements StateData {
   remoteConfig!: StateData["remoteConfig"];
   faults!: StateData["faults"];
   requestLog!: StateData["requestLog"];
+  mediaShaping!: StateData["mediaShaping"];
+  shapedMediaRanges!: StateData["shapedMediaRanges"];
   deployedBuild!: StateData["deployedBuild"];
 
   /** Run after every reset, so that areas can seed their data again. */

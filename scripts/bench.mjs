@@ -128,3 +128,14 @@ console.log(
     `ad's end to the title's next frame ${ads.toTitleFrameMs.toFixed(0)} ms (a bare pause and play: ` +
     `${ads.bareResumeMs.toFixed(0)} ms, ratio ${ratio(ads.toTitleFrameMs, ads.bareResumeMs)})`,
 );
+
+// A 50 MB file from the stand-in on loopback: the download engine into the private file system
+// beside curl of the same file, and the page's longest task meanwhile.
+const downloads = runBench("scripts/benchDownloads.ts");
+console.log(
+  `download of a 50 MB file on loopback (median of ${downloads.runs}): engine into the private file system ` +
+    `${downloads.engineMBps.toFixed(0)} MB/s, curl ${downloads.curlMBps.toFixed(0)} MB/s, ratio ` +
+    `${downloads.ratio.toFixed(2)} of curl (target 0.9 or more); a bare fetch in the page ` +
+    `${downloads.bareFetchMs.toFixed(0)} ms against the engine's ${downloads.engineMs.toFixed(0)} ms; longest ` +
+    `main-thread task while downloading ${downloads.longestTaskMs.toFixed(0)} ms (${downloads.tasksOver50} over 50 ms)`,
+);

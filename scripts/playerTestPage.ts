@@ -33,7 +33,13 @@ export async function buildPlayerTestPage(): Promise<string> {
       emptyOutDir: true,
       target: "es2022",
       modulePreload: { polyfill: false },
-      rollupOptions: { input: { index: join(pageRoot, "index.html"), bare: join(pageRoot, "bare.html") } },
+      rollupOptions: {
+        input: {
+          index: join(pageRoot, "index.html"),
+          bare: join(pageRoot, "bare.html"),
+          downloads: join(pageRoot, "downloads.html"),
+        },
+      },
     },
   });
   return playerTestPageDir;

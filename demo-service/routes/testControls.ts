@@ -2,7 +2,7 @@
 import type { Context } from "hono";
 import { readControlBody } from "../json";
 import type { ServiceApp } from "../serviceEnv";
-import type { Fault, ServiceState } from "../state";
+import type { Fault, MediaShaping, ServiceState } from "../state";
 
 function badRequest(c: Context, error: string): Response {
   return c.json({ error }, 400);
@@ -34,6 +34,24 @@ export function parseFault(input: Record<string, unknown>): Fault | string {
     fault.path = path;
   }
   return fault;
+}
+
+/** The media shaping described by `input`, none for an empty object, or the reason it is not one. */
+export function parseMediaShaping(input: Record<string, unknown>): MediaShaping | undefined | string {
+  const { bytesPerSecond, cutAfterBytes, cuts, path } = input;
+  if (Object.keys(input).length === 0) return undefined;
+  const count = (value: unknown) => typeof value === "number" && Number.isInteger(value) && value >= 0;
+  if (bytesPerSecond !== undefined && !(count(bytesPerSecond) && (bytesPerSecond as number) > 0))
+    return "bytesPerSecond must be a whole number above 0";
+  if (cutAfterBytes !== undefined && !count(cutAfterBytes)) return "cutAfterBytes must be a whole number";
+  if (cuts !== undefined && !count(cuts)) return "cuts must be a whole number";
+  if (path !== undefined && typeof path !== "string") return "path must be a text";
+  return {
+    bytesPerSecond: bytesPerSecond as number | undefined,
+    cutAfterBytes: cutAfterBytes as number | undefined,
+    cuts: (cuts as number | undefined) ?? (cutAfterBytes === undefined ? 0 : 1),
+    path: path as string | undefined,
+  };
 }
 
 export function testControlRoutes(app: ServiceApp, state: ServiceState): void {
@@ -84,6 +102,18 @@ export function testControlRoutes(app: ServiceApp, state: ServiceState): void {
     if (fault.drop) state.closeIdleConnections();
     return c.json({ queued: state.faults.length });
   });
+
+  // Slow or dropped media transfers: {bytesPerSecond?, cutAfterBytes?, cuts?, path?}; {} turns it off.
+  app.post("/__test/media", async (c) => {
+    const input = await readControlBody(c);
+    if (!input) return badRequest(c, "Send the media shaping as a JSON object");
+    const shaping = parseMediaShaping(input);
+    if (typeof shaping === "string") return badRequest(c, shaping);
+    state.mediaShaping = shaping;
+    return c.json({ ok: true });
+  });
+
+  app.get("/__test/media", (c) => c.json({ ranges: state.shapedMediaRanges }));
 
   app.get("/__test/requests", (c) => c.json({ requests: state.requestLog }));
 

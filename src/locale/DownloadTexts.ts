@@ -9,6 +9,41 @@ export class DownloadTextsFa {
   }
 
   readonly fileDownloadFailed = "دانلود فایل ممکن نشد. کمی بعد دوباره تلاش کنید.";
+
+  readonly wifiOnly = "دانلود فقط با وای‌فای مجاز است. به وای‌فای وصل شوید یا این تنظیم را غیرفعال کنید.";
+  readonly notDownloadable = "این اثر قابل دانلود نیست.";
+  readonly downloadNotStarted = "دانلود شروع نشد.";
+  readonly downloadCompleted = "دانلود کامل شد.";
+  readonly downloadCancelled = "دانلود لغو شد.";
+  readonly resumeFailed = "ادامهٔ دانلود ممکن نشد.";
+  readonly notEnoughStorage =
+    "فضای کافی برای این دانلود در دستگاه نیست. چند دانلود را حذف کنید و دوباره تلاش کنید.";
+  readonly download = "دانلود";
+  readonly downloaded = "دانلود شده";
+  readonly paused = "پخش متوقف شد";
+  readonly resume = "ادامهٔ پخش";
+  readonly pause = "مکث";
+  readonly cancel = "انصراف";
+  readonly chooseQuality = "انتخاب کیفیت دانلود";
+  readonly chooseQualityLine = "کیفیت دانلود این اثر را انتخاب کنید.";
+  readonly defaultQuality = "پیش‌فرض";
+  readonly childPlanFeatures = "امکانات اشتراک برای نمایهٔ فرزند در دسترس نیست.";
+  readonly downloadOptions = "گزینه‌های دانلود";
+  downloadEpisode(name: string): string {
+    return `دانلود ${name}`;
+  }
+
+  readonly yourDownloads = "دانلودهای شما";
+  readonly noDownloads = "دانلودی پیدا نشد.";
+  readonly noDownloadsLine = "برای تماشای آفلاین دانلود کنید";
+  readonly confirmDeleteSelection = "می‌خواهید آثار انتخاب‌شده را از دانلودها حذف کنید؟";
+  readonly rowUnavailable = "دانلود بارگذاری نشد.";
+  readonly deleted = "دانلود با موفقیت حذف شد.";
+  readonly deleteSelected = "حذف انتخاب‌شده‌ها";
+  readonly delete = "حذف";
+  season(key: string): string {
+    return `فصل ${key}`;
+  }
 }
 
 export const downloadTexts = new DownloadTextsFa();

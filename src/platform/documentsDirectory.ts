@@ -14,9 +14,12 @@ export interface DocumentsDirectory {
   openAppender(path: string): Promise<FileWriter>;
   /** An address the player can open for the file (a blob URL in the browser). */
   urlOf(path: string): Promise<string>;
+  /** The file's bytes as a blob, to be read or retyped by the caller. */
+  blobOf(path: string): Promise<Blob>;
 }
 
 export interface FileWriter {
+  /** The chunk is handed over: its buffer may be moved to the writer and left empty. */
   write(chunk: Uint8Array): Promise<void>;
   /** Keeps what was written, also after a failed or stopped transfer. */
   close(): Promise<void>;
@@ -70,13 +73,15 @@ export const opfsDocumentsDirectory = {
       if (!isNotFound(error)) throw error;
     }
   },
-  async openWriter(path) {
-    const { folders, name } = split(path);
-    const folder = await folderOf(folders, true);
-    if (!folder || name === "") throw new Error(`No file name in ${path}`);
-    const file = await folder.getFileHandle(name, { create: true });
-    const stream = await file.createWritable({ keepExistingData: false });
-    return writerOf(stream);
+  openWriter(path) {
+    return writerFor(path, false, async () => {
+      const { folders, name } = split(path);
+      const folder = await folderOf(folders, true);
+      if (!folder || name === "") throw new Error(`No file name in ${path}`);
+      const file = await folder.getFileHandle(name, { create: true });
+      const stream = await file.createWritable({ keepExistingData: false });
+      return writerOf(stream);
+    });
   },
   async sizeOf(path) {
     const { folders, name } = split(path);
@@ -89,15 +94,17 @@ export const opfsDocumentsDirectory = {
       throw error;
     }
   },
-  async openAppender(path) {
-    const { folders, name } = split(path);
-    const folder = await folderOf(folders);
-    if (!folder || name === "") throw new Error(`No file at ${path}`);
-    const file = await folder.getFileHandle(name);
-    const size = (await file.getFile()).size;
-    const stream = await file.createWritable({ keepExistingData: true });
-    await stream.seek(size);
-    return writerOf(stream);
+  openAppender(path) {
+    return writerFor(path, true, async () => {
+      const { folders, name } = split(path);
+      const folder = await folderOf(folders);
+      if (!folder || name === "") throw new Error(`No file at ${path}`);
+      const file = await folder.getFileHandle(name);
+      const size = (await file.getFile()).size;
+      const stream = await file.createWritable({ keepExistingData: true });
+      await stream.seek(size);
+      return writerOf(stream);
+    });
   },
   async urlOf(path) {
     const { folders, name } = split(path);
@@ -105,7 +112,138 @@ export const opfsDocumentsDirectory = {
     if (!folder || name === "") throw new Error(`No file at ${path}`);
     return URL.createObjectURL(await (await folder.getFileHandle(name)).getFile());
   },
+  async blobOf(path) {
+    const { folders, name } = split(path);
+    const folder = await folderOf(folders);
+    if (!folder || name === "") throw new Error(`No file at ${path}`);
+    return (await folder.getFileHandle(name)).getFile();
+  },
 } satisfies DocumentsDirectory;
+
+// Sync access handles exist only inside workers, so the main thread cannot test for them: the
+// worker says so when it opens the file, and the writable stream takes over.
+let inPlaceWorks = typeof Worker !== "undefined";
+
+function canWriteInPlace(): boolean {
+  return inPlaceWorks;
+}
+
+async function writerFor(
+  path: string,
+  append: boolean,
+  fallback: () => Promise<FileWriter>,
+): Promise<FileWriter> {
+  if (!canWriteInPlace()) return fallback();
+  try {
+    return await workerWriter(path, append);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === "NotSupportedError")) throw error;
+    inPlaceWorks = false;
+    return fallback();
+  }
+}
+
+/** A writer in a worker of its own; each write resolves once its bytes are in the file. */
+async function workerWriter(path: string, append: boolean): Promise<FileWriter> {
+  const worker = new Worker(new URL("./opfsWriterWorker.ts", import.meta.url), { type: "module" });
+  let next = 0;
+  const waiting = new Map<number, { resolve: () => void; reject: (error: unknown) => void }>();
+  worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; name?: string; error?: string }>) => {
+    const { id, ok, name, error } = event.data;
+    const call = waiting.get(id);
+    waiting.delete(id);
+    if (ok) call?.resolve();
+    else call?.reject(new DOMException(error ?? "write failed", name ?? "Error"));
+  };
+  worker.onerror = (event) => {
+    for (const call of waiting.values()) call.reject(new Error(event.message || "writer stopped"));
+    waiting.clear();
+  };
+  const send = (message: Record<string, unknown>, transfer: Transferable[] = []) =>
+    new Promise<void>((resolve, reject) => {
+      const id = next++;
+      waiting.set(id, { resolve, reject });
+      worker.postMessage({ ...message, id }, transfer);
+    });
+  try {
+    await send({ kind: "open", path, append });
+  } catch (error) {
+    worker.terminate();
+    throw error;
+  }
+  // Writes are not waited for one by one: a round trip per network chunk would cap the speed
+  // far below the network's. At most this many bytes wait in the worker; a failure surfaces at
+  // the next write or at close.
+  const MAX_IN_FLIGHT = 8 * 1024 * 1024;
+  let inFlight = 0;
+  let failure: unknown;
+  let drained: (() => void) | undefined;
+  // Network chunks are small; gathered into larger slices there are far fewer messages.
+  const SLICE = 1024 * 1024;
+  // A slow transfer still hands its bytes over this often, so that a closed tab loses little.
+  const HAND_OVER_MS = 250;
+  let gathered: Uint8Array[] = [];
+  let gatheredBytes = 0;
+  let lastPost = performance.now();
+  const post = async (own: Uint8Array) => {
+    const bytes = own.byteLength;
+    inFlight += bytes;
+    send({ kind: "write", chunk: own }, [own.buffer as ArrayBuffer]).then(
+      () => {
+        inFlight -= bytes;
+        if (inFlight <= MAX_IN_FLIGHT / 2) drained?.();
+      },
+      (error: unknown) => {
+        inFlight -= bytes;
+        failure ??= error;
+        drained?.();
+      },
+    );
+    if (inFlight > MAX_IN_FLIGHT) {
+      await new Promise<void>((resolve) => {
+        drained = resolve;
+      });
+      drained = undefined;
+    }
+    if (failure !== undefined) throw failure;
+  };
+  const flushGathered = async () => {
+    if (gatheredBytes === 0) return;
+    const slice = new Uint8Array(gatheredBytes);
+    let at = 0;
+    for (const part of gathered) {
+      slice.set(part, at);
+      at += part.byteLength;
+    }
+    gathered = [];
+    gatheredBytes = 0;
+    lastPost = performance.now();
+    await post(slice);
+  };
+  let closed = false;
+  return {
+    // Resolves once the bytes are handed to the worker; they are in the file by the next
+    // write's answer or by close.
+    write: async (chunk) => {
+      if (failure !== undefined) throw failure;
+      gathered.push(chunk);
+      gatheredBytes += chunk.byteLength;
+      if (gatheredBytes >= SLICE || performance.now() - lastPost >= HAND_OVER_MS) await flushGathered();
+    },
+    close: async () => {
+      if (closed) return;
+      closed = true;
+      try {
+        await flushGathered();
+        // Answers come in order, so the close's answer follows every write's.
+        await send({ kind: "close" });
+        if (failure !== undefined) throw failure;
+      } finally {
+        worker.terminate();
+      }
+    },
+  };
+}
 
 function writerOf(stream: FileSystemWritableFileStream): FileWriter {
   return {
@@ -127,6 +265,11 @@ export function createMemoryDocumentsDirectory(files = new Map<string, Uint8Arra
     async urlOf(path: string) {
       if (!files.has(path)) throw new Error(`No file at ${path}`);
       return `memory:${path}`;
+    },
+    async blobOf(path: string) {
+      const bytes = files.get(path);
+      if (!bytes) throw new Error(`No file at ${path}`);
+      return new Blob([bytes as Uint8Array<ArrayBuffer>]);
     },
     async sizeOf(path: string) {
       return files.get(path)?.length ?? 0;

@@ -16,14 +16,16 @@ export interface RecordStore {
 }
 
 const DB_NAME = "zerafin_records";
-const KNOWN_BOXES = ["contentBox", "posterBox"];
+const KNOWN_BOXES = ["contentBox", "posterBox", "downloadJournal"];
 
 export function createIndexedDbRecordStore(): RecordStore {
   let database: Promise<IDBPDatabase> | undefined;
   const open = () => {
-    database ??= openDB(DB_NAME, 1, {
+    database ??= openDB(DB_NAME, 2, {
       upgrade(db) {
-        for (const name of KNOWN_BOXES) db.createObjectStore(name);
+        for (const name of KNOWN_BOXES) {
+          if (!db.objectStoreNames.contains(name)) db.createObjectStore(name);
+        }
       },
     });
     return database;

@@ -85,7 +85,7 @@ export const AppRoutes = {
       load: later("watchingProfiles"),
       beforePush: bind,
     },
-    { path: ScreenPaths.downloads, load: placeholder },
+    { path: ScreenPaths.downloads, load: later("downloads") },
     { path: ScreenPaths.contentList, load: cataloguePages },
     {
       path: ScreenPaths.contentDetails,

@@ -39,6 +39,7 @@ const laterControllers = [
   "SettingController",
   "HelpAndSupportController",
   "FAQListController",
+  "DownloadController",
 ];
 for (const name of laterControllers) registry.declare(name, { recreate: true });
 
@@ -103,6 +104,7 @@ export const laterScreens = {
   purchasePages: () => import("./purchasePages"),
   /** The notification list, the settings, the help pages and the questions. */
   helpPages: () => import("./helpPages"),
+  downloads: () => import("../screens/downloads/DownloadScreen"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

@@ -10,12 +10,64 @@ const PAUSE_SETTLE_MS = 300;
 /** Pauses, resumes and cancels a title's download for the title details page. */
 export class DownloadControlService {
   private readonly snapshots = new Map<number, DownloadPauseSnapshot>();
+  private readonly stoppedListeners = new Set<(contentId: number) => void>();
 
   constructor(
     private readonly engine: DownloadService,
     private readonly documents: DocumentsDirectory,
     private readonly sleep: (ms: number) => Promise<void>,
-  ) {}
+  ) {
+    // A transfer that broke off (a dropped connection) is kept as paused, so that it resumes from its bytes.
+    engine.onInterrupted((contentId, transfer) => {
+      if (transfer.received <= 0) return;
+      this.snapshots.set(contentId, {
+        downloadId: transfer.downloadId,
+        tempPath: transfer.path,
+        downloadedBytes: transfer.received,
+        estimatedTotal: transfer.total > 0 ? transfer.total : undefined,
+        address: transfer.address,
+      });
+      this.tellStopped(contentId);
+    });
+  }
+
+  /** Called with the content id whenever a download stops by itself and is kept as paused. */
+  onStopped(listener: (contentId: number) => void): () => void {
+    this.stoppedListeners.add(listener);
+    return () => this.stoppedListeners.delete(listener);
+  }
+
+  private tellStopped(contentId: number): void {
+    for (const listener of this.stoppedListeners) listener(contentId);
+  }
+
+  /**
+   * Downloads still under way when the last run ended (the tab closed) become paused ones, so
+   * that they continue from their bytes; those without bytes on disk are forgotten.
+   */
+  async restoreUnfinished(): Promise<void> {
+    for (const entry of await this.engine.unfinishedTransfers()) {
+      if (this.engine.isDownloading(entry.contentId) || this.snapshots.has(entry.contentId)) continue;
+      const size = await this.documents.sizeOf(entry.path).catch(() => 0);
+      if (size === 0) {
+        await this.documents.remove(entry.path).catch(() => undefined);
+        await this.engine.forgetUnfinished(entry.contentId);
+        continue;
+      }
+      this.snapshots.set(entry.contentId, {
+        downloadId: entry.downloadId,
+        tempPath: entry.path,
+        downloadedBytes: size,
+        estimatedTotal: entry.total > 0 ? entry.total : undefined,
+        address: entry.address,
+      });
+      this.tellStopped(entry.contentId);
+    }
+  }
+
+  snapshotOf(contentId: number): DownloadPauseSnapshot | undefined {
+    return this.snapshots.get(contentId);
+  }
 
   /** Stops the title's transfer and keeps where it stood; none when nothing was running or nothing was written. */
   async pauseContent(
@@ -32,10 +84,11 @@ export class DownloadControlService {
     this.engine.clearContentState(contentId);
     if (downloadedBytes === 0) {
       await this.documents.remove(tempPath);
+      await this.engine.forgetUnfinished(contentId);
       return undefined;
     }
     const estimatedTotal = percent > 0 ? Math.round(downloadedBytes / (percent / 100)) : undefined;
-    const snapshot = { downloadId, tempPath, downloadedBytes, estimatedTotal };
+    const snapshot = { downloadId, tempPath, downloadedBytes, estimatedTotal, address };
     this.snapshots.set(contentId, snapshot);
     return snapshot;
   }
@@ -67,6 +120,7 @@ export class DownloadControlService {
     if (snapshot) await this.documents.remove(snapshot.tempPath);
     this.engine.clearContentState(contentId);
     this.snapshots.delete(contentId);
+    await this.engine.forgetUnfinished(contentId);
   }
 
   isPaused(contentId: number): boolean {

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { HiveContentModel } from "../models/downloads/HiveContentModel";
 import { createMemoryDocumentsDirectory } from "../platform/documentsDirectory";
-import { DownloadService } from "./DownloadService";
+import { createMemoryRecordStore } from "../platform/recordStore";
+import { createMemoryStorageQuota } from "../platform/storageQuota";
+import { DownloadService, NotEnoughStorage } from "./DownloadService";
+import { createDownloadJournal } from "./downloadJournal";
 
 /** A response body whose chunks the test pushes one by one. */
 function controlledBody() {
@@ -37,6 +40,8 @@ function setup(headers: Record<string, string> = { "content-length": "10" }, sta
     saveContent: async (record) => void saved.push(record),
     now: () => clock,
     sleep: async () => undefined,
+    journal: createDownloadJournal(createMemoryRecordStore()),
+    quota: createMemoryStorageQuota(),
   });
   const seen: number[] = [];
   service.registerProgressCallback(5, (percent) => seen.push(percent));
@@ -205,6 +210,8 @@ describe("DownloadService resume", () => {
       saveContent: async (record) => void saved.push(record),
       now: () => 2,
       sleep: async () => undefined,
+      journal: createDownloadJournal(createMemoryRecordStore()),
+      quota: createMemoryStorageQuota(),
     });
     const seen: number[] = [];
     service.registerProgressCallback(5, (percent) => seen.push(percent));
@@ -270,10 +277,33 @@ describe("DownloadService resume", () => {
       saveContent: async () => undefined,
       now: () => 2,
       sleep: async () => undefined,
+      journal: createDownloadJournal(createMemoryRecordStore()),
+      quota: createMemoryStorageQuota(),
     });
     await expect(
       broken.resumeDownload("dl_5_1", record(""), path, undefined, "https://cdn.example/a.mp4"),
     ).rejects.toThrow();
     expect(documents.files.get(path)?.length).toBe(4_000);
+  });
+});
+
+describe("DownloadService storage", () => {
+  it("asks for persistent storage and refuses a file that does not fit, before any byte is written", async () => {
+    const documents = createMemoryDocumentsDirectory();
+    const quota = createMemoryStorageQuota(5);
+    const service = new DownloadService({
+      fetch: async () => new Response(new Uint8Array(10), { headers: { "content-length": "10" } }),
+      documents,
+      saveContent: async () => undefined,
+      now: () => 1,
+      sleep: async () => undefined,
+      journal: createDownloadJournal(createMemoryRecordStore()),
+      quota,
+    });
+    const record = new HiveContentModel({ id: 5, thumbnailImage: "", contentJson: "{}", profileId: 1 });
+    await expect(service.startDownload(record, "https://cdn.example/a.mp4")).rejects.toBeInstanceOf(
+      NotEnoughStorage,
+    );
+    expect([quota.state.persistCalls, service.isDownloading(5), documents.files.size]).toEqual([1, false, 0]);
   });
 });

@@ -4,6 +4,7 @@ import {
   type FileWriter,
   opfsDocumentsDirectory,
 } from "../platform/documentsDirectory";
+import { browserStorageQuota, type StorageQuota } from "../platform/storageQuota";
 import { debugLog, errorText } from "../utils/debugLog";
 import {
   DEFAULT_EXTENSION,
@@ -13,6 +14,7 @@ import {
   thumbnailFilePath,
 } from "../utils/downloadFileNames";
 import { expectedTotalOf, isTransferComplete, runningPercent } from "../utils/downloadProgress";
+import { createDownloadJournal, type DownloadJournal } from "./downloadJournal";
 import { DownloadProgressListeners, type ProgressListener } from "./downloadProgressListeners";
 import { hiveService } from "./HiveService";
 
@@ -28,7 +30,24 @@ export type DownloadServiceDeps = {
   saveContent: (record: HiveContentModel) => Promise<void>;
   now: () => number;
   sleep: (ms: number) => Promise<void>;
+  journal: DownloadJournal;
+  quota: StorageQuota;
 };
+
+/** Where a transfer stood when it broke off by itself (not paused or cancelled). */
+export type InterruptedTransfer = {
+  downloadId: string;
+  path: string;
+  address: string;
+  received: number;
+  /** 0 when the server did not say. */
+  total: number;
+};
+
+/** The file would not fit in what the browser still grants this origin. */
+export class NotEnoughStorage extends Error {
+  override readonly name = "NotEnoughStorage";
+}
 
 /** A transfer that ended without every announced byte; nothing is saved and the file stays. */
 class IncompleteTransfer extends Error {
@@ -40,6 +59,9 @@ export class DownloadService {
   private readonly tokens = new Map<string, AbortController>();
   private readonly activeIds = new Map<number, string>();
   private readonly progress = new DownloadProgressListeners();
+  private readonly interruptedListeners = new Set<
+    (contentId: number, transfer: InterruptedTransfer) => void
+  >();
 
   constructor(private readonly deps: DownloadServiceDeps) {}
 
@@ -54,21 +76,25 @@ export class DownloadService {
     const path = mediaFilePath(downloadId, extension);
 
     let response: Response;
+    let total: number;
     try {
       requireWebAddress(address);
+      await this.deps.quota.persistOnce();
       response = await withTimeout(
-        this.deps.fetch(address, { signal: token.signal, redirect: "follow" }),
+        this.deps.fetch(address, { signal: token.signal, redirect: "follow", cache: "no-store" }),
         RECEIVE_TIMEOUT_MS,
       );
       if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
+      total = expectedTotalOf(response.headers);
+      await this.requireRoomFor(total, response);
     } catch (error) {
       token.abort(error);
       this.tokens.delete(downloadId);
       if (this.activeIds.get(record.id) === downloadId) this.activeIds.delete(record.id);
       throw error;
     }
-    const total = expectedTotalOf(response.headers);
-    void this.processDownload(record, downloadId, path, response.body, total, token.signal, 0);
+    await this.deps.journal.save({ contentId: record.id, downloadId, path, address, total });
+    void this.processDownload(record, downloadId, path, response.body, total, token.signal, 0, address);
     return downloadId;
   }
 
@@ -81,13 +107,15 @@ export class DownloadService {
     total: number,
     signal: AbortSignal,
     offset: number,
+    address: string,
   ): Promise<void> {
+    const count = { received: offset };
     try {
       const writer =
         offset > 0
           ? await this.deps.documents.openAppender(path)
           : await this.deps.documents.openWriter(path);
-      const received = await this.streamToFile(record.id, writer, body, total, signal, offset);
+      const received = await this.streamToFile(record.id, writer, body, total, signal, count);
       if (!isTransferComplete(received, total)) throw new IncompleteTransfer(`${received} of ${total}`);
       if (offset === 0 || !record.localThumbnailPath)
         await this.downloadThumbnail(record, downloadId, signal);
@@ -95,10 +123,16 @@ export class DownloadService {
       record.isDownloaded = true;
       record.downloadDate = this.deps.now();
       await this.deps.saveContent(record);
+      await this.deps.journal.remove(record.id);
       if (!signal.aborted) this.progress.report(record.id, 100);
     } catch (error) {
       // Failures, pauses and cancels end silently; the partial file stays for resume or cancel.
       if (offset > 0) debugLog(`Resume failed: ${errorText(error)}`);
+      if (!signal.aborted && this.activeIds.get(record.id) === downloadId) {
+        const transfer = { downloadId, path, address, received: count.received, total };
+        this.unregisterDownload(record.id, downloadId);
+        for (const listener of this.interruptedListeners) listener(record.id, transfer);
+      }
     } finally {
       this.unregisterDownload(record.id, downloadId);
     }
@@ -110,17 +144,20 @@ export class DownloadService {
     body: ReadableStream<Uint8Array>,
     total: number,
     signal: AbortSignal,
-    offset: number,
+    count: { received: number },
   ): Promise<number> {
     const reader = body.getReader();
-    let received = offset;
+    let received = count.received;
     try {
       for (;;) {
         const chunk = await withTimeout(reader.read(), RECEIVE_TIMEOUT_MS);
         if (signal.aborted) throw signal.reason;
         if (chunk.done) break;
+        // Counted first: the writer may take the chunk's buffer.
+        const length = chunk.value.length;
         await writer.write(chunk.value);
-        received += chunk.value.length;
+        received += length;
+        count.received = received;
         const percent = runningPercent(received, total);
         if (percent !== undefined) this.progress.report(contentId, percent);
       }
@@ -156,7 +193,7 @@ export class DownloadService {
   async serverSupportsRanges(address: string): Promise<boolean> {
     requireWebAddress(address);
     const response = await withTimeout(
-      this.deps.fetch(address, { method: "HEAD", redirect: "follow" }),
+      this.deps.fetch(address, { method: "HEAD", redirect: "follow", cache: "no-store" }),
       RECEIVE_TIMEOUT_MS,
     );
     if (response.status >= 500) throw new Error(`HTTP ${response.status}`);
@@ -187,6 +224,9 @@ export class DownloadService {
           headers: { range: `bytes=${offset}-` },
           signal: token.signal,
           redirect: "follow",
+          // The file is kept on disk already; the browser's cache would only hold a second copy
+          // (and a cut-off earlier transfer left there can spoil a ranged answer).
+          cache: "no-store",
         }),
         RECEIVE_TIMEOUT_MS,
       );
@@ -194,7 +234,24 @@ export class DownloadService {
       // Appending bytes that start anywhere but the offset would corrupt the file.
       if (response.status === 206 && response.body && rangeStartOf(response.headers) === offset) {
         const total = totalBytesOf(response.headers, offset, estimatedTotal) ?? 0;
-        void this.processDownload(record, downloadId, path, response.body, total, token.signal, offset);
+        try {
+          await this.requireRoomFor(total > 0 ? total - offset : 0, response);
+        } catch (error) {
+          token.abort(error);
+          this.unregisterDownload(record.id, downloadId);
+          throw error;
+        }
+        await this.deps.journal.save({ contentId: record.id, downloadId, path, address, total });
+        void this.processDownload(
+          record,
+          downloadId,
+          path,
+          response.body,
+          total,
+          token.signal,
+          offset,
+          address,
+        );
         return;
       }
       response.body?.cancel().catch(() => undefined);
@@ -222,6 +279,31 @@ export class DownloadService {
   async cancelDownload(downloadId: string, extension: string): Promise<void> {
     await this.pauseDownload(downloadId);
     await this.deps.documents.remove(this.tempFilePathForId(downloadId, extension));
+  }
+
+  /** Called when a transfer breaks off by itself, with where it stood. */
+  onInterrupted(listener: (contentId: number, transfer: InterruptedTransfer) => void): () => void {
+    this.interruptedListeners.add(listener);
+    return () => this.interruptedListeners.delete(listener);
+  }
+
+  /** The transfers of earlier runs that never finished. */
+  unfinishedTransfers() {
+    return this.deps.journal.all();
+  }
+
+  /** Forgets the title's unfinished transfer on disk (cancelled, or nothing left to resume). */
+  forgetUnfinished(contentId: number): Promise<void> {
+    return this.deps.journal.remove(contentId);
+  }
+
+  /** Fails before the body is read when `bytes` would not fit in the space left. */
+  private async requireRoomFor(bytes: number, response: Response): Promise<void> {
+    if (bytes <= 0) return;
+    const free = await this.deps.quota.freeBytes();
+    if (free === undefined || bytes <= free) return;
+    response.body?.cancel().catch(() => undefined);
+    throw new NotEnoughStorage(`${bytes} bytes needed, ${free} free`);
   }
 
   tempFilePathForId(downloadId: string, extension: string): string {
@@ -316,6 +398,8 @@ export function downloadService(): DownloadService {
     saveContent: (record) => hiveService().saveContent(record),
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    journal: createDownloadJournal(),
+    quota: browserStorageQuota,
   });
   return shared;
 }

@@ -86,10 +86,11 @@ describe("HiveService", () => {
     expect(await hive.getContentFromContentBox(404)).toBeUndefined();
   });
 
-  it("deletes the record with its media file, leaving the thumbnail and other files", async () => {
+  it("deletes the record with its media file and thumbnail, leaving other files", async () => {
     const documents = createMemoryDocumentsDirectory();
     documents.files.set("downloads/dl_5_1.mp4", new Uint8Array(1));
     documents.files.set("downloads/thumbnails/dl_5_1_thumb.jpg", new Uint8Array(1));
+    documents.files.set("downloads/dl_7_1.mp4", new Uint8Array(1));
     const hive = new HiveService(createMemoryRecordStore(), documents);
     await hive.saveContent(
       record(5, {
@@ -103,7 +104,30 @@ describe("HiveService", () => {
     expect(await hive.deleteContentWithFiles(6)).toBe(true);
     expect(await hive.deleteContentWithFiles(404)).toBe(true);
     expect(await hive.getAllContent()).toEqual([]);
-    expect([...documents.files.keys()]).toEqual(["downloads/thumbnails/dl_5_1_thumb.jpg"]);
+    expect([...documents.files.keys()]).toEqual(["downloads/dl_7_1.mp4"]);
+  });
+
+  it("removes the files of a replaced record that the new one no longer names", async () => {
+    const documents = createMemoryDocumentsDirectory();
+    for (const path of [
+      "downloads/dl_5_1.mp4",
+      "downloads/thumbnails/dl_5_1_thumb.jpg",
+      "downloads/dl_5_2.mp4",
+    ])
+      documents.files.set(path, new Uint8Array(1));
+    const hive = new HiveService(createMemoryRecordStore(), documents);
+    const first = record(5, {
+      localFilePath: "downloads/dl_5_1.mp4",
+      localThumbnailPath: "downloads/thumbnails/dl_5_1_thumb.jpg",
+    });
+    await hive.saveContent(first);
+    // The player's watch position rewrites the same record: its files stay.
+    first.watchedProgress = 40;
+    await hive.saveContent(first);
+    expect(documents.files.size).toBe(3);
+
+    await hive.saveContent(record(5, { localFilePath: "downloads/dl_5_2.mp4" }));
+    expect([...documents.files.keys()]).toEqual(["downloads/dl_5_2.mp4"]);
   });
 
   it("answers false and logs when the file cannot be removed, keeping the record", async () => {

@@ -11,6 +11,7 @@ export class HiveService {
   contentBox: RecordBox<unknown> | undefined;
   posterBox: RecordBox<unknown> | undefined;
   private opening: Promise<void> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly store: RecordStore = createIndexedDbRecordStore(),
@@ -35,6 +36,13 @@ export class HiveService {
     return this.init();
   }
 
+  /** Runs store work one at a time, in call order, so that a save that reads first still lands before later calls. */
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
   // Start-up opens the store without waiting for it, so an early call waits for the opening
   // instead of failing.
   private async box(): Promise<RecordBox<unknown>> {
@@ -44,30 +52,68 @@ export class HiveService {
     return box;
   }
 
-  /** Puts the record under its id, replacing any earlier one (whose files stay). */
-  async saveContent(record: HiveContentModel): Promise<void> {
-    await (await this.box()).put(String(record.id), record.toJson());
+  /** Puts the record under its id; files of a replaced record that the new one no longer names are removed. */
+  saveContent(record: HiveContentModel): Promise<void> {
+    return this.serial(() => this.replace(record));
   }
 
-  async getContentFromContentBox(id: number): Promise<HiveContentModel | undefined> {
-    const stored = await (await this.box()).get(String(id));
-    return stored === undefined ? undefined : HiveContentModel.fromJson(stored);
+  private async replace(record: HiveContentModel): Promise<void> {
+    const box = await this.box();
+    const earlier = await this.readStored(box, record.id);
+    await box.put(String(record.id), record.toJson());
+    if (!earlier) return;
+    const kept = new Set([record.localFilePath, record.localThumbnailPath]);
+    for (const path of [earlier.localFilePath, earlier.localThumbnailPath]) {
+      if (path && !kept.has(path)) {
+        await this.documents.remove(path).catch((error: unknown) => {
+          debugLog(`Error deleting replaced download file: ${errorText(error)}`);
+        });
+      }
+    }
+  }
+
+  private async readStored(box: RecordBox<unknown>, id: number): Promise<HiveContentModel | undefined> {
+    try {
+      const stored = await box.get(String(id));
+      return stored === undefined ? undefined : HiveContentModel.fromJson(stored);
+    } catch {
+      // An unreadable earlier record is simply replaced.
+      return undefined;
+    }
+  }
+
+  getContentFromContentBox(id: number): Promise<HiveContentModel | undefined> {
+    return this.serial(async () => {
+      const stored = await (await this.box()).get(String(id));
+      return stored === undefined ? undefined : HiveContentModel.fromJson(stored);
+    });
   }
 
   /** Every record in ascending content id. */
-  async getAllContent(): Promise<HiveContentModel[]> {
+  getAllContent(): Promise<HiveContentModel[]> {
+    return this.serial(() => this.listAll());
+  }
+
+  private async listAll(): Promise<HiveContentModel[]> {
     const stored = await (await this.box()).values();
     // Keys are texts in the store, so its own order would put 10 before 9.
     return stored.map((json) => HiveContentModel.fromJson(json)).sort((a, b) => a.id - b.id);
   }
 
-  /** Deletes the record and its media file (not its thumbnail); false when anything failed. */
-  async deleteContentWithFiles(id: number): Promise<boolean> {
+  /** Deletes the record with its media file and thumbnail; false when anything failed. */
+  deleteContentWithFiles(id: number): Promise<boolean> {
+    return this.serial(() => this.deleteWithFiles(id));
+  }
+
+  private async deleteWithFiles(id: number): Promise<boolean> {
     try {
       const box = await this.box();
       const stored = await box.get(String(id));
-      const path = stored === undefined ? undefined : HiveContentModel.fromJson(stored).localFilePath;
-      if (path) await this.documents.remove(path);
+      const record = stored === undefined ? undefined : HiveContentModel.fromJson(stored);
+      // A thumbnail left behind would be a file nothing points to any more.
+      for (const path of [record?.localFilePath, record?.localThumbnailPath]) {
+        if (path) await this.documents.remove(path);
+      }
       await box.delete(String(id));
       return true;
     } catch (error) {

@@ -5,6 +5,8 @@ export type DownloadPauseSnapshot = {
   downloadedBytes: number;
   /** Full size in bytes worked out from the last shown percentage; none when none was known. */
   estimatedTotal: number | undefined;
+  /** The download address, kept so that a download stopped in an earlier run can be resumed. */
+  address?: string;
 };
 
 /** The states of a title's download control as the title details page keeps them. */

@@ -35,6 +35,7 @@ import { doIfLogin } from "../../services/loginGuard";
 import { session } from "../../services/sessionState";
 import { routeId, routeType } from "../../utils/routeParams";
 import { ContentDetailsController } from "./ContentDetailsController";
+import { DownloadActionButton } from "./components/DownloadActionButton";
 import { EpisodeListComponent } from "./components/EpisodeListComponent";
 import { ReviewComponent } from "./components/ReviewComponent";
 import { ScreeningTicketStatusCard } from "./components/ScreeningTicketStatusCard";
@@ -386,6 +387,14 @@ const DetailsSections = observer(function DetailsSections({
             pressed={details.isLike === 1}
             dataKey="details-like"
             onClick={() => guarded(() => void controller.likeContent(content.id))}
+          />
+        )}
+        {content.isDownloadDetailsAvailable && details.access !== "pay-per-view" && (
+          <DownloadActionButton
+            controller={controller}
+            onStopTrailer={() =>
+              controller.removeTrailerControllerIfAlreadyExist(controller.selectedTrailer.id)
+            }
           />
         )}
         <ActionButton

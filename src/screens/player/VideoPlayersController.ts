@@ -322,7 +322,12 @@ export class VideoPlayersController implements Lifecycle {
     if (this.isFromDownloads) {
       const downloads = this.services.downloads();
       const file = await downloads.fileOf(content.id);
-      if (this.isClosed) return;
+      // The file's address holds the whole file in memory until it is given back.
+      if (file.url.startsWith("blob:")) this.localFileUrls.push(file.url);
+      if (this.isClosed) {
+        this.releaseLocalFiles();
+        return;
+      }
       if (file.url !== "" && file.kind !== "") {
         runInAction(() => {
           this.videoUrl = file.url;
@@ -815,6 +820,12 @@ export class VideoPlayersController implements Lifecycle {
     void this.close();
   }
 
+  private readonly localFileUrls: string[] = [];
+
+  private releaseLocalFiles(): void {
+    for (const url of this.localFileUrls.splice(0)) URL.revokeObjectURL(url);
+  }
+
   /** Completes once the position is saved and the players are released. */
   closed: Promise<void> = Promise.resolve();
 
@@ -830,6 +841,7 @@ export class VideoPlayersController implements Lifecycle {
       }
       this.playerManager.dispose();
       this.adManager?.dispose();
+      this.releaseLocalFiles();
       await this.services.wakeLock.disable();
       await this.services.fullScreen.leave();
     })();

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { AppNoDataWidget, EmptyStateWidget } from "../../../components/AppNoDataWidget";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { PosterAccessBadge } from "../../../components/ContentListComponent";
@@ -12,6 +13,7 @@ import { locale } from "../../../locale/locale";
 import type { PosterDataModel } from "../../../models/content/PosterDataModel";
 import { calculatePendingPercentage } from "../../../utils/watchProgress";
 import { type ContentDetailsController, EPISODE_PAGE_SIZE } from "../ContentDetailsController";
+import { EpisodeDownloadButton } from "./DownloadActionButton";
 
 const PLACEHOLDER_ROWS = 5;
 
@@ -38,10 +40,12 @@ export function EpisodeComponent({
   episode,
   isCurrent,
   onTap,
+  downloadControl,
 }: {
   episode: PosterDataModel;
   isCurrent: boolean;
   onTap: () => void;
+  downloadControl?: ReactNode;
 }) {
   const details = episode.details;
   const access = details.access.trim().toLowerCase();
@@ -77,6 +81,7 @@ export function EpisodeComponent({
         <span className="episode-row__name">{capitalizeWords(details.name)}</span>
       </button>
       <div className="episode-row__body">
+        {downloadControl && <div className="episode-row__download">{downloadControl}</div>}
         {details.description !== "" && readMoreTextWidget(details.description, { trimLines: 3 })}
         <ZerafinContentMetadata details={details} />
       </div>
@@ -147,6 +152,7 @@ export const EpisodeListComponent = observer(function EpisodeListComponent({
             key={`${episode.id}-${index}`}
             episode={episode}
             isCurrent={index === controller.currentEpisodeIndex}
+            downloadControl={<EpisodeDownloadButton controller={controller} episode={episode} />}
             onTap={() => {
               if (controller.isLoading) return;
               onBeforeEpisode();

@@ -1,0 +1,69 @@
+// The download engine alone, over the private file system, for the download benchmark.
+import { HiveContentModel } from "../../src/models/downloads/HiveContentModel";
+import { opfsDocumentsDirectory } from "../../src/platform/documentsDirectory";
+import { createMemoryRecordStore } from "../../src/platform/recordStore";
+import { browserStorageQuota } from "../../src/platform/storageQuota";
+import { DownloadService } from "../../src/services/DownloadService";
+import { createDownloadJournal } from "../../src/services/downloadJournal";
+
+type Result = { ms: number; bytes: number; longestTaskMs: number; tasksOver50: number };
+
+async function benchDownload(address: string): Promise<Result> {
+  let saved: HiveContentModel | undefined;
+  const engine = new DownloadService({
+    fetch: (input, init) => fetch(input, init),
+    documents: opfsDocumentsDirectory,
+    saveContent: async (record) => {
+      saved = record;
+    },
+    now: () => Date.now(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    journal: createDownloadJournal(createMemoryRecordStore()),
+    quota: browserStorageQuota,
+  });
+  let longestTaskMs = 0;
+  let tasksOver50 = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      longestTaskMs = Math.max(longestTaskMs, entry.duration);
+      tasksOver50 += 1;
+    }
+  });
+  observer.observe({ type: "longtask" });
+  const record = new HiveContentModel({ id: 1, thumbnailImage: "", contentJson: "{}", profileId: -1 });
+  const done = new Promise<void>((resolve) =>
+    engine.registerProgressCallback(1, (percent) => {
+      if (percent >= 100) resolve();
+    }),
+  );
+  const startedAt = performance.now();
+  await engine.startDownload(record, address);
+  await done;
+  const ms = performance.now() - startedAt;
+  observer.disconnect();
+  const path = (saved as HiveContentModel | undefined)?.localFilePath ?? "";
+  const bytes = await opfsDocumentsDirectory.sizeOf(path);
+  await opfsDocumentsDirectory.remove(path);
+  return { ms, bytes, longestTaskMs, tasksOver50 };
+}
+
+Object.assign(window, { benchDownload });
+const state = document.getElementById("state");
+if (state) state.textContent = "ready";
+
+/** The same file read by a bare fetch and thrown away: what the browser itself allows. */
+async function benchBareFetch(address: string): Promise<{ ms: number; bytes: number }> {
+  const startedAt = performance.now();
+  const reader = (
+    (await fetch(address, { cache: "no-store" })).body as ReadableStream<Uint8Array>
+  ).getReader();
+  let bytes = 0;
+  for (;;) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    bytes += chunk.value.length;
+  }
+  return { ms: performance.now() - startedAt, bytes };
+}
+
+Object.assign(window, { benchBareFetch });

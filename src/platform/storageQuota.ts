@@ -1,0 +1,47 @@
+/** The browser's storage quota for downloaded files. */
+export interface StorageQuota {
+  /** Asks the browser to keep the files under storage pressure; asked once per run. */
+  persistOnce(): Promise<void>;
+  /** Bytes still free for this origin; none when the browser cannot tell. */
+  freeBytes(): Promise<number | undefined>;
+}
+
+let asked: Promise<void> | undefined;
+
+export const browserStorageQuota = {
+  persistOnce() {
+    asked ??= (async () => {
+      try {
+        if (!navigator.storage?.persist) return;
+        if (await navigator.storage.persisted?.()) return;
+        await navigator.storage.persist();
+      } catch {
+        // Without persistence the files still work; the browser may only evict them sooner.
+      }
+    })();
+    return asked;
+  },
+  async freeBytes() {
+    try {
+      const estimate = await navigator.storage?.estimate?.();
+      if (!estimate || estimate.quota === undefined) return undefined;
+      return Math.max(estimate.quota - (estimate.usage ?? 0), 0);
+    } catch {
+      return undefined;
+    }
+  },
+} satisfies StorageQuota;
+
+/** In-memory quota for tests. */
+export function createMemoryStorageQuota(free: number | undefined = undefined) {
+  const state = { free, persistCalls: 0 };
+  return {
+    state,
+    async persistOnce() {
+      state.persistCalls += 1;
+    },
+    async freeBytes() {
+      return state.free;
+    },
+  } satisfies StorageQuota & { state: { free: number | undefined; persistCalls: number } };
+}
