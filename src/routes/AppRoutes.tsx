@@ -47,7 +47,12 @@ export const AppRoutes = {
       beforePush: bind,
     },
     { path: RouteNames.home, load: homeScreen, transition: Transitions.fade },
-    { path: RouteNames.profile, load: placeholder, transition: Transitions.slideFromRight },
+    {
+      path: RouteNames.profile,
+      load: later("profile"),
+      transition: Transitions.slideFromRight,
+      beforePush: bind,
+    },
     { path: RouteNames.search, load: searchScreen, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.comingSoon, load: comingSoonScreen, transition: Transitions.fade, beforePush: bind },
     { path: RouteNames.liveTv, load: livePages, transition: Transitions.fade, beforePush: bind },

@@ -9,7 +9,6 @@ type Title = (texts: BaseLanguage) => string;
 // Only pages whose name the path alone tells; a page of one title, person or genre gets none,
 // since no title is better than a wrong one.
 const titleByPath: Record<string, Title> = {
-  [RouteNames.profile]: (texts) => texts.account,
   [RouteNames.search]: (texts) => texts.search,
   [RouteNames.comingSoon]: (texts) => texts.comingSoon,
   [RouteNames.liveTv]: (texts) => texts.liveTv,

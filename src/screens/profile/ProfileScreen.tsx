@@ -3,12 +3,13 @@ import { useState } from "react";
 import { CurrentSubscriptionDetailsBannerComponent } from "../../components/CurrentSubscriptionDetailsBannerComponent";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { useScreen } from "../../components/screenContext";
 import { useController } from "../../controllers/useController";
 import { accountTexts } from "../../locale/AccountTexts";
 import { APP_VERSION_NAME, isStoreReviewMode } from "../../platform/appSettings";
 import { appNavigator } from "../../services/appNavigator";
 import { doIfLogin } from "../../services/loginGuard";
-import { ScreenPaths } from "../../services/routeNames";
+import { RouteNames, ScreenPaths } from "../../services/routeNames";
 import { session } from "../../services/sessionState";
 import { showLogoutSheet } from "./account_setting/components/LogoutAccountComponent";
 import { AccountBlock, AccountRow, ExpandableRow } from "./components/AccountRow";
@@ -148,10 +149,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController);
   // A sign-in change or a member switch builds the content anew (edit mode off, group collapsed).
   const contentKey = `${session.isLoggedIn}:${session.selectedAccountProfile.id}`;
+  // As its own page it needs a way back; as a tab, the tab bar is the way on.
+  const ownPage = useScreen().pathname === RouteNames.profile;
   return (
     <NewAppScaffold
       title={accountTexts.accountTitle}
-      showBack={false}
+      showBack={ownPage}
       backgroundColor="#000000"
       isLoading={() => controller.isLoading}
       scrollController={controller.scrollController}
