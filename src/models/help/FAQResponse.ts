@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, readBool, readInt, readMapList, readString } from "../json";
+import { isJsonMap, type JsonMap, readBool, readInt, readMapList, readString, textForm } from "../json";
 
 /** One question with its answer; both may be HTML from the site's editor. */
 export class FAQModel {
@@ -92,7 +92,8 @@ export function decodeFAQPage(reply: unknown, page: number): FAQPage {
   if (!response.status) throw new InvalidFAQResponse();
   let lastPage: number | undefined;
   if (isJsonMap(reply.meta)) {
-    const text = String(reply.meta.last_page);
+    // As the service writes it: a record's own toString must not run.
+    const text = textForm(reply.meta.last_page);
     if (/^[+-]?\d+$/.test(text)) lastPage = Number(text);
   }
   const hasMore = reply.hasMore;

@@ -13,6 +13,7 @@ import {
   StripePay,
 } from "./PaymentMethodModel";
 import { PayPerViewModel } from "./PayPerViewModel";
+import { RentalHistoryItem, RentalHistoryModel } from "./RentalHistoryModel";
 import { PayPerView, RentedContent } from "./RentedContent";
 import { TaxModel } from "./TaxModel";
 
@@ -50,6 +51,8 @@ const readers: ReaderCase[] = [
   { name: "PayPerView.fromJson", read: PayPerView.fromJson },
   { name: "RentedContent.fromJson", read: RentedContent.fromJson },
   { name: "TaxModel.fromJson", read: TaxModel.fromJson },
+  { name: "RentalHistoryItem.fromJson", read: RentalHistoryItem.fromJson },
+  { name: "RentalHistoryModel.fromJson", read: RentalHistoryModel.fromJson },
 ].map((reader) => ({
   ...reader,
   texts,

@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { isJsonMap, type JsonMap, JsonReadError } from "../json";
 import { describeReaders, holdsNonRecord, type ReaderCase } from "../readerFuzz";
+import { InvoiceResponse } from "./InvoiceResponse";
 import { PlanLimit, PlanType } from "./PlanType";
 import { SubscriptionPlanModel } from "./SubscriptionPlanModel";
 import { SubscriptionResponse, SubscriptionResponseModel } from "./SubscriptionResponse";
@@ -49,6 +50,7 @@ const readers: ReaderCase[] = [
     read: SubscriptionResponseModel.fromJson,
     failsWhen: (json: JsonMap) => isJsonMap(json.data) && planFails(json.data),
   },
+  { name: "InvoiceResponse.fromJson", read: InvoiceResponse.fromJson, failsWhen: () => false },
 ].map((reader) => ({ ...reader, texts }));
 
 describeReaders("plan readers on hostile JSON", readers);
