@@ -95,6 +95,9 @@ test("a second back press within 2 s leaves the app", async ({ page, service }) 
   await page.goto("/");
   await page.getByRole("button", { name: "رد کردن" }).click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/dashboard$/);
+  // Chromium's back button skips entries the viewer never touched; on a loaded machine the tap
+  // above can lapse before the dashboard's entries are made, so the viewer touches the dashboard.
+  await page.getByRole("tab", { name: "خانه" }).click();
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goBack();
