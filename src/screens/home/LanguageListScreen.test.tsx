@@ -37,10 +37,11 @@ afterEach(() => {
 
 describe("the full language list", () => {
   it.each([
-    ["pushed with no languages", { languages: [], title: "زبان‌ها" }],
-    ["reloaded with no kept home reply", undefined],
-  ])("%s shows the no-data view without a reload action", (_case, args) => {
+    ["pushed with no languages", { languages: [], title: "زبان‌ها" }, "زبان‌ها"],
+    ["reloaded with no kept home reply", undefined, "زبان‌های محبوب"],
+  ])("%s shows the no-data view without a reload action", (_case, args, title) => {
     openGrid(args);
+    expect(screen.getByRole("heading", { level: 1, name: title })).toBeTruthy();
     expect(screen.getByRole("heading", { level: 2, name: "اثری پیدا نشد." })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "بارگذاری دوباره" })).toBeNull();
     expect(screen.queryByRole("button", { name: language.name })).toBeNull();

@@ -3,7 +3,7 @@ import { AppScaffold } from "../../components/AppScaffold";
 import { capitalizeWords } from "../../components/HorizontalPosterListComponent";
 import { useScreen } from "../../components/screenContext";
 import { locale } from "../../locale/locale";
-import { LanguageModel } from "../../models/catalogue/DashboardDetailResponse";
+import { DashboardModel, LanguageModel } from "../../models/catalogue/DashboardDetailResponse";
 import { leaveScreen } from "../../services/leaveScreen";
 import { getCachedDashboardDetailResponse } from "./cachedDashboard";
 import { LanguageTile } from "./components/SectionCards";
@@ -25,9 +25,8 @@ function isLanguageList(value: unknown): value is LanguageList {
 /** The languages the row was opened with; after a reload, the language row of the kept home reply. */
 export function languageListOf(args: unknown): LanguageList {
   if (isLanguageList(args)) return args;
-  const kept = getCachedDashboardDetailResponse();
-  if (!kept) return { languages: [], title: "" };
-  const section = popularLanguageSection(kept.data);
+  // Without a kept reply the row's own default title still names the page.
+  const section = popularLanguageSection(getCachedDashboardDetailResponse()?.data ?? DashboardModel.empty());
   return { languages: section.data as LanguageModel[], title: capitalizeWords(section.title) };
 }
 
