@@ -40,6 +40,8 @@ export interface AppScaffoldProps {
   backgroundColor?: string;
   isLoading?: Observed<boolean>;
   scrollRef?: (element: HTMLElement | null) => void;
+  /** Absent: back to the screen below. */
+  onBackPressed?: () => void;
 }
 
 /** The simple screen frame: a back button and a title over the page body. */
@@ -49,11 +51,12 @@ export function AppScaffold({
   backgroundColor,
   isLoading,
   scrollRef,
+  onBackPressed,
 }: AppScaffoldProps) {
   return (
     <div className="app-scaffold" style={{ backgroundColor: backgroundColor ?? "var(--color-background)" }}>
       <header className="app-scaffold__bar">
-        <BackButton />
+        <BackButton onBackPressed={onBackPressed} />
         <h1 className="app-scaffold__title">{title}</h1>
       </header>
       <div className="app-scaffold__body">

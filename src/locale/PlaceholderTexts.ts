@@ -11,7 +11,6 @@ export class PlaceholderTextsFa {
   readonly subscriptionHistory = "تاریخچهٔ اشتراک";
   readonly channels = "شبکه‌ها";
   readonly onlineCinema = "سینمای آنلاین";
-  readonly languages = "زبان‌ها";
   readonly genres = "ژانرها";
   readonly continueWatching = "ادامهٔ تماشا";
   readonly editProfile = "ویرایش نمایه";

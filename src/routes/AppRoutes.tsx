@@ -114,7 +114,7 @@ export const AppRoutes = {
     },
     { path: ScreenPaths.onlineCinema, load: purchasePages, beforePush: bind },
     { path: ScreenPaths.filteredContentList, load: cataloguePages },
-    { path: ScreenPaths.languageList, load: placeholder },
+    { path: ScreenPaths.languageList, load: later("languageList") },
     { path: ScreenPaths.genresList, load: cataloguePages, beforePush: bind },
     { path: ScreenPaths.genreDetails, load: cataloguePages },
     { path: ScreenPaths.personList, load: titlePages },

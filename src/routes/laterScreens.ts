@@ -105,6 +105,7 @@ export const laterScreens = {
   /** The notification list, the settings, the help pages and the questions. */
   helpPages: () => import("./helpPages"),
   downloads: () => import("../screens/downloads/DownloadScreen"),
+  languageList: () => import("../screens/home/LanguageListScreen"),
 };
 
 export type LaterScreen = keyof typeof laterScreens;

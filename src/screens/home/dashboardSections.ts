@@ -83,6 +83,16 @@ export function removeNotEnableModuleSections(payload: DashboardModel): Dashboar
   return payload;
 }
 
+/** The language row; the full language list rebuilds it from the kept reply after a reload. */
+export function popularLanguageSection(payload: DashboardModel): CategoryListModel {
+  return new CategoryListModel({
+    title: payload.popularLanguage ? payload.popularLanguage.name : homeTexts.homePopularLanguages,
+    slug: HomeSlugs.popularLanguage,
+    data: payload.popularLanguage?.data ?? [],
+    showViewAll: true,
+  });
+}
+
 /** The sections of the first stage, put into the list by slug. */
 export function createDashboardFirstSectionList(payload: DashboardModel, list: CategoryListModel[]): void {
   const config = session.appConfigs;
@@ -138,16 +148,7 @@ export function createDashboardFirstSectionList(payload: DashboardModel, list: C
     }),
     list,
   );
-  addOrReplaceSection(
-    5,
-    new CategoryListModel({
-      title: payload.popularLanguage ? payload.popularLanguage.name : homeTexts.homePopularLanguages,
-      slug: HomeSlugs.popularLanguage,
-      data: payload.popularLanguage?.data ?? [],
-      showViewAll: true,
-    }),
-    list,
-  );
+  addOrReplaceSection(5, popularLanguageSection(payload), list);
   if (config.enableMovie) {
     const items = payload.popularMovie?.data ?? [];
     addOrReplaceSection(

@@ -22,7 +22,6 @@ const titleByPath: Record<string, Title> = {
   [ScreenPaths.forgotPassword]: () => own.forgotPassword,
   [ScreenPaths.channelList]: () => own.channels,
   [ScreenPaths.onlineCinema]: () => own.onlineCinema,
-  [ScreenPaths.languageList]: () => own.languages,
   [ScreenPaths.genresList]: () => own.genres,
   [ScreenPaths.continueWatchingList]: () => own.continueWatching,
   [ScreenPaths.editProfile]: () => own.editProfile,

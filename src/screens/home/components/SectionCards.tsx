@@ -9,6 +9,7 @@ import type { GenreModel } from "../../../models/catalogue/GenreModel";
 import type { Cast } from "../../../models/content/Cast";
 import { queryParam } from "../../../network/endpoints";
 import { appNavigator } from "../../../services/appNavigator";
+import { ScreenPaths } from "../../../services/routeNames";
 import { getDynamicSpacing } from "../../../utils/responsiveSize";
 import "./home.css";
 
@@ -23,7 +24,7 @@ export function languageTarget(
   // The name comes from the service: encoded, so it stays one parameter value.
   const text = queryParam(LANGUAGE_QUERY_KEY, language.name);
   return {
-    path: `/filtered-list?${text}`,
+    path: `${ScreenPaths.filteredContentList}?${text}`,
     argument: new ArgumentModel({
       argumentText: text,
       argumentId,
@@ -31,6 +32,43 @@ export function languageTarget(
       argumentExtras: { title: language.name, showTabs: true },
     }),
   };
+}
+
+/** A language's picture; a tap opens its filtered list. */
+export function LanguageTile({
+  language,
+  argumentId,
+  className,
+  width,
+  height,
+}: {
+  language: LanguageModel;
+  argumentId: 1 | -1;
+  className: string;
+  width: number | string;
+  height: number | string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={language.name}
+      onClick={() => {
+        const target = languageTarget(language, argumentId);
+        appNavigator.push(target.path, target.argument);
+      }}
+    >
+      <CachedImageWidget
+        url={language.languageImage}
+        width={width}
+        height={height}
+        radius={6}
+        fit="cover"
+        alignment="top center"
+        alt={language.name}
+      />
+    </button>
+  );
 }
 
 export function LanguageComponent({ section }: { section: CategoryListModel }) {
@@ -43,30 +81,18 @@ export function LanguageComponent({ section }: { section: CategoryListModel }) {
       <ViewAllWidget
         label={title}
         showViewAll
-        onButtonPressed={() => appNavigator.push("/languages", { languages, title })}
+        onButtonPressed={() => appNavigator.push(ScreenPaths.languageList, { languages, title })}
       />
       <div className="home-strip" style={{ gap: spacing }}>
         {languages.map((language) => (
-          <button
+          <LanguageTile
             key={language.id}
-            type="button"
+            language={language}
+            argumentId={1}
             className="home-tile"
-            aria-label={language.name}
-            onClick={() => {
-              const target = languageTarget(language, 1);
-              appNavigator.push(target.path, target.argument);
-            }}
-          >
-            <CachedImageWidget
-              url={language.languageImage}
-              width={width}
-              height={120}
-              radius={6}
-              fit="cover"
-              alignment="top center"
-              alt={language.name}
-            />
-          </button>
+            width={width}
+            height={120}
+          />
         ))}
       </div>
     </section>

@@ -1,0 +1,86 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { ScreenContext, type ScreenInfo } from "../../components/screenContext";
+import { ArgumentModel } from "../../models/ArgumentModel";
+import { CategoryListModel } from "../../models/catalogue/CategoryListModel";
+import { LanguageModel } from "../../models/catalogue/DashboardDetailResponse";
+import { sessionCache } from "../../services/sessionState";
+import { setUpMemorySessionStore } from "../../services/sessionTestKit";
+import { LanguageComponent } from "./components/SectionCards";
+import { LanguageListScreen } from "./LanguageListScreen";
+
+const recorded = setUpMemorySessionStore();
+
+const languageJson = { id: 3, name: "فارسی & دری", language_image: "https://cdn.example.ir/fa.jpg" };
+const language = LanguageModel.fromJson(languageJson);
+
+function openGrid(args: unknown) {
+  const info: ScreenInfo = {
+    pathname: "/languages",
+    params: {},
+    query: new URLSearchParams(),
+    args,
+    isTop: true,
+    entryKey: "k1",
+  };
+  render(
+    <ScreenContext.Provider value={info}>
+      <LanguageListScreen />
+    </ScreenContext.Provider>,
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  sessionCache.cachedDashboardDetail = undefined;
+});
+
+describe("the full language list", () => {
+  it.each([
+    ["pushed with no languages", { languages: [], title: "زبان‌ها" }, "زبان‌ها"],
+    ["reloaded with no kept home reply", undefined, "زبان‌های محبوب"],
+  ])("%s shows the no-data view without a reload action", (_case, args, title) => {
+    openGrid(args);
+    expect(screen.getByRole("heading", { level: 1, name: title })).toBeTruthy();
+    expect(screen.getByRole("heading", { level: 2, name: "اثری پیدا نشد." })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "بارگذاری دوباره" })).toBeNull();
+    expect(screen.queryByRole("button", { name: language.name })).toBeNull();
+  });
+
+  it("opens the same filtered list as the home row, asking for every type (id -1)", () => {
+    const section = new CategoryListModel({ title: "زبان‌ها", slug: "popular_language", data: [language] });
+    render(<LanguageComponent section={section} />);
+    fireEvent.click(screen.getByRole("button", { name: language.name }));
+    cleanup();
+    openGrid({ languages: [language], title: "زبان‌ها" });
+    fireEvent.click(screen.getByRole("button", { name: language.name }));
+
+    const [fromRow, fromGrid] = recorded.navigations;
+    // The name is one encoded parameter value, so "&" cannot start another parameter.
+    expect(fromGrid.path).toBe(
+      "/filtered-list?language=%D9%81%D8%A7%D8%B1%D8%B3%DB%8C%20%26%20%D8%AF%D8%B1%DB%8C",
+    );
+    expect(fromGrid.path).toBe(fromRow.path);
+    const [rowArgument, gridArgument] = [fromRow.arguments, fromGrid.arguments] as ArgumentModel[];
+    expect(gridArgument).toBeInstanceOf(ArgumentModel);
+    expect(gridArgument).toMatchObject({
+      argumentText: rowArgument.argumentText,
+      argumentId: -1,
+      argumentFlag: false,
+      argumentExtras: { title: language.name, showTabs: true },
+    });
+    expect(rowArgument.argumentId).toBe(1);
+  });
+
+  it("after a reload takes the languages and the title from the kept home reply", () => {
+    sessionCache.cachedDashboardDetail = {
+      status: true,
+      data: { popular_language: { name: "زبان‌های پرطرفدار", data: [languageJson] } },
+    };
+    openGrid(undefined);
+    expect(screen.getByRole("heading", { level: 1, name: "زبان‌های پرطرفدار" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: language.name }));
+    expect(recorded.navigations).toHaveLength(1);
+    expect((recorded.navigations[0].arguments as ArgumentModel).argumentId).toBe(-1);
+  });
+});
