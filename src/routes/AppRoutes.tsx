@@ -15,7 +15,6 @@ const later = <K extends LaterScreen>(name: K) =>
 void afterFirstScreen().then(laterScreens);
 
 const homeScreen = () => import("../screens/home/HomeScreen");
-const placeholder = later("placeholder");
 const titlePages = later("titlePages");
 const searchScreen = later("search");
 const cataloguePages = later("cataloguePages");

@@ -74,7 +74,6 @@ export const laterScreens = {
   signIn: () => import("../screens/auth/SignInScreen"),
   walkThrough: () => import("../screens/splash/WalkThroughScreen"),
   watchingProfiles: () => import("../screens/profile/watching_profile/WatchingProfileScreen"),
-  placeholder: () => import("../screens/placeholder/PlaceholderScreen"),
   titlePages: () => import("./titlePages"),
   engagementPages: () => import("./engagementPages"),
   livePages: () => import("./livePages"),
