@@ -324,7 +324,10 @@ test("with a child chosen, the tab offers no account settings and no member edit
   await expect(page.getByRole("button", { name: "خروج از حساب" })).toBeVisible();
 });
 
-test("the account page opened from its own address has a way back to the dashboard", async ({ page, service }) => {
+test("the account page opened from its own address has a way back to the dashboard", async ({
+  page,
+  service,
+}) => {
   await startSignedIn(page, service);
   await page.goto("/profile");
   await expect(page.getByRole("heading", { level: 1, name: "حساب کاربری" })).toBeVisible();

@@ -60,7 +60,10 @@ test("a push on the user's topic shows as a notification, and a tap opens the sc
     notification: { title: "پیام تازه", body: "یک پیام" },
     data: { additional_data: "{not json" },
   });
-  await page.getByRole("button", { name: /پیام تازه/ }).first().click();
+  await page
+    .getByRole("button", { name: /پیام تازه/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/notifications$/);
 
   await page.goBack();
