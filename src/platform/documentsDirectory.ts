@@ -239,6 +239,10 @@ async function workerFetch(
   { headers = {}, signal }: { headers?: Record<string, string>; signal: AbortSignal },
 ): Promise<FetchedBody | undefined> {
   signal.throwIfAborted();
+  // The page's policy lets it fetch only its own origin and https, and a worker of its own file is
+  // not bound by that: anything else stays with the page's fetch, under the policy.
+  const target = new URL(address, location.href);
+  if (target.protocol !== "https:" && target.origin !== location.origin) return undefined;
   const link = writerWorker();
   let pouring = false;
   let ended = false;
