@@ -67,13 +67,27 @@ async function startFetch(address: string, headers: Record<string, string>) {
   return { status: fetched.status, headers: [...fetched.headers], hasBody: fetched.body !== null };
 }
 
+/** Network chunks are small and every write has its cost: they reach the file in slices this large. */
+const SLICE = 1024 * 1024;
+/** A slow body still reaches the file this often, so that a closed tab loses little. */
+const WRITE_EVERY_MS = 250;
+
 /** Writes the fetched body into the open file as it arrives; resolves with the bytes written. */
 async function pour(id: number, readTimeoutMs: number): Promise<number> {
   const body = fetched?.body;
   if (!body) throw new Error("Nothing fetched");
   const reader = body.getReader();
+  const slice = new Uint8Array(SLICE);
+  let filled = 0;
   let written = 0;
-  let lastReport = performance.now();
+  let lastWrite = performance.now();
+  let lastReport = lastWrite;
+  const writeSlice = () => {
+    if (filled > 0) writeAll(slice.subarray(0, filled));
+    written += filled;
+    filled = 0;
+    lastWrite = performance.now();
+  };
   try {
     for (;;) {
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -84,9 +98,16 @@ async function pour(id: number, readTimeoutMs: number): Promise<number> {
         }),
       ]).finally(() => clearTimeout(timer));
       if (chunk.done) break;
-      writeAll(chunk.value);
-      written += chunk.value.length;
+      let rest = chunk.value;
+      while (rest.length > 0) {
+        const taken = Math.min(SLICE - filled, rest.length);
+        slice.set(rest.subarray(0, taken), filled);
+        filled += taken;
+        rest = rest.subarray(taken);
+        if (filled === SLICE) writeSlice();
+      }
       const now = performance.now();
+      if (now - lastWrite >= WRITE_EVERY_MS) writeSlice();
       if (now - lastReport >= PROGRESS_EVERY_MS) {
         lastReport = now;
         scope.postMessage({ id, progress: written });
@@ -94,8 +115,13 @@ async function pour(id: number, readTimeoutMs: number): Promise<number> {
     }
   } finally {
     reader.cancel().catch(() => undefined);
-    // The last count goes before the answer, also when the body broke off: it is where to resume.
-    scope.postMessage({ id, progress: written });
+    try {
+      // What arrived before a break-off is kept as well.
+      writeSlice();
+    } finally {
+      // The last count goes before the answer, also when the body broke off: it is where to resume.
+      scope.postMessage({ id, progress: written });
+    }
   }
   return written;
 }
