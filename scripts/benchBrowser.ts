@@ -1,9 +1,24 @@
 // What the browser benchmarks share: a start past the walk-through, as a returning viewer's.
-import { type Browser, type CDPSession, chromium, type Locator, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  chromium,
+  type Locator,
+  type Page,
+} from "playwright-core";
 
 /** The headless Chromium every benchmark runs in; `args` adds flags of its own. */
 export function launchBenchBrowser(args: string[] = []): Promise<Browser> {
   return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--disable-gpu", "--no-first-run", ...args],
+  });
+}
+
+/** The same Chromium over a profile kept on disk in `folder`, as a viewer's browser keeps its storage. */
+export function launchBenchProfile(folder: string, args: string[] = []): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(folder, {
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     args: ["--disable-gpu", "--no-first-run", ...args],
   });

@@ -16,6 +16,33 @@ export interface DocumentsDirectory {
   urlOf(path: string): Promise<string>;
   /** The file's bytes as a blob, to be read or retyped by the caller. */
   blobOf(path: string): Promise<Blob>;
+  /**
+   * Where the directory can fetch by itself: sends a GET where the file is written, so that the
+   * body's bytes never pass through the page. Undefined when it cannot; the caller fetches then.
+   * An aborted `signal` ends the request and the body's reading; what was written stays.
+   */
+  fetchInto?(
+    address: string,
+    init: { headers?: Record<string, string>; signal: AbortSignal },
+  ): Promise<FetchedBody | undefined>;
+}
+
+/** A fetched answer whose body waits where it will be written. */
+export interface FetchedBody {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly hasBody: boolean;
+  /**
+   * Writes the body into the file (after its last byte when appending) and closes it; resolves
+   * with the bytes written. `onProgress` hears the count now and then on the way.
+   */
+  pourInto(
+    path: string,
+    append: boolean,
+    options: { onProgress: (written: number) => void; readTimeoutMs: number },
+  ): Promise<number>;
+  /** Drops the body unread. */
+  discard(): void;
 }
 
 export interface FileWriter {
@@ -118,6 +145,9 @@ export const opfsDocumentsDirectory = {
     if (!folder || name === "") throw new Error(`No file at ${path}`);
     return (await folder.getFileHandle(name)).getFile();
   },
+  fetchInto(address, init) {
+    return canWriteInPlace() ? workerFetch(address, init) : Promise.resolve(undefined);
+  },
 } satisfies DocumentsDirectory;
 
 // Sync access handles exist only inside workers, so the main thread cannot test for them: the
@@ -143,32 +173,140 @@ async function writerFor(
   }
 }
 
-/** A writer in a worker of its own; each write resolves once its bytes are in the file. */
-async function workerWriter(path: string, append: boolean): Promise<FileWriter> {
+type WorkerAnswer = {
+  id: number;
+  ok?: boolean;
+  name?: string;
+  error?: string;
+  progress?: number;
+  written?: number;
+  status?: number;
+  headers?: [string, string][];
+  hasBody?: boolean;
+};
+
+/** A writer worker of its own, its requests answered in order; `end` stops it and fails what waits. */
+function writerWorker() {
   const worker = new Worker(new URL("./opfsWriterWorker.ts", import.meta.url), { type: "module" });
   let next = 0;
-  const waiting = new Map<number, { resolve: () => void; reject: (error: unknown) => void }>();
-  worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; name?: string; error?: string }>) => {
-    const { id, ok, name, error } = event.data;
-    const call = waiting.get(id);
-    waiting.delete(id);
-    if (ok) call?.resolve();
-    else call?.reject(new DOMException(error ?? "write failed", name ?? "Error"));
-  };
-  worker.onerror = (event) => {
-    for (const call of waiting.values()) call.reject(new Error(event.message || "writer stopped"));
+  const waiting = new Map<
+    number,
+    {
+      resolve: (answer: WorkerAnswer) => void;
+      reject: (error: unknown) => void;
+      onProgress?: (n: number) => void;
+    }
+  >();
+  const failAll = (error: unknown) => {
+    for (const call of waiting.values()) call.reject(error);
     waiting.clear();
   };
-  const send = (message: Record<string, unknown>, transfer: Transferable[] = []) =>
-    new Promise<void>((resolve, reject) => {
-      const id = next++;
-      waiting.set(id, { resolve, reject });
-      worker.postMessage({ ...message, id }, transfer);
-    });
+  worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    const answer = event.data;
+    const call = waiting.get(answer.id);
+    if (answer.progress !== undefined) {
+      call?.onProgress?.(answer.progress);
+      return;
+    }
+    waiting.delete(answer.id);
+    if (answer.ok) call?.resolve(answer);
+    else call?.reject(new DOMException(answer.error ?? "write failed", answer.name ?? "Error"));
+  };
+  worker.onerror = (event) => failAll(new Error(event.message || "writer stopped"));
+  return {
+    send: (
+      message: Record<string, unknown>,
+      transfer: Transferable[] = [],
+      onProgress?: (n: number) => void,
+    ) =>
+      new Promise<WorkerAnswer>((resolve, reject) => {
+        const id = next++;
+        waiting.set(id, { resolve, reject, onProgress });
+        worker.postMessage({ ...message, id }, transfer);
+      }),
+    /** A message with no answer. */
+    tell: (message: Record<string, unknown>) => worker.postMessage({ ...message, id: -1 }),
+    end: () => {
+      worker.terminate();
+      failAll(new Error("writer stopped"));
+    },
+  };
+}
+
+/** A GET sent from a writer worker, its body written there; undefined where that cannot be. */
+async function workerFetch(
+  address: string,
+  { headers = {}, signal }: { headers?: Record<string, string>; signal: AbortSignal },
+): Promise<FetchedBody | undefined> {
+  signal.throwIfAborted();
+  // The page's policy lets it fetch only its own origin and https, and a worker of its own file is
+  // not bound by that: anything else stays with the page's fetch, under the policy.
+  const target = new URL(address, location.href);
+  if (target.protocol !== "https:" && target.origin !== location.origin) return undefined;
+  const link = writerWorker();
+  let pouring = false;
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    signal.removeEventListener("abort", stop);
+    link.end();
+  };
+  // A pour in progress answers the stop itself, with its bytes so far in the file.
+  function stop() {
+    link.tell({ kind: "stop", reason: String(signal.reason) });
+    if (!pouring) end();
+  }
+  signal.addEventListener("abort", stop, { once: true });
+  let head: WorkerAnswer;
+  try {
+    head = await link.send({ kind: "fetch", address, headers });
+  } catch (error) {
+    end();
+    if (error instanceof DOMException && error.name === "NotSupportedError") {
+      inPlaceWorks = false;
+      return undefined;
+    }
+    if (signal.aborted) throw signal.reason;
+    throw error;
+  }
+  return {
+    status: head.status ?? 0,
+    headers: new Headers(head.headers),
+    hasBody: head.hasBody === true,
+    async pourInto(path, append, { onProgress, readTimeoutMs }) {
+      if (ended) throw signal.aborted ? signal.reason : new Error("writer stopped");
+      pouring = true;
+      let written: number;
+      try {
+        await link.send({ kind: "open", path, append });
+        written = (await link.send({ kind: "pour", readTimeoutMs }, [], onProgress)).written ?? 0;
+      } catch (error) {
+        await link.send({ kind: "close" }).catch(() => undefined);
+        end();
+        throw error;
+      } finally {
+        pouring = false;
+      }
+      try {
+        await link.send({ kind: "close" });
+      } finally {
+        end();
+      }
+      return written;
+    },
+    discard: end,
+  };
+}
+
+/** A writer in a worker of its own; each write resolves once its bytes are in the file. */
+async function workerWriter(path: string, append: boolean): Promise<FileWriter> {
+  const link = writerWorker();
+  const send = link.send;
   try {
     await send({ kind: "open", path, append });
   } catch (error) {
-    worker.terminate();
+    link.end();
     throw error;
   }
   // Writes are not waited for one by one: a round trip per network chunk would cap the speed
@@ -239,7 +377,7 @@ async function workerWriter(path: string, append: boolean): Promise<FileWriter> 
         await send({ kind: "close" });
         if (failure !== undefined) throw failure;
       } finally {
-        worker.terminate();
+        link.end();
       }
     },
   };

@@ -1,10 +1,14 @@
 // Writes one file of the private file system in place through a sync access handle, so that
 // every byte written is in the file at once: a tab closed mid-download leaves its bytes, where a
-// writable stream would have dropped them with its unfinished swap file.
+// writable stream would have dropped them with its unfinished swap file. It can also fetch the
+// file itself and write the body as it arrives, so that the bytes never pass through the page.
 
 type WriterRequest =
   | { id: number; kind: "open"; path: string; append: boolean }
   | { id: number; kind: "write"; chunk: Uint8Array }
+  | { id: number; kind: "fetch"; address: string; headers: Record<string, string> }
+  | { id: number; kind: "pour"; readTimeoutMs: number }
+  | { id: number; kind: "stop"; reason: string }
   | { id: number; kind: "close" };
 
 type SyncHandle = {
@@ -29,6 +33,99 @@ let lastFlush = 0;
 /** Bytes reach the disk at least this often, so that a tab closed mid-download keeps nearly all of them. */
 const FLUSH_EVERY_MS = 500;
 
+/** Progress goes back this often while a body is written: enough for a progress bar, few messages. */
+const PROGRESS_EVERY_MS = 100;
+let fetching: AbortController | undefined;
+let fetched: Response | undefined;
+
+function writeAll(chunk: Uint8Array): void {
+  if (!handle) throw new Error("File not open");
+  let offset = 0;
+  while (offset < chunk.length) {
+    const written = handle.write(chunk.subarray(offset) as Uint8Array<ArrayBuffer>, { at: position });
+    if (written <= 0) throw new Error("Nothing written");
+    offset += written;
+    position += written;
+  }
+  const now = performance.now();
+  if (now - lastFlush >= FLUSH_EVERY_MS) {
+    handle.flush();
+    lastFlush = now;
+  }
+}
+
+/** Sends the request and keeps its body for `pour`; answers with the head. */
+async function startFetch(address: string, headers: Record<string, string>) {
+  // Checked before the request goes out, so that the page can still fetch it itself.
+  if (
+    typeof FileSystemFileHandle === "undefined" ||
+    !("createSyncAccessHandle" in FileSystemFileHandle.prototype)
+  )
+    throw new DOMException("No sync access handles", "NotSupportedError");
+  fetching = new AbortController();
+  fetched = await fetch(address, { headers, signal: fetching.signal, redirect: "follow", cache: "no-store" });
+  return { status: fetched.status, headers: [...fetched.headers], hasBody: fetched.body !== null };
+}
+
+/** Network chunks are small and every write has its cost: they reach the file in slices this large. */
+const SLICE = 1024 * 1024;
+/** A slow body still reaches the file this often, so that a closed tab loses little. */
+const WRITE_EVERY_MS = 250;
+
+/** Writes the fetched body into the open file as it arrives; resolves with the bytes written. */
+async function pour(id: number, readTimeoutMs: number): Promise<number> {
+  const body = fetched?.body;
+  if (!body) throw new Error("Nothing fetched");
+  const reader = body.getReader();
+  const slice = new Uint8Array(SLICE);
+  let filled = 0;
+  let written = 0;
+  let lastWrite = performance.now();
+  let lastReport = lastWrite;
+  const writeSlice = () => {
+    if (filled > 0) writeAll(slice.subarray(0, filled));
+    written += filled;
+    filled = 0;
+    lastWrite = performance.now();
+  };
+  try {
+    for (;;) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const chunk = await Promise.race([
+        reader.read(),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new Error("Receive time-out")), readTimeoutMs);
+        }),
+      ]).finally(() => clearTimeout(timer));
+      if (chunk.done) break;
+      let rest = chunk.value;
+      while (rest.length > 0) {
+        const taken = Math.min(SLICE - filled, rest.length);
+        slice.set(rest.subarray(0, taken), filled);
+        filled += taken;
+        rest = rest.subarray(taken);
+        if (filled === SLICE) writeSlice();
+      }
+      const now = performance.now();
+      if (now - lastWrite >= WRITE_EVERY_MS) writeSlice();
+      if (now - lastReport >= PROGRESS_EVERY_MS) {
+        lastReport = now;
+        scope.postMessage({ id, progress: written });
+      }
+    }
+  } finally {
+    reader.cancel().catch(() => undefined);
+    try {
+      // What arrived before a break-off is kept as well.
+      writeSlice();
+    } finally {
+      // The last count goes before the answer, also when the body broke off: it is where to resume.
+      scope.postMessage({ id, progress: written });
+    }
+  }
+  return written;
+}
+
 async function open(path: string, append: boolean): Promise<void> {
   const parts = path.split("/").filter((part) => part !== "");
   const name = parts.pop();
@@ -52,22 +149,21 @@ scope.onmessage = async (event: MessageEvent<WriterRequest>) => {
   const request = event.data;
   try {
     if (request.kind === "open") await open(request.path, request.append);
-    else if (request.kind === "write") {
-      if (!handle) throw new Error("File not open");
-      let offset = 0;
-      while (offset < request.chunk.length) {
-        const written = handle.write(request.chunk.subarray(offset) as Uint8Array<ArrayBuffer>, {
-          at: position,
-        });
-        if (written <= 0) throw new Error("Nothing written");
-        offset += written;
-        position += written;
-      }
-      const now = performance.now();
-      if (now - lastFlush >= FLUSH_EVERY_MS) {
-        handle.flush();
-        lastFlush = now;
-      }
+    else if (request.kind === "write") writeAll(request.chunk);
+    else if (request.kind === "fetch") {
+      scope.postMessage({
+        id: request.id,
+        ok: true,
+        ...(await startFetch(request.address, request.headers)),
+      });
+      return;
+    } else if (request.kind === "pour") {
+      scope.postMessage({ id: request.id, ok: true, written: await pour(request.id, request.readTimeoutMs) });
+      return;
+    } else if (request.kind === "stop") {
+      // Ends the request and the body's reading at once; what was written stays in the file.
+      fetching?.abort(new DOMException(request.reason, "AbortError"));
+      return;
     } else {
       handle?.flush();
       handle?.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { HiveContentModel } from "../models/downloads/HiveContentModel";
-import { createMemoryDocumentsDirectory } from "../platform/documentsDirectory";
+import { createMemoryDocumentsDirectory, type FetchedBody } from "../platform/documentsDirectory";
 import { createMemoryRecordStore } from "../platform/recordStore";
 import { createMemoryStorageQuota } from "../platform/storageQuota";
 import { DownloadService, NotEnoughStorage } from "./DownloadService";
@@ -68,6 +68,48 @@ const record = (thumbnailImage = "https://cdn.example/t.jpg") =>
   new HiveContentModel({ id: 5, thumbnailImage, contentJson: "{}", profileId: 2 });
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The memory directory fetching by itself, as the browser's does in its worker: `answer` gives
+ * the response for a GET, whose body it writes into the file itself until the signal aborts.
+ */
+function fetchingDirectory(
+  documents: ReturnType<typeof createMemoryDocumentsDirectory>,
+  answer: (headers: Headers) => Response,
+) {
+  return Object.assign(Object.create(documents) as typeof documents, {
+    async fetchInto(_address: string, init: { headers?: Record<string, string>; signal: AbortSignal }) {
+      const response = answer(new Headers(init.headers));
+      const stopped = new Promise<never>((_, reject) =>
+        init.signal.addEventListener("abort", () => reject(init.signal.reason)),
+      );
+      stopped.catch(() => undefined);
+      return {
+        status: response.status,
+        headers: response.headers,
+        hasBody: response.body !== null,
+        discard: () => void response.body?.cancel().catch(() => undefined),
+        async pourInto(path, append, { onProgress }) {
+          const writer = append ? await documents.openAppender(path) : await documents.openWriter(path);
+          const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+          let written = 0;
+          try {
+            for (;;) {
+              const chunk = await Promise.race([reader.read(), stopped]);
+              if (chunk.done) break;
+              written += chunk.value.length;
+              await writer.write(chunk.value);
+              onProgress(written);
+            }
+          } finally {
+            await writer.close();
+          }
+          return written;
+        },
+      } satisfies FetchedBody;
+    },
+  });
+}
 
 describe("DownloadService", () => {
   it("writes the body chunk by chunk, saves the record and only then reports 100", async () => {
@@ -182,7 +224,11 @@ describe("DownloadService", () => {
   });
 });
 
-describe("DownloadService resume", () => {
+// Once with the engine's own client, once with the directory fetching the media file itself.
+describe.each([
+  ["", false],
+  [" through the directory's own fetch", true],
+])("DownloadService resume%s", (_way, throughDirectory) => {
   const path = "downloads/dl_5_1.mp4";
 
   /** A server that answers HEAD with `head` and a ranged GET with `ranged`; a plain GET starts over. */
@@ -190,21 +236,29 @@ describe("DownloadService resume", () => {
     head: Record<string, string>,
     ranged: { status: number; headers: Record<string, string> },
   ) {
-    const documents = createMemoryDocumentsDirectory();
-    documents.files.set(path, new Uint8Array(4_000).fill(1));
+    const files = createMemoryDocumentsDirectory();
+    files.files.set(path, new Uint8Array(4_000).fill(1));
     const saved: HiveContentModel[] = [];
     const requests: string[] = [];
     const bodies: ReturnType<typeof controlledBody>[] = [];
+    const answer = (headers: Headers) => {
+      const range = headers.get("range");
+      requests.push(range ?? "GET");
+      const body = controlledBody();
+      bodies.push(body);
+      return range
+        ? new Response(body.body, ranged)
+        : new Response(body.body, { headers: { "content-length": "10000" } });
+    };
+    const documents = throughDirectory ? fetchingDirectory(files, answer) : files;
     const service = new DownloadService({
       fetch: async (_input, init) => {
-        const range = new Headers(init?.headers).get("range");
-        requests.push(init?.method === "HEAD" ? "HEAD" : (range ?? "GET"));
-        if (init?.method === "HEAD") return new Response(null, { status: 404, headers: head });
-        const body = controlledBody();
-        bodies.push(body);
-        return range
-          ? new Response(body.body, ranged)
-          : new Response(body.body, { headers: { "content-length": "10000" } });
+        if (init?.method === "HEAD") {
+          requests.push("HEAD");
+          return new Response(null, { status: 404, headers: head });
+        }
+        if (throughDirectory) throw new Error("the media file went through the page");
+        return answer(new Headers(init?.headers));
       },
       documents,
       saveContent: async (record) => void saved.push(record),
@@ -284,6 +338,33 @@ describe("DownloadService resume", () => {
       broken.resumeDownload("dl_5_1", record(""), path, undefined, "https://cdn.example/a.mp4"),
     ).rejects.toThrow();
     expect(documents.files.get(path)?.length).toBe(4_000);
+  });
+
+  it("a body that ends early is not saved and tells where it stood; a pause stops the next one at once", async () => {
+    const ranged = { status: 206, headers: { "content-range": "bytes 4000-9999/10000" } };
+    const { service, documents, saved, requests, bodies } = resumeSetup({ "accept-ranges": "bytes" }, ranged);
+    const interrupted: { received: number; total: number }[] = [];
+    service.onInterrupted((_id, transfer) => interrupted.push(transfer));
+    await service.resumeDownload("dl_5_1", record(""), path, undefined, "https://cdn.example/v/a.mp4");
+    bodies[0]?.push(1_500);
+    bodies[0]?.end();
+    await vi.waitFor(() =>
+      expect(interrupted).toEqual([expect.objectContaining({ received: 5_500, total: 10_000 })]),
+    );
+    expect(saved).toEqual([]);
+    expect(documents.files.get(path)?.length).toBe(5_500);
+
+    ranged.headers["content-range"] = "bytes 5500-9999/10000";
+    await service.resumeDownload("dl_5_1", record(""), path, undefined, "https://cdn.example/v/a.mp4");
+    expect(requests).toEqual(["HEAD", "bytes=4000-", "HEAD", "bytes=5500-"]);
+    bodies[1]?.push(500);
+    await vi.waitFor(() => expect(documents.files.get(path)?.length).toBe(6_000));
+    await service.pauseDownload("dl_5_1");
+    await settled();
+    expect(service.isDownloading(5)).toBe(false);
+    expect(interrupted).toHaveLength(1);
+    expect(saved).toEqual([]);
+    expect(documents.files.get(path)?.length).toBe(6_000);
   });
 });
 

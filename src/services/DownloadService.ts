@@ -49,6 +49,22 @@ export class NotEnoughStorage extends Error {
   override readonly name = "NotEnoughStorage";
 }
 
+/** A media file's answer: its head, and its body to be written into a file wherever it waits. */
+type MediaAnswer = {
+  status: number;
+  headers: Headers;
+  hasBody: boolean;
+  /** Drops the body unread. */
+  cancel(): void;
+  /** Writes the body after the `offset` bytes the file holds; resolves with the file's bytes. */
+  writeTo(
+    path: string,
+    offset: number,
+    signal: AbortSignal,
+    onBytes: (received: number) => void,
+  ): Promise<number>;
+};
+
 /** A transfer that ended without every announced byte; nothing is saved and the file stays. */
 class IncompleteTransfer extends Error {
   override readonly name = "IncompleteTransfer";
@@ -75,26 +91,25 @@ export class DownloadService {
     this.activeIds.set(record.id, downloadId);
     const path = mediaFilePath(downloadId, extension);
 
-    let response: Response;
+    let response: MediaAnswer | undefined;
     let total: number;
     try {
       requireWebAddress(address);
       await this.deps.quota.persistOnce();
-      response = await withTimeout(
-        this.deps.fetch(address, { signal: token.signal, redirect: "follow", cache: "no-store" }),
-        RECEIVE_TIMEOUT_MS,
-      );
-      if (!response.ok || !response.body) throw new Error(`HTTP ${response.status}`);
+      response = await withTimeout(this.fetchMedia(address, {}, token.signal), RECEIVE_TIMEOUT_MS);
+      if (response.status < 200 || response.status > 299 || !response.hasBody)
+        throw new Error(`HTTP ${response.status}`);
       total = expectedTotalOf(response.headers);
       await this.requireRoomFor(total, response);
     } catch (error) {
+      response?.cancel();
       token.abort(error);
       this.tokens.delete(downloadId);
       if (this.activeIds.get(record.id) === downloadId) this.activeIds.delete(record.id);
       throw error;
     }
     await this.deps.journal.save({ contentId: record.id, downloadId, path, address, total });
-    void this.processDownload(record, downloadId, path, response.body, total, token.signal, 0, address);
+    void this.processDownload(record, downloadId, path, response, total, token.signal, 0, address);
     return downloadId;
   }
 
@@ -103,7 +118,7 @@ export class DownloadService {
     record: HiveContentModel,
     downloadId: string,
     path: string,
-    body: ReadableStream<Uint8Array>,
+    response: MediaAnswer,
     total: number,
     signal: AbortSignal,
     offset: number,
@@ -111,11 +126,12 @@ export class DownloadService {
   ): Promise<void> {
     const count = { received: offset };
     try {
-      const writer =
-        offset > 0
-          ? await this.deps.documents.openAppender(path)
-          : await this.deps.documents.openWriter(path);
-      const received = await this.streamToFile(record.id, writer, body, total, signal, count);
+      const received = await response.writeTo(path, offset, signal, (bytes) => {
+        count.received = bytes;
+        const percent = runningPercent(bytes, total);
+        if (percent !== undefined && !signal.aborted) this.progress.report(record.id, percent);
+      });
+      if (signal.aborted) throw signal.reason;
       if (!isTransferComplete(received, total)) throw new IncompleteTransfer(`${received} of ${total}`);
       if (offset === 0 || !record.localThumbnailPath)
         await this.downloadThumbnail(record, downloadId, signal);
@@ -138,16 +154,66 @@ export class DownloadService {
     }
   }
 
+  /**
+   * GETs a media file: where the documents directory can fetch by itself, there, so that the
+   * body goes straight into the file off the page's thread; else with the engine's client.
+   */
+  private async fetchMedia(
+    address: string,
+    headers: Record<string, string>,
+    signal: AbortSignal,
+  ): Promise<MediaAnswer> {
+    const direct = await this.deps.documents.fetchInto?.(address, { headers, signal });
+    if (direct) {
+      return {
+        status: direct.status,
+        headers: direct.headers,
+        hasBody: direct.hasBody,
+        cancel: () => direct.discard(),
+        writeTo: async (path, offset, _signal, onBytes) =>
+          offset +
+          (await direct.pourInto(path, offset > 0, {
+            onProgress: (written) => onBytes(offset + written),
+            readTimeoutMs: RECEIVE_TIMEOUT_MS,
+          })),
+      };
+    }
+    const response = await this.deps.fetch(address, {
+      headers,
+      signal,
+      redirect: "follow",
+      // The file is kept on disk already; the browser's cache would only hold a second copy
+      // (and a cut-off earlier transfer left there can spoil a ranged answer).
+      cache: "no-store",
+    });
+    const body = response.body;
+    return {
+      status: response.status,
+      headers: response.headers,
+      hasBody: body !== null,
+      cancel: () => {
+        body?.cancel().catch(() => undefined);
+      },
+      writeTo: async (path, offset, signal, onBytes) => {
+        if (!body) throw new Error("No body");
+        const writer =
+          offset > 0
+            ? await this.deps.documents.openAppender(path)
+            : await this.deps.documents.openWriter(path);
+        return this.streamToFile(writer, body, signal, offset, onBytes);
+      },
+    };
+  }
+
   private async streamToFile(
-    contentId: number,
     writer: FileWriter,
     body: ReadableStream<Uint8Array>,
-    total: number,
     signal: AbortSignal,
-    count: { received: number },
+    offset: number,
+    onBytes: (received: number) => void,
   ): Promise<number> {
     const reader = body.getReader();
-    let received = count.received;
+    let received = offset;
     try {
       for (;;) {
         const chunk = await withTimeout(reader.read(), RECEIVE_TIMEOUT_MS);
@@ -157,9 +223,7 @@ export class DownloadService {
         const length = chunk.value.length;
         await writer.write(chunk.value);
         received += length;
-        count.received = received;
-        const percent = runningPercent(received, total);
-        if (percent !== undefined) this.progress.report(contentId, percent);
+        onBytes(received);
       }
     } finally {
       reader.cancel().catch(() => undefined);
@@ -220,19 +284,15 @@ export class DownloadService {
       this.tokens.set(downloadId, token);
       this.activeIds.set(record.id, downloadId);
       const response = await withTimeout(
-        this.deps.fetch(address, {
-          headers: { range: `bytes=${offset}-` },
-          signal: token.signal,
-          redirect: "follow",
-          // The file is kept on disk already; the browser's cache would only hold a second copy
-          // (and a cut-off earlier transfer left there can spoil a ranged answer).
-          cache: "no-store",
-        }),
+        this.fetchMedia(address, { range: `bytes=${offset}-` }, token.signal),
         RECEIVE_TIMEOUT_MS,
       );
-      if (response.status !== 200 && response.status !== 206) throw new Error(`HTTP ${response.status}`);
+      if (response.status !== 200 && response.status !== 206) {
+        response.cancel();
+        throw new Error(`HTTP ${response.status}`);
+      }
       // Appending bytes that start anywhere but the offset would corrupt the file.
-      if (response.status === 206 && response.body && rangeStartOf(response.headers) === offset) {
+      if (response.status === 206 && response.hasBody && rangeStartOf(response.headers) === offset) {
         const total = totalBytesOf(response.headers, offset, estimatedTotal) ?? 0;
         try {
           await this.requireRoomFor(total > 0 ? total - offset : 0, response);
@@ -242,19 +302,10 @@ export class DownloadService {
           throw error;
         }
         await this.deps.journal.save({ contentId: record.id, downloadId, path, address, total });
-        void this.processDownload(
-          record,
-          downloadId,
-          path,
-          response.body,
-          total,
-          token.signal,
-          offset,
-          address,
-        );
+        void this.processDownload(record, downloadId, path, response, total, token.signal, offset, address);
         return;
       }
-      response.body?.cancel().catch(() => undefined);
+      response.cancel();
       this.unregisterDownload(record.id, downloadId);
     }
     await this.deps.documents.remove(path);
@@ -298,11 +349,11 @@ export class DownloadService {
   }
 
   /** Fails before the body is read when `bytes` would not fit in the space left. */
-  private async requireRoomFor(bytes: number, response: Response): Promise<void> {
+  private async requireRoomFor(bytes: number, response: MediaAnswer): Promise<void> {
     if (bytes <= 0) return;
     const free = await this.deps.quota.freeBytes();
     if (free === undefined || bytes <= free) return;
-    response.body?.cancel().catch(() => undefined);
+    response.cancel();
     throw new NotEnoughStorage(`${bytes} bytes needed, ${free} free`);
   }
 
