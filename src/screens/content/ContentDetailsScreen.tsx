@@ -311,17 +311,15 @@ function DetailsBannerAds({ content }: { content: ContentModel }) {
   );
 }
 
-const DetailsSections = observer(function DetailsSections({
-  controller,
-  flow,
-  pagerRef,
-  tag,
-}: {
+/** What the page's body and its sections are drawn from. */
+type PageParts = {
   controller: ContentDetailsController;
   flow: WatchNowFlow;
   pagerRef: (element: HTMLDivElement | null) => void;
   tag: string;
-}) {
+};
+
+const DetailsSections = observer(function DetailsSections({ controller, flow, pagerRef, tag }: PageParts) {
   const content = controller.content as ContentModel;
   const details = content.details;
   const type = details.type;
@@ -487,17 +485,7 @@ export function playFromTicketSheet(controller: ContentDetailsController): Promi
   return watchNowFlowFor(controller).playFromTicketSheet();
 }
 
-const DetailsBody = observer(function DetailsBody({
-  controller,
-  flow,
-  pagerRef,
-  tag,
-}: {
-  controller: ContentDetailsController;
-  flow: WatchNowFlow;
-  pagerRef: (element: HTMLDivElement | null) => void;
-  tag: string;
-}) {
+const DetailsBody = observer(function DetailsBody({ controller, flow, pagerRef, tag }: PageParts) {
   const content = controller.content;
   const texts = locale.get();
   if (controller.errorMessage !== "" && !content) {
