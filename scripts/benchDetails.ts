@@ -11,7 +11,10 @@ const POSTER = '[data-slug="top_10"] .poster-card';
 // The title is set and the hero picture has finished loading (or fallen back to the default artwork).
 const PAINTED = `(() => {
   const title = document.querySelector('[data-key="content-details-title"]');
-  const hero = document.querySelector('[data-key="content-details-hero"] img');
+  // The header shows the title's artwork, or its trailer behind the trailer's poster.
+  const hero =
+    document.querySelector('[data-key="content-details-hero"] img') ??
+    document.querySelector('[data-key="trailer-poster"] img');
   return Boolean(title && title.textContent && hero && hero.complete);
 })()`;
 

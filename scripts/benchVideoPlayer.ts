@@ -71,13 +71,20 @@ async function alive(globalName: string): Promise<number> {
   return count.result.value as number;
 }
 
+/** The header trailer the title page brings back after the player: its video is no leftover. */
+const TRAILER_PARTS = `(() => {
+  const videos = [...document.querySelectorAll('[data-key="trailer-widget"] video')];
+  return { videos: videos.length, sources: videos.filter((video) => video.src.startsWith("blob:")).length };
+})()`;
+
 async function snapshot() {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
+  const trailer = (await page.evaluate(TRAILER_PARTS)) as { videos: number; sources: number };
   return {
-    videos: await alive("HTMLVideoElement"),
-    sources: await alive("MediaSource"),
+    videos: (await alive("HTMLVideoElement")) - trailer.videos,
+    sources: (await alive("MediaSource")) - trailer.sources,
     heap: heap.usedSize,
   };
 }
