@@ -40,12 +40,11 @@ test("watch now with player ads: the dialog counts down and closes, the title pl
   // A video ad: closable 15 s after it starts; the label counts the seconds down.
   await expect(skip).toHaveText(/^رد کردن تا [۰-۹]+ ثانیهٔ دیگر$/, { timeout: 15_000 });
   await expect(skip).toBeDisabled();
-  const first = Number(/\d+/.exec(asciiDigits((await skip.textContent()) ?? ""))?.[0]);
-  await expect
-    .poll(async () => Number(/\d+/.exec(asciiDigits((await skip.textContent()) ?? ""))?.[0] ?? first), {
-      timeout: 5000,
-    })
-    .toBeLessThan(first);
+  const secondsLeft = async () => Number(/\d+/.exec(asciiDigits((await skip.textContent()) ?? ""))?.[0] ?? 0);
+  // Before the video plays the countdown stands at 5; its 15 s start once the ad is playing.
+  await expect.poll(secondsLeft, { timeout: 15_000 }).toBeGreaterThan(5);
+  const first = await secondsLeft();
+  await expect.poll(secondsLeft, { timeout: 5000 }).toBeLessThan(first);
   // The ten-second ad ends before its countdown: the dialog closes by itself and the title plays.
   await expect(dialog).toHaveCount(0, { timeout: 20_000 });
   await expect(page).toHaveURL(/\/watch\/movie\/101$/);
