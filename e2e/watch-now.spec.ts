@@ -136,9 +136,22 @@ test("a trailer starts muted behind its artwork, shows after the poster time and
 }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, service);
+  // The page's own clock times the poster: a test-side clock starts only when a poll happens to see it.
+  await page.addInitScript(() => {
+    const times: Record<string, number> = {};
+    (window as unknown as { posterTimes: Record<string, number> }).posterTimes = times;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-key="trailer-poster"]')?.getAttribute("data-shown");
+      if (shown && !(shown in times)) times[shown] = performance.now();
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["data-shown"],
+    });
+  });
   await page.goto("/content/movie/103");
   await expect(trailer(page)).toBeVisible({ timeout: 15_000 });
-  const shownAt = Date.now();
   await expect(poster(page)).toHaveAttribute("data-shown", "true");
   await expect(trailer(page).locator('[data-key="trailer-preview"]')).toHaveText("پیش‌نمایش");
   await expect(trailerVideo(page)).toHaveCount(1, { timeout: 15_000 });
@@ -149,7 +162,10 @@ test("a trailer starts muted behind its artwork, shows after the poster time and
     })
     .toBeGreaterThan(0.2);
   await expect(poster(page)).toHaveAttribute("data-shown", "false", { timeout: 10_000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2000);
+  const times = await page.evaluate(
+    () => (window as unknown as { posterTimes: Record<string, number> }).posterTimes,
+  );
+  expect(times.false - times.true).toBeGreaterThanOrEqual(2000);
   await expect(trailer(page).locator('[data-key="trailer-mute"]')).toHaveAttribute("aria-pressed", "true");
 
   // Near its end: the artwork comes back and the page takes the trailer away.
