@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserData } from "./models/account/UserData";
 import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
+import { Currency } from "./models/payments/Currency";
 import {
   BASE_URL,
   BUILT_IN_ORIGIN,
@@ -15,6 +16,7 @@ import { createMemoryBoxFactory } from "./platform/keyValueBox";
 import { createMemoryRecordStore } from "./platform/recordStore";
 import { createMemoryRemoteConfig } from "./platform/remoteConfig";
 import { createMemorySecureKeyStore } from "./platform/secureKeyStore";
+import { displayCurrency } from "./services/currencyFormat";
 import { EncryptionService } from "./services/EncryptionService";
 import { HiveService } from "./services/HiveService";
 import { LocalStorage } from "./services/LocalStorage";
@@ -157,6 +159,22 @@ describe("start-up", () => {
     await runStartUp(facilities(boxes, keys));
     expect(session.appConfigs.enableMovie).toBe(false);
     expect(session.appConfigs.googleLoginStatus).toBe(true);
+  });
+
+  it("brings the cached configuration's currency and taxes back with it, so prices read as configured", async () => {
+    const boxes = createMemoryBoxFactory();
+    const keys = createMemorySecureKeyStore();
+    await firstStart(boxes, keys);
+    await LocalStorage.setJsonToLocal("CACHE_CONFIGURATION_RESPONSE", {
+      currency: { currency_symbol: "تومان", currency_position: "right_with_space", no_of_decimal: 0 },
+      tax: [{ id: 1, title: "مالیات بر ارزش افزوده", type: "percentage", value: 10 }],
+    });
+    runInAction(() => (session.appCurrency = new Currency()));
+    EncryptionService.reset();
+
+    await runStartUp(facilities(boxes, keys));
+    expect(displayCurrency(39200)).toBe("۳۹,۲۰۰ تومان");
+    expect(session.appConfigs.tax.map((tax) => tax.value)).toEqual([10]);
   });
 
   it("starts signed out when the login flag is set but the user record cannot be read", async () => {

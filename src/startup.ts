@@ -20,7 +20,7 @@ import { isAdsAllowed } from "./services/planAccess";
 import { initConfig } from "./services/remoteConfiguration";
 import { RouteNames } from "./services/routeNames";
 import { keepSelectedMember, restoreSelectedMember } from "./services/selectedMember";
-import { session } from "./services/sessionState";
+import { session, setAppConfiguration } from "./services/sessionState";
 import { StorageKeys } from "./services/storageKeys";
 import { debugLog, errorText } from "./utils/debugLog";
 import { ResponsiveSize } from "./utils/responsiveSize";
@@ -161,7 +161,7 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   const configuration = await restoreRecord(StorageKeys.cacheConfigurationResponse, (json) =>
     ConfigurationResponse.fromJson(json),
   );
-  if (configuration) runInAction(() => (session.appConfigs = configuration));
+  if (configuration) setAppConfiguration(configuration);
 
   let loggedIn = await LocalStorage.getBoolFromLocal(StorageKeys.isLoggedIn);
   runInAction(() => (session.isLoggedIn = loggedIn));

@@ -4,7 +4,7 @@ import { ConfigurationResponse } from "../models/configuration/ConfigurationResp
 import { WalkthroughListResponse, type WalkthroughModel } from "../models/configuration/WalkthroughModel";
 import { checkApiCallIsWithinTimeSpan } from "../services/callThrottle";
 import { LocalStorage, storeInBackground } from "../services/LocalStorage";
-import { session } from "../services/sessionState";
+import { session, setAppConfiguration } from "../services/sessionState";
 import { StorageKeys } from "../services/storageKeys";
 import { debugLog, errorText } from "../utils/debugLog";
 import { getApiResponse } from "./apiClient";
@@ -33,8 +33,7 @@ async function syncAppConfiguration(
 
     const config = ConfigurationResponse.fromJson(reply);
     runInAction(() => {
-      session.appCurrency = config.currency;
-      session.appConfigs = config;
+      setAppConfiguration(config);
       session.isCastingSupported = session.currentSubscription.allowsCasting;
       session.isSupportedDevice = config.isDeviceSupported;
       session.isCastingAvailable = config.isCastingAvailable;

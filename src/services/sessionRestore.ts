@@ -3,7 +3,7 @@ import { ConfigurationResponse } from "../models/configuration/ConfigurationResp
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { debugLog, errorText } from "../utils/debugLog";
 import { getBoolFromLocal, LocalStorage } from "./LocalStorage";
-import { session, sessionCache } from "./sessionState";
+import { session, sessionCache, setAppConfiguration } from "./sessionState";
 import { StorageKeys } from "./storageKeys";
 
 async function readStoredModel<T>(
@@ -26,7 +26,7 @@ export async function getCacheData(): Promise<void> {
   const config = await readStoredModel(StorageKeys.cacheConfigurationResponse, (json) =>
     ConfigurationResponse.fromJson(json),
   );
-  if (config) runInAction(() => (session.appConfigs = config));
+  if (config) setAppConfiguration(config);
 
   const plan = await readStoredModel(StorageKeys.cacheUserSubscriptionData, (json) =>
     SubscriptionPlanModel.fromJson(json),

@@ -1,4 +1,4 @@
-import { type IObservableArray, observable, observableRef, observableShallow } from "mobx";
+import { type IObservableArray, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { UserData } from "../models/account/UserData";
 import type { AboutDataModel } from "../models/configuration/AboutPageResponse";
 import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
@@ -58,6 +58,17 @@ export const session = observable(
 );
 
 UserData.currentApiToken = () => session.loginUserData.apiToken;
+
+/**
+ * Puts a configuration in place with its currency, which every price reads. A configuration
+ * restored from the cache needs this as much as a synced one: a reload skips the splash's sync.
+ */
+export function setAppConfiguration(config: ConfigurationResponse): void {
+  runInAction(() => {
+    session.appCurrency = config.currency;
+    session.appConfigs = config;
+  });
+}
 
 function emptyList(): IObservableArray<unknown> {
   return observable.array<unknown>([], { deep: false });
