@@ -1,17 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { IconWidget } from "../../../components/IconWidget";
 import { paymentTexts } from "../../../locale/PaymentTexts";
+import { planTexts } from "../../../locale/PlanTexts";
 import type { CouponDataModel } from "../../../models/payments/CouponDataModel";
 import { leftCurrencyFormat, rightCurrencyFormat } from "../../../services/currencyFormat";
 import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 
-/** "10% Off" for a percentage, else the amount between the currency's affixes; then " Off". */
+/** "۱۰% تخفیف" for a percentage, else the amount between the currency's affixes, then " تخفیف". */
 export function couponDiscountLabel(coupon: CouponDataModel): { amount: string; suffix: string } {
   const amount =
     coupon.discountType === "percentage"
       ? `${coupon.discount}%`
       : `${leftCurrencyFormat()}${Math.trunc(coupon.discount)}${rightCurrencyFormat()}`;
-  return { amount: replaceWithPersianDigits(amount.trim()), suffix: " Off" };
+  return { amount: replaceWithPersianDigits(amount.trim()), suffix: planTexts.discountSuffix };
 }
 
 export interface CouponItemComponentProps {
@@ -37,7 +38,7 @@ export const CouponItemComponent = observer(function CouponItemComponent({
           <b className="coupon-card__code" dir="ltr">
             {coupon.code}
           </b>
-          <span className="coupon-card__pill" dir="ltr">
+          <span className="coupon-card__pill">
             <bdi>{label.amount}</bdi>
             {label.suffix}
           </span>
