@@ -34,7 +34,7 @@ export class CouponListController extends BaseListController<CouponDataModel> {
   } = {}): Promise<void> {
     this.setLoading(showLoader);
     try {
-      const planId = selectedPlanId ?? String(this.selectedPlan.planId);
+      const planId = selectedPlanId ?? String(this.selectedPlan.planIdForSale);
       // Filled on a copy, so a failed page leaves the list as it was.
       const list = [...this.listContent];
       await CoreServiceApis.getCouponListApi(

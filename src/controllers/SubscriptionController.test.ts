@@ -7,10 +7,11 @@ import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { session } from "../services/sessionState";
 import { SubscriptionController } from "./SubscriptionController";
 
+// Plan-list records carry their own id and no plan_id.
 const plans = [
-  { plan_id: 1, name: "برنزی", level: 1, price: 100 },
-  { plan_id: 2, name: "طلایی", level: 2, price: 300, discount: 1, total_price: 250 },
-  { plan_id: 3, name: "طلایی سالانه", level: 2, price: 3000 },
+  { id: 1, name: "برنزی", level: 1, price: 100 },
+  { id: 2, name: "طلایی", level: 2, price: 300, discount: 1, total_price: 250 },
+  { id: 3, name: "طلایی سالانه", level: 2, price: 3000 },
 ].map((json) => SubscriptionPlanModel.fromJson(json));
 
 function serve(reply: () => Promise<SubscriptionPlanModel[]>) {
@@ -63,6 +64,21 @@ describe("SubscriptionController", () => {
     expect(controller.selectedPlan.name).toBe("");
     controller.selectPlan(controller.listContent[2]);
     expect(controller.payableAmount).toBe(3000);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ["a list record with only its id", true, { id: 1 }, { id: 40, plan_id: 1 }, true],
+    ["a list record with its plan_id", true, { id: 7, plan_id: 1 }, { id: 40, plan_id: 1 }, true],
+    ["the subscription record's own id", true, { id: 40 }, { id: 40, plan_id: 1 }, false],
+    ["a subscription without plan_id", true, { id: 1 }, { id: 1 }, false],
+    ["a guest", false, { id: 1 }, { id: 40, plan_id: 1 }, false],
+  ])("marks as current: %s", (_case, signedIn, listed, current, expected) => {
+    runInAction(() => {
+      session.isLoggedIn = signedIn;
+      session.currentSubscription = SubscriptionPlanModel.fromJson(current);
+    });
+    const controller = new SubscriptionController();
+    expect(controller.isCurrentPlan(SubscriptionPlanModel.fromJson(listed))).toBe(expected);
   });
 
   it("fails its list with the failure's Persian text and stops loading", async () => {

@@ -87,9 +87,13 @@ export class SubscriptionController extends BaseListController<SubscriptionPlanM
     this.payableAmount = price.payableAmount;
   }
 
-  /** Marked as the viewer's current plan: signed in, and the same plan id as the current subscription. */
+  /**
+   * Marked as the viewer's current plan: signed in, and the plan the current subscription belongs
+   * to. A plan-list record may carry only its `id`; the subscription's own `id` names the record.
+   */
   isCurrentPlan(plan: SubscriptionPlanModel): boolean {
-    return session.isLoggedIn && plan.planId > 0 && plan.planId === session.currentSubscription.planId;
+    const id = plan.planIdForSale;
+    return session.isLoggedIn && id > 0 && id === session.currentSubscription.planId;
   }
 
   /** A card's tap: the current plan cannot be chosen again. */

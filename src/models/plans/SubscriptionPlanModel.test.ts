@@ -18,6 +18,16 @@ describe("SubscriptionPlanModel", () => {
     expect(read(json)).toMatchObject(expected);
   });
 
+  it.each<[string, Record<string, unknown>, number]>([
+    ["plan_id present", { id: 40, plan_id: 3 }, 3],
+    ["plan_id missing: a plan-list record", { id: 3 }, 3],
+    ["plan_id -1", { id: 5, plan_id: -1 }, 5],
+    ["plan_id 0", { id: 5, plan_id: 0 }, 5],
+    ["neither", {}, -1],
+  ])("names the plan for sale with %s", (_case, json, expected) => {
+    expect(read(json).planIdForSale).toBe(expected);
+  });
+
   it.each<[string, unknown, string[]]>([
     ["a list", [{ slug: "ads" }, { slug: "video-cast" }], ["ads", "video-cast"]],
     ["a JSON text", JSON.stringify([{ slug: "ads", limitation_value: 1 }]), ["ads"]],

@@ -127,6 +127,14 @@ export class SubscriptionPlanModel {
     return this.planType.find((type) => type.slug === slug);
   }
 
+  /**
+   * The id a purchase names this plan by: `plan_id` when the record has one above 0, else `id`.
+   * A plan-list record may carry only `id`, which is then the plan's own id.
+   */
+  get planIdForSale(): number {
+    return this.planId > 0 ? this.planId : this.id;
+  }
+
   /** Casting needs a real plan (level 0 or more) whose first "video-cast" limit is granted. */
   get allowsCasting(): boolean {
     return this.level >= 0 && this.limitOf(PlanSlugs.videoCast)?.limitationValue === 1;

@@ -126,9 +126,10 @@ describe("amounts and records", () => {
     overlayStore.closeAllWithoutHistory();
   });
 
-  it("records a plan with its coupon only when one is applied, and keeps coupons a fixed amount cannot exceed", async () => {
+  it("names a plan-list plan by its id, records it with its coupon only when one is applied, and keeps coupons a fixed amount cannot exceed", async () => {
     const subject = controller([], keys(false));
-    const plan = SubscriptionPlanModel.fromJson({ id: 3, plan_id: 3, name: "الماسی", total_price: 100 });
+    // As the plan list gives it: its own id, no plan_id.
+    const plan = SubscriptionPlanModel.fromJson({ id: 3, name: "الماسی", total_price: 100 });
     vi.mocked(CoreServiceApis.getCouponListApi).mockImplementation(async (list) => {
       list.push(
         ...[
@@ -142,6 +143,12 @@ describe("amounts and records", () => {
     subject.open([undefined, plan, 110, 0]);
     await vi.waitFor(() => expect(subject.isLoading).toBe(false));
     expect(subject.couponListController.listContent.map((coupon) => coupon.code)).toEqual(["B", "C"]);
+    expect(vi.mocked(CoreServiceApis.getCouponListApi).mock.calls[0][3]).toBe("3");
+    expect(subject.attemptRequest("zarinpal")).toEqual({
+      gateway: "zarinpal",
+      purpose: "subscription",
+      plan_id: 3,
+    });
     const record = vi.spyOn(pending, "recordPurchase").mockRejectedValue("offline");
     await subject.saveSubscriptionDetails(() => {}, "paypal", "PAYID-1");
     expect(Object.keys(record.mock.calls[0][0].request)).not.toContain("coupon_id");

@@ -364,7 +364,7 @@ export class PaymentController extends BaseController<unknown> implements Checko
         type: paymentContentType(this.contentData.type),
       };
     }
-    const request: JsonMap = { gateway, purpose: "subscription", plan_id: this.selectedPlan.planId };
+    const request: JsonMap = { gateway, purpose: "subscription", plan_id: this.selectedPlan.planIdForSale };
     const coupon = this.couponListController.appliedCoupon;
     if (coupon.code !== "") request.promotion_id = coupon.id;
     return request;
@@ -445,7 +445,7 @@ export class PaymentController extends BaseController<unknown> implements Checko
 
   async saveSubscriptionDetails(onPaymentSuccess: () => void, paymentType: string, transactionId: string) {
     const request: JsonMap = {
-      plan_id: this.selectedPlan.planId,
+      plan_id: this.selectedPlan.planIdForSale,
       user_id: session.loginUserData.id,
       identifier: this.selectedPlan.name,
       payment_status: "paid",
@@ -554,7 +554,9 @@ export class PaymentController extends BaseController<unknown> implements Checko
     if (this.isRent) return;
     this.setLoading(true);
     try {
-      await this.couponListController.getListData({ selectedPlanId: String(this.selectedPlan.planId) });
+      await this.couponListController.getListData({
+        selectedPlanId: String(this.selectedPlan.planIdForSale),
+      });
       const total = this.selectedPlan.totalPrice;
       runInAction(() => {
         this.couponListController.listContent = this.couponListController.listContent.filter(

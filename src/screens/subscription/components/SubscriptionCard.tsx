@@ -37,7 +37,7 @@ export const SubscriptionCard = observer(function SubscriptionCard({
     <article
       className={classes.join(" ")}
       data-key="plan-card"
-      data-plan-id={plan.planId}
+      data-plan-id={plan.planIdForSale}
       aria-current={isCurrent}
     >
       {!isCurrent && (
