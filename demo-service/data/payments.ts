@@ -9,6 +9,14 @@ export type Purchase =
   | { purpose: "subscription"; planId: number; couponId?: number }
   | { purpose: "pay_per_view"; contentId: number; type: string };
 
+/** What a plan's payment came to, as its subscription record keeps it. */
+export interface PlanCharge {
+  amount: number;
+  discount_amount: number;
+  tax_amount: number;
+  total_amount: number;
+}
+
 export type AttemptStatus =
   | "pending"
   | "completed"

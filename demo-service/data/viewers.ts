@@ -20,6 +20,7 @@ import {
   type SeedTitle,
   type ViewerFlags,
 } from "./catalogue";
+import type { PlanCharge } from "./payments";
 import { accountData, type PlanRecord } from "./users";
 
 export const viewerTexts = {
@@ -96,6 +97,8 @@ export interface SubscriptionRecord {
   paymentType: string;
   transactionId: string;
   paidAt: string;
+  /** What was paid; a seeded entry has none and counts its plan's price. */
+  charge?: PlanCharge;
 }
 
 export interface ParentalRecord {

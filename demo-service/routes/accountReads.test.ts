@@ -31,6 +31,17 @@ describe("account, plan and payment reads", () => {
     expect(secrets.every((secret) => /test/i.test(secret))).toBe(true);
   });
 
+  it("lists plans for sale by their own id, without plan_id or a subscription's dates and status", async () => {
+    const { call } = await standIn();
+    const plans = (await call("plan-list?per_page=15&page=1")).json.data as Record<string, unknown>[];
+    expect(plans.map((plan) => plan.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    for (const plan of plans) {
+      expect(plan).not.toHaveProperty("plan_id");
+      expect(plan).not.toHaveProperty("status");
+      expect(plan).not.toHaveProperty("start_date");
+    }
+  });
+
   it("a plan purchase becomes the plan the account shows, with an invoice only its owner can ask for", async () => {
     const { app, call, control, signIn } = await standIn();
     const token = await signIn();
@@ -50,8 +61,24 @@ describe("account, plan and payment reads", () => {
       },
     });
     const paymentId = (bought.json.data as { payment_id: number }).payment_id;
+    // A subscription record is its own: plan_id names the plan bought; it keeps what was paid.
+    const record = {
+      id: paymentId,
+      plan_id: 3,
+      level: 3,
+      amount: 449000,
+      tax_amount: 49900,
+      total_amount: 498900,
+    };
+    expect(bought.json.data).toMatchObject(record);
+    const history = await call("user-subscription_histroy?per_page=15&page=1", { token });
+    expect((history.json.data as unknown[])[0]).toMatchObject(record);
     const settings = await call("account-setting?device_id=device-test-0001", { token });
-    expect((settings.json.data as { plan_details: { level: number } }).plan_details.level).toBe(3);
+    expect((settings.json.data as { plan_details: unknown }).plan_details).toMatchObject({
+      id: paymentId,
+      plan_id: 3,
+      level: 3,
+    });
     expect((settings.json.data as { your_device: { device_id: string } }).your_device.device_id).toBe(
       "device-test-0001",
     );

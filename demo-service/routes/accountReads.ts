@@ -3,7 +3,7 @@ import type { Context } from "hono";
 import { guestOrUser, requireUser } from "../auth";
 import { contentDetailsJson, findTitle, type JsonObject, type SeedTitle, titles } from "../data/catalogue";
 import { profilesJson } from "../data/parental";
-import { type Purchase, takeCardPayment } from "../data/payments";
+import { type PlanCharge, type Purchase, takeCardPayment } from "../data/payments";
 import { accountData, profileJson as accountProfileJson, type PlanRecord } from "../data/users";
 import {
   activeRental,
@@ -26,6 +26,7 @@ import { fail, notFound, ok } from "../envelope";
 import { readControlBody } from "../json";
 import type { ServiceApp, ServiceEnv } from "../serviceEnv";
 import type { ServiceState } from "../state";
+import { defaultConfiguration } from "./appConfiguration";
 
 const readTexts = {
   noSuchPlan: "این طرح اشتراک پیدا نشد.",
@@ -191,8 +192,40 @@ export const COUPONS = [
   },
 ];
 
-function planJson(plan: PlanRecord, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { ...plan, plan_id: plan.id, plan_type: plan.plan_type.map((type) => ({ ...type })), ...extra };
+type Taxes = { type: string; value: number }[];
+
+/**
+ * What a plan costs with its coupon and the configured taxes, worked out as the client shows it:
+ * the amounts a subscription record keeps of its payment.
+ */
+export function planCharge(planId: number, couponId: number | undefined): PlanCharge | undefined {
+  const plan = plansForSale().find((item) => item.id === planId);
+  if (!plan) return undefined;
+  const base = plan.discount === 1 ? (plan.total_price ?? plan.price) : plan.price;
+  const coupon = COUPONS.find((item) => item.id === couponId && item.plans.includes(planId));
+  let off = 0;
+  if (coupon?.discount_type.toLowerCase() === "percentage") off = (base * coupon.discount) / 100;
+  else if (coupon?.discount_type === "fixed") off = coupon.discount;
+  const subtotal = Math.round(Math.max(0, base - Math.min(base, off)));
+  const taxes = (defaultConfiguration().tax as Taxes) ?? [];
+  const tax = Math.round(
+    taxes.reduce(
+      (sum, entry) => sum + (entry.type === "percentage" ? (subtotal * entry.value) / 100 : entry.value),
+      0,
+    ),
+  );
+  return { amount: base, discount_amount: base - subtotal, tax_amount: tax, total_amount: subtotal + tax };
+}
+
+/** A plan for sale as the plan list gives it: its own id, no plan_id and no subscription dates or status. */
+function planForSaleJson(plan: PlanRecord): Record<string, unknown> {
+  const { status: _status, start_date: _start, end_date: _end, ...forSale } = plan;
+  return { ...forSale, plan_type: plan.plan_type.map((type) => ({ ...type })) };
+}
+
+/** A subscription record: `plan_id` names the plan it belongs to; `id` is the record's own. */
+function subscriptionJson(plan: PlanRecord, record: Record<string, unknown>): Record<string, unknown> {
+  return { ...plan, plan_id: plan.id, plan_type: plan.plan_type.map((type) => ({ ...type })), ...record };
 }
 
 /** The end of a period bought now, by its unit. */
@@ -334,8 +367,7 @@ export function grantPlan(
   state: ServiceState,
   userId: number,
   plan: PlanRecord,
-  paymentType: string,
-  transactionId: string,
+  payment: { paymentType: string; transactionId: string; charge: PlanCharge },
 ): Record<string, unknown> | undefined {
   const record = accountData(state).accounts.get(userId);
   if (!record) return undefined;
@@ -356,11 +388,16 @@ export function grantPlan(
     paymentId,
     userId,
     plan: held,
-    paymentType,
-    transactionId,
+    ...payment,
     paidAt: paymentText(now),
   });
-  return planJson(held, { payment_id: paymentId, user_id: userId });
+  return subscriptionJson(held, {
+    id: paymentId,
+    payment_id: paymentId,
+    user_id: userId,
+    type: payment.paymentType,
+    ...payment.charge,
+  });
 }
 
 /** The title is rented to the user on the catalogue's terms and price, never the request's. */
@@ -387,6 +424,13 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
   keepViewersSeeded(state);
   const data = () => viewerData(state);
   const account = (userId: number) => accountData(state).accounts.get(userId);
+  // The held plan's record is its active history entry; a plan set by a test control has none.
+  const currentRecordIds = (userId: number, plan: PlanRecord) => {
+    const entry = data().subscriptions.find(
+      (item) => item.userId === userId && item.plan.status === "active" && item.plan.id === plan.id,
+    );
+    return entry ? { id: entry.paymentId, payment_id: entry.paymentId, user_id: userId } : {};
+  };
   // A card or wallet payment is recorded only once the service has verified it.
   const verified = (
     c: Context,
@@ -427,7 +471,9 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
     return ok(c, {
       data: {
         is_parental_lock_enable: data().parental.get(user.id)?.lockEnabled ? 1 : 0,
-        plan_details: record.plan ? planJson(record.plan) : {},
+        plan_details: record.plan
+          ? subscriptionJson(record.plan, currentRecordIds(user.id, record.plan))
+          : {},
         register_mobile_number: record.mobile,
         your_device: own ?? {},
         other_device: devices.filter((device) => device !== own),
@@ -513,14 +559,21 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
       return invalidInput(c);
     }
     const planId = plan.id;
-    const verdict = verified(
-      c,
-      user.id,
-      body,
-      (purchase) => purchase.purpose === "subscription" && purchase.planId === planId,
-    );
+    // The coupon counted is the one the verified payment was made with, not what the request says.
+    let couponId: number | undefined;
+    const verdict = verified(c, user.id, body, (purchase) => {
+      if (purchase.purpose !== "subscription" || purchase.planId !== planId) return false;
+      couponId = purchase.couponId;
+      return true;
+    });
     if (verdict) return verdict;
-    const granted = grantPlan(state, user.id, plan, String(body.payment_type), body.transaction_id);
+    const charge = planCharge(planId, couponId);
+    if (!charge) return fail(c, 404, readTexts.noSuchPlan);
+    const granted = grantPlan(state, user.id, plan, {
+      paymentType: String(body.payment_type),
+      transactionId: body.transaction_id,
+      charge,
+    });
     if (!granted) return notFound(c);
     return ok(c, { data: granted }, readTexts.subscribed);
   });
@@ -567,7 +620,7 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
   app.get("/api/plan-list", guestOrUser, (c) => {
     const paging = pageOf(c);
     if (!paging) return invalidInput(c);
-    return ok(c, { data: pageSlice(plansForSale(), paging).map((plan) => planJson(plan)) });
+    return ok(c, { data: pageSlice(plansForSale(), paging).map(planForSaleJson) });
   });
 
   app.get("/api/user-subscription_histroy", requireUser, (c) => {
@@ -578,14 +631,13 @@ export function accountReadRoutes(app: ServiceApp, state: ServiceState): void {
       .subscriptions.filter((item) => item.userId === user.id)
       .reverse()
       .map((item) =>
-        planJson(item.plan, {
+        subscriptionJson(item.plan, {
           // An entry is named by its payment, which also names its invoice.
           id: item.paymentId,
           payment_id: item.paymentId,
           user_id: user.id,
           type: item.paymentType,
-          amount: item.plan.price,
-          total_amount: item.plan.price,
+          ...(item.charge ?? { amount: item.plan.price, total_amount: item.plan.price }),
         }),
       );
     return ok(c, { data: pageSlice(history, paging) });

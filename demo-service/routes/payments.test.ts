@@ -85,7 +85,12 @@ describe("card and wallet payments", () => {
     expect((await save("pi_made_up")).status).toBe(422);
     expect((await save(payment.payment_id, 3)).json).toMatchObject({ code: "payment_unknown" });
     expect((await save(payment.payment_id, 2, "paypal")).json).toMatchObject({ code: "payment_unknown" });
-    expect((await save(payment.payment_id)).status).toBe(200);
+    // Recorded with the coupon the payment was made with.
+    expect((await save(payment.payment_id)).json.data).toMatchObject({
+      plan_id: 2,
+      discount_amount: 59800,
+      total_amount: 268120,
+    });
     expect((await save(payment.payment_id)).json).toMatchObject({ code: "payment_recorded" });
   });
 

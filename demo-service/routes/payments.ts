@@ -18,8 +18,7 @@ import { fail, ok } from "../envelope";
 import { readControlBody } from "../json";
 import type { ServiceApp } from "../serviceEnv";
 import type { ServiceState } from "../state";
-import { COUPONS, grantPlan, grantRental, plansForSale } from "./accountReads";
-import { defaultConfiguration } from "./appConfiguration";
+import { grantPlan, grantRental, planCharge, plansForSale } from "./accountReads";
 
 const paymentTexts = {
   noSuchPlan: "این طرح اشتراک پیدا نشد.",
@@ -41,26 +40,6 @@ const GATEWAY_NAMES: Record<string, string> = {
 };
 const ATTEMPT_ID = /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/;
 const CARD_ID = /^[A-Za-z_-]{2,8}[0-9a-f]{24}$/;
-
-type Taxes = { type: string; value: number }[];
-
-/** A plan's price with its coupon and the configured taxes, worked out as the client shows it. */
-export function planAmount(planId: number, couponId: number | undefined): number | undefined {
-  const plan = plansForSale().find((item) => item.id === planId);
-  if (!plan) return undefined;
-  const base = plan.discount === 1 ? (plan.total_price ?? plan.price) : plan.price;
-  const coupon = COUPONS.find((item) => item.id === couponId && item.plans.includes(planId));
-  let off = 0;
-  if (coupon?.discount_type.toLowerCase() === "percentage") off = (base * coupon.discount) / 100;
-  else if (coupon?.discount_type === "fixed") off = coupon.discount;
-  const subtotal = Math.round(Math.max(0, base - Math.min(base, off)));
-  const taxes = (defaultConfiguration().tax as Taxes) ?? [];
-  const tax = taxes.reduce(
-    (sum, entry) => sum + (entry.type === "percentage" ? (subtotal * entry.value) / 100 : entry.value),
-    0,
-  );
-  return Math.round(subtotal + tax);
-}
 
 /** The quote of a screening ticket: the title's price with a 10 % value-added tax. */
 function screeningQuote(title: SeedTitle) {
@@ -90,7 +69,7 @@ function readPurchase(body: Record<string, unknown>): { purchase: Purchase; amou
   if (body.purpose === "subscription") {
     const planId = body.plan_id;
     const couponId = typeof body.promotion_id === "number" ? body.promotion_id : undefined;
-    const amount = typeof planId === "number" ? planAmount(planId, couponId) : undefined;
+    const amount = typeof planId === "number" ? planCharge(planId, couponId)?.total_amount : undefined;
     if (typeof planId !== "number" || amount === undefined) return paymentTexts.noSuchPlan;
     return { purchase: { purpose: "subscription", planId, couponId }, amount };
   }
@@ -144,7 +123,13 @@ function grantAttempt(state: ServiceState, attempt: HostedAttempt): void {
   const { purchase } = attempt;
   if (purchase.purpose === "subscription") {
     const plan = plansForSale().find((item) => item.id === purchase.planId);
-    if (plan) grantPlan(state, attempt.userId, plan, attempt.gateway, attempt.id);
+    const charge = planCharge(purchase.planId, purchase.couponId);
+    if (plan && charge)
+      grantPlan(state, attempt.userId, plan, {
+        paymentType: attempt.gateway,
+        transactionId: attempt.id,
+        charge,
+      });
   } else {
     const title = findTitle(purchase.contentId);
     if (title) grantRental(state, attempt.userId, title);
@@ -177,7 +162,7 @@ export function paymentRoutes(app: ServiceApp, state: ServiceState): void {
   app.get("/api/v3/mobile/payments/:id", requireUser, (c) => {
     const attempt = data().attempts.get(c.req.param("id"));
     if (!attempt || attempt.userId !== c.get("user").id) return fail(c, 404, paymentTexts.noSuchAttempt);
-    return ok(c, { data: { attempt_id: attempt.id, payment_status: attempt.status } });
+    return ok(c, { data: { payment_status: attempt.status } });
   });
 
   // The continuation page: here it plays the gateway itself, so a test or a person chooses the outcome.
