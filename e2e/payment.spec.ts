@@ -23,6 +23,10 @@ async function openCheckout(page: Page, plan: string) {
   await expect(page.locator('[data-key="selected-plan"]')).toContainText(`خرید اشتراک - ${plan}`);
 }
 
+const card = (page: Page, name: string) =>
+  page.locator('[data-key="plan-card"]').filter({ has: page.getByText(name, { exact: true }) });
+const planTotal = (page: Page) =>
+  page.locator('.plan-screen [data-key="price-panel-total"] [data-key="payable-price"]');
 const option = (page: Page, type: string) => page.locator(`[data-key="payment-option-${type}"]`);
 const total = (page: Page) =>
   page.locator('.payment-screen [data-key="price-panel-total"] [data-key="payable-price"]');
@@ -170,6 +174,96 @@ test("a card gateway payment through its provider page records the purchase", as
   const saved = requests.find((request) => request.path === "/api/save-subscription-details");
   expect(saved?.body).toMatchObject({ plan_id: 3, payment_type: "stripe", payment_status: "paid" });
   expect(JSON.stringify(requests)).not.toMatch(/sk_test|secret_zerafin|FLWSECK/);
+});
+
+type LoggedRequest = { method: string; path: string; body?: Record<string, unknown> };
+
+async function loggedRequests(service: Service): Promise<LoggedRequest[]> {
+  return ((await service.control("requests")) as { requests: LoggedRequest[] }).requests;
+}
+
+/** The plan list as a reload leaves it: past the splash, with only what the start restored. */
+async function reloadPlanList(page: Page) {
+  await page.locator('[data-key="home-subscription-plans"]').click();
+  await expect(page).toHaveURL(/\/subscription$/);
+  await page.reload();
+  await expect(page.locator('[data-key="plan-card"]').first()).toBeVisible();
+}
+
+test("after a reload of the plan list, prices read in the service's currency and a plan is bought through a hosted gateway by its id", async ({
+  page,
+  service,
+}) => {
+  await startAs(page, service, null);
+  await reloadPlanList(page);
+  // The plan list names each plan by its id alone.
+  await expect(card(page, "سه‌روزه").locator('[data-key="payable-price"]')).toHaveText("۱۹,۰۰۰ تومان");
+  await expect(card(page, "هفتگی").locator('[data-key="payable-price"]')).toHaveText("۳۹,۲۰۰ تومان");
+  await page.getByRole("button", { name: "انتخاب طرح الماسی" }).click();
+  await expect(planTotal(page)).toHaveText("۴۹۸,۹۰۰ تومان");
+  await expect(page.locator("body")).not.toContainText("$");
+  await page.getByRole("button", { name: "بعدی", exact: true }).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(total(page)).toHaveText("۴۹۸,۹۰۰ تومان");
+  await expect(page.locator('[data-key="selected-plan"]')).toContainText("۴۴۹,۰۰۰ تومان");
+
+  await option(page, "zarinpal").click();
+  const gateway = await payAndConfirm(page, "الماسی");
+  await gateway.waitForURL(/\/mobile-payment\/continue\//);
+  await expect(gateway.locator(".amount")).toHaveText("498,900");
+  const requests = await loggedRequests(service);
+  const attempt = requests.find((request) => request.path === "/api/v3/mobile/payments");
+  expect(attempt?.body).toEqual({ gateway: "zarinpal", purpose: "subscription", plan_id: 3 });
+  expect(requests.map((request) => request.path)).toContain("/api/coupon-list?plan_id=3&per_page=15&page=1");
+  await gateway.getByRole("button", { name: "پرداخت", exact: true }).click();
+  await expect(gateway.getByText("پرداخت انجام شد.")).toBeVisible();
+  await gateway.close();
+  await leaveAndReturn(page);
+  await expect(toast(page)).toContainText("پرداخت تأیید شد.");
+  // The purchase is the viewer's plan, marked on the plan list.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/subscription$/);
+  await expect(card(page, "الماسی").getByText("طرح فعلی")).toBeVisible();
+});
+
+test("after a reload of the checkout, its total and the card gateway's amount are in the service's currency, and the purchase is recorded by the plan's id", async ({
+  page,
+  service,
+}) => {
+  await startAs(page, service, null);
+  await openCheckout(page, "الماسی");
+  // A reloaded checkout has nothing to sell: it goes back to the plans, which start over.
+  await page.reload();
+  await expect(page).toHaveURL(/\/subscription$/);
+  await page.getByRole("button", { name: "انتخاب طرح الماسی" }).click();
+  await page.getByRole("button", { name: "بعدی", exact: true }).click();
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(total(page)).toHaveText("۴۹۸,۹۰۰ تومان");
+  await page.locator('.payment-screen [data-key="checkout-invoice-toggle"]').click();
+  const invoice = page.locator('.payment-screen [data-key="price-panel"]');
+  await expect(invoice).toContainText("۴۴۹,۰۰۰ تومان");
+  await expect(invoice).toContainText("۴۹,۹۰۰ تومان");
+  await expect(page.locator("body")).not.toContainText("$");
+  await option(page, "stripe").click();
+  // The coupon chips read in Persian and in the service's currency.
+  await expect(page.locator('[data-key="coupon-panel"]')).toContainText("۵۰۰۰۰ تومان تخفیف");
+  await expect(page.locator('[data-key="coupon-panel"]')).toContainText("۲۰% تخفیف");
+
+  const provider = await payAndConfirm(page, "الماسی");
+  // Stripe takes minor units of the configured currency: 498,900 × 100.
+  await expect(provider.locator('[data-key="asked-amount"]')).toHaveText("49890000 IRR");
+  await provider.getByRole("button", { name: "پرداخت", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "پرداخت موفق 🎉" })).toBeVisible();
+  const requests = await loggedRequests(service);
+  const cardPayment = requests.find((request) => request.path === "/api/v3/mobile/card-payments");
+  expect(cardPayment?.body).toMatchObject({ gateway: "stripe", purpose: "subscription", plan_id: 3 });
+  const saved = requests.find((request) => request.path === "/api/save-subscription-details");
+  expect(saved?.body).toMatchObject({ plan_id: 3, payment_type: "stripe", payment_status: "paid" });
+  // Opened by its address, the history lists the purchase at what was paid.
+  await page.goto("/subscription-history");
+  const entry = page.locator('[data-key="subscription-history-card"]').first();
+  await expect(entry).toContainText("الماسی");
+  await expect(entry.locator('[data-key="payable-price"]')).toHaveText("۴۹۸,۹۰۰ تومان");
 });
 
 /** Pays the diamond plan by card while the service fails to record it once; gives the notice. */
