@@ -287,12 +287,15 @@ test("a card payment whose recording fails is kept and recorded by the retry", a
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test("screenshots of the checkout, with and without a coupon, and of the status dialog @tablet", async ({
+test("screenshots of the checkout after a reload of the plans, with and without a coupon, and of the status dialog @tablet", async ({
   page,
   service,
 }, testInfo) => {
   await startAs(page, service, 2);
-  await openCheckout(page, "الماسی");
+  await reloadPlanList(page);
+  await page.getByRole("button", { name: "انتخاب طرح الماسی" }).click();
+  await page.getByRole("button", { name: "بعدی", exact: true }).click();
+  await expect(page).toHaveURL(/\/payment$/);
   const project = testInfo.project.name;
   if (project === "phone") await page.setViewportSize({ width: 390, height: 844 });
   await option(page, "zarinpal").click();

@@ -138,3 +138,16 @@ test("screenshots of the plan list and the price panel @tablet", async ({ page, 
   await page.waitForTimeout(700);
   await page.screenshot({ path: `.cache/shots/member-limit-${project}.png` });
 });
+
+test("screenshots of the plan list after a reload @tablet", async ({ page, service }, testInfo) => {
+  await startAs(page, service, "سارا");
+  await openPlansFromHome(page);
+  await page.reload();
+  await choose(page, "الماسی");
+  await expect(panelTotal(page)).toHaveText("۴۹۸,۹۰۰ تومان");
+  const project = testInfo.project.name;
+  if (project === "phone") await page.setViewportSize({ width: 390, height: 844 });
+  await page.locator('[data-key="checkout-invoice-toggle"]').click();
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `.cache/shots/plans-reloaded-${project}.png` });
+});
