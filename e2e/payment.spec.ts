@@ -105,13 +105,11 @@ test("a cancelled hosted attempt leaves the old plan, with the notice", async ({
   const gateway = await payAndConfirm(page, "الماسی");
   await gateway.getByRole("button", { name: "انصراف" }).click();
   await gateway.close();
-  // The browser may report the return itself, which checks at once; otherwise the viewer asks.
-  const dialog = page.getByRole("dialog", { name: "پرداخت با پی‌استار" });
-  await dialog
-    .getByRole("button", { name: "بررسی وضعیت" })
-    .click({ timeout: 5_000 })
-    .catch(() => undefined);
+  // The return asks for the status once, whether the dialog is up yet or shows later; a return
+  // the browser itself already reported ended the run, and this one then changes nothing.
+  await leaveAndReturn(page);
   await expect(toast(page)).toContainText("پرداخت تکمیل نشده است.");
+  await expect(page.getByRole("dialog", { name: "پرداخت با پی‌استار" })).toHaveCount(0);
   await page.goBack();
   await page.goBack();
   await expect(page.locator('[data-key="home-subscription-plans"]')).toHaveText("خرید اشتراک");
