@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isImageAddress } from "../../models/ads/adAddress";
 import { setDebugLogSink } from "../../utils/debugLog";
+import { AdPlayerController } from "../ads/AdPlayerController";
 import { VastParser } from "./VastParser";
 
 const parser = new VastParser();
@@ -232,6 +233,21 @@ describe("VastParser XML", () => {
       "https://cdn.test/a.mp4?x=1&y=2",
       "https://cdn.test/b.mp4?x=1&amp;y=2",
     ]);
+  });
+});
+
+describe("an inline VAST document", () => {
+  const xml = vast(linear("", "00:00:10", '<MediaFile type="video/mp4">https://cdn.test/a.mp4</MediaFile>'));
+
+  it("with blanks before its XML declaration is read as a fetched one is", async () => {
+    const inline = `\n  \t${xml}`;
+    expect(parser.parseXmlString(inline)?.mediaUrls).toEqual(["https://cdn.test/a.mp4"]);
+    const ad = new AdPlayerController({ adUrl: inline, adType: "", onComplete: () => {} });
+    expect(await ad._resolveMediaSource(ad.adUrl)).toBe("https://cdn.test/a.mp4");
+  });
+
+  it("is none when blank", () => {
+    expect(parser.parseXmlString(" \n ")).toBeNull();
   });
 });
 

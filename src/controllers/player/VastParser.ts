@@ -42,6 +42,17 @@ function innerText(element: Element | null | undefined): string {
   return (element?.textContent ?? "").trim();
 }
 
+/**
+ * A VAST document as the XML reader takes it, whether fetched or given inline. Browsers refuse an
+ * XML declaration after leading blanks, which servers and ad settings often carry.
+ */
+function vastDocumentText(xml: string): string {
+  return xml
+    .trimStart()
+    .replaceAll("<IconClicks>", "<Iconclicks>")
+    .replaceAll("</IconClicks>", "</Iconclicks>");
+}
+
 function firstChild(element: Element, name: string): Element | null {
   for (const child of Array.from(element.children)) if (child.nodeName === name) return child;
   return null;
@@ -55,9 +66,8 @@ export class VastParser {
       if (!isWebAddress(address)) return null;
       const body = await getRemoteDataFromUrl(address, { header: { ...vastHeaders } });
       if (typeof body === "string") {
-        // Browsers refuse an XML declaration after leading blanks, which servers often send.
         return body.trim().startsWith("<")
-          ? this._parseXmlVastResponse(body.trimStart())
+          ? this._parseXmlVastResponse(body)
           : this._parseDirectVideoUrl(body);
       }
       if (body !== null && typeof body === "object" && !Array.isArray(body)) {
@@ -73,17 +83,14 @@ export class VastParser {
     }
   }
 
-  /** A VAST document already held as text. */
+  /** A VAST document already held as text; blank text is none. */
   parseXmlString(xml: string): VastMedia | null {
-    return this._parseXmlVastResponse(xml);
+    return xml.trim() === "" ? null : this._parseXmlVastResponse(xml);
   }
 
   _parseXmlVastResponse(xml: string): VastMedia | null {
     try {
-      const text = xml
-        .replaceAll("<IconClicks>", "<Iconclicks>")
-        .replaceAll("</IconClicks>", "</Iconclicks>");
-      const doc = new DOMParser().parseFromString(text, "text/xml");
+      const doc = new DOMParser().parseFromString(vastDocumentText(xml), "text/xml");
       // Browsers report a malformed document inside it rather than by throwing.
       if (doc.getElementsByTagName("parsererror").length > 0) throw new Error("malformed XML document");
       const all = (name: string) => Array.from(doc.getElementsByTagName(name));
