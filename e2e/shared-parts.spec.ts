@@ -32,6 +32,30 @@ test("a poster whose address fails shows the default artwork", async ({ page, se
   await expect(top10.getByTestId("zerafin-image-loading")).toHaveCount(0);
 });
 
+test("the title page draws the default artwork from the app's own files, asking for no missing picture", async ({
+  page,
+  service,
+}) => {
+  void service;
+  const asked: string[] = [];
+  const failed: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  page.on("response", (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await startAsGuest(page);
+  await page.goto("/content/movie/101");
+  const artwork = page.locator('[data-testid^="zerafin-site-default-"]').first();
+  await expect(artwork).toHaveAttribute("data-testid", /-bundled$/);
+  await artwork.scrollIntoViewIfNeeded();
+  // Every default picture is drawn in one go, so by the time this one is in, any other was asked for.
+  await expect
+    .poll(() => artwork.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(asked.filter((path) => path.includes("default-image"))).toEqual([]);
+  expect(failed).toEqual([]);
+});
+
 test.describe("with the service worker", () => {
   test.use({ serviceWorkers: "allow" });
 

@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CachedImageWidget } from "./CachedImageWidget";
 import { chooseImageSource } from "./imageSource";
-import { SITE_ARTWORK_RETRY_MS, siteArtworkRetryAfter } from "./SiteDefaultArtwork";
 
 const sameOriginBlob = () => `blob:${location.origin}/6f1c2a9e-1111-2222-3333-444455556666`;
 
@@ -49,7 +48,6 @@ function images(container: HTMLElement): HTMLImageElement[] {
 const byTestId = (container: HTMLElement, id: string) => container.querySelector(`[data-testid="${id}"]`);
 
 describe("CachedImageWidget", () => {
-  beforeEach(() => siteArtworkRetryAfter.clear());
   afterEach(() => {
     cleanup();
     vi.useRealTimers();
@@ -60,12 +58,14 @@ describe("CachedImageWidget", () => {
     ["", true, "avatar"],
     ["https://cdn.example/img/avatar/avatar.webp", false, "avatar"],
     ["https://cdn.example/a/default-image/default-image.jpg", false, "artwork"],
-  ])("shows the default artwork for %j at once (avatar flag %s → %s)", (url, avatar, kind) => {
+  ])("shows our own default artwork for %j at once (avatar flag %s → %s)", (url, avatar, kind) => {
     const { container } = render(<CachedImageWidget url={url} avatar={avatar} width={100} height={100} />);
     expect(byTestId(container, "zerafin-image-loading")).toBeNull();
-    expect(byTestId(container, `zerafin-site-default-${kind}-network`)).not.toBeNull();
     expect(byTestId(container, `zerafin-site-default-${kind}-bundled`)).not.toBeNull();
-    expect(images(container).some((img) => img.src.includes("avatar.webp"))).toBe(false);
+    // Nothing is asked of the network: not the placeholder, not the site's default picture.
+    expect(images(container).map((img) => img.getAttribute("src"))).toEqual([
+      expect.stringMatching(/^\/src\/assets\/images\/zerafin_site_default_artwork/),
+    ]);
   });
 
   it("shows a shimmer while the picture loads, then the picture", () => {
@@ -178,25 +178,5 @@ describe("CachedImageWidget", () => {
     const box = container.firstElementChild as HTMLElement;
     expect(box.style.width).toBe("300px");
     expect(box.style.height).toBe("200px");
-  });
-
-  it("leaves a failed default-artwork address alone for 300 s, per kind", () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date("2025-01-01T10:00:00Z"));
-    const first = render(<CachedImageWidget url="" />);
-    act(() => {
-      fireEvent.error(byTestId(first.container, "zerafin-site-default-artwork-network") as Element);
-    });
-    expect(byTestId(first.container, "zerafin-site-default-artwork-network")).toBeNull();
-    expect(byTestId(first.container, "zerafin-site-default-artwork-bundled")).not.toBeNull();
-
-    const again = render(<CachedImageWidget url="" />);
-    expect(byTestId(again.container, "zerafin-site-default-artwork-network")).toBeNull();
-    const avatar = render(<CachedImageWidget url="" avatar />);
-    expect(byTestId(avatar.container, "zerafin-site-default-avatar-network")).not.toBeNull();
-
-    vi.setSystemTime(Date.now() + SITE_ARTWORK_RETRY_MS + 1);
-    const later = render(<CachedImageWidget url="" />);
-    expect(byTestId(later.container, "zerafin-site-default-artwork-network")).not.toBeNull();
   });
 });

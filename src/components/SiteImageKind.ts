@@ -1,4 +1,7 @@
-/** The service's own default pictures. Both kinds point at the same files; each keeps its own retry window. */
+/**
+ * The service's own default pictures. Both kinds point at the same files: a picture address
+ * naming one counts as no picture, and the app's own copy is drawn in its place.
+ */
 export const SiteImageKind = {
   artwork: "artwork",
   avatar: "avatar",
@@ -29,10 +32,5 @@ export const siteImageKinds = {
       if (lower === sitePath || lower.endsWith(`/${sitePath}`)) return kind;
     }
     return undefined;
-  },
-
-  /** The address of the kind's default picture on an origin. */
-  urlOn(kind: SiteImageKind, origin: string): string {
-    return `${origin.trim().replace(/\/+$/, "")}/${siteImageKinds.sitePath(kind)}`;
   },
 };
