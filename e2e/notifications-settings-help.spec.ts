@@ -176,7 +176,16 @@ test("each setting switch is stored as true or false and survives a reload", asy
   await expect(page.getByRole("switch", { name: names[0] })).toHaveAttribute("aria-checked", "true");
 });
 
-test("a help page with hostile markup renders with nothing run and nothing asked of other hosts", async ({
+/** The stand-in's second loopback name: the site's picture CDN, on another origin. */
+function cdnOrigin(service: Service): string {
+  const url = new URL(service.url);
+  url.hostname = "127.0.0.1";
+  return url.origin;
+}
+
+const cdnPicture = (service: Service) => `${cdnOrigin(service)}/media/posters/akharin-ghatar-ahvaz-wide.svg`;
+
+test("a help page with hostile markup renders with nothing run, its phone link and its pictures from any site", async ({
   page,
   service,
 }) => {
@@ -188,7 +197,7 @@ test("a help page with hostile markup renders with nothing run and nothing asked
     const url = new URL(request.url());
     seen.push(request.url());
     if (!["http:", "https:"].includes(url.protocol) || url.origin === origin) return;
-    foreign.push(request.url());
+    foreign.push(`${request.resourceType()} ${request.url()}`);
   });
   page.on("dialog", (dialog) => {
     dialogs.push(dialog.message());
@@ -219,6 +228,12 @@ test("a help page with hostile markup renders with nothing run and nothing asked
   await expect
     .poll(() => seen.some((url) => url.endsWith("/media/posters/ghobar-shomal-wide.svg")))
     .toBe(true);
+  // So does the one from the CDN, inside the frame that runs nothing.
+  const fromCdn = frame.locator('img[alt="نمونهٔ فهرست فیلم‌ها"]');
+  await expect(fromCdn).toHaveAttribute("src", cdnPicture(service));
+  await expect
+    .poll(() => fromCdn.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
 
   const html = await frameElement.getAttribute("srcdoc");
   expect(html).not.toMatch(
@@ -232,7 +247,9 @@ test("a help page with hostile markup renders with nothing run and nothing asked
   );
   await expect(frame.getByRole("link", { name: "راهنمای کامل در سایت" })).toHaveAttribute("target", "_blank");
   await expect(frame.getByText("پیوند خطرناک")).not.toHaveAttribute("href", /.*/);
-  await expect(frame.getByText("تماس تلفنی")).not.toHaveAttribute("href", /.*/);
+  const call = frame.getByRole("link", { name: "تماس تلفنی" });
+  await expect(call).toHaveAttribute("href", "tel:+982100000000");
+  await expect(call).toHaveAttribute("target", "_blank");
   await expect(frame.getByRole("link", { name: "نامه به پشتیبانی" })).toHaveAttribute(
     "href",
     "mailto:support@zerafin.example",
@@ -244,7 +261,8 @@ test("a help page with hostile markup renders with nothing run and nothing asked
   await frame.getByText("پیوند خطرناک").click();
   await page.waitForTimeout(500);
   expect(dialogs).toEqual([]);
-  expect(foreign).toEqual([]);
+  // Other sites are asked for pictures only.
+  expect(foreign).toEqual([`image ${cdnPicture(service)}`]);
 });
 
 test("the questions page pages through the questions as plain text", async ({ page, service }) => {
@@ -293,9 +311,18 @@ test("screens at this size: the notifications, the settings and a help page @tab
   await expectTouchTargets(page, "help");
 
   await page.locator(".help-row").filter({ hasText: "راهنمای استفاده" }).click();
-  await expect(page.frameLocator("iframe").getByText("برای تماشا وارد حساب شوید")).toBeVisible();
+  const frame = page.frameLocator("iframe");
+  await expect(frame.getByText("برای تماشا وارد حساب شوید")).toBeVisible();
+  const fromCdn = frame.locator(`img[src="${cdnPicture(service)}"]`);
+  await expect
+    .poll(() => fromCdn.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/help-page-${size}.png` });
+  await frame
+    .getByRole("link", { name: "تماس تلفنی" })
+    .evaluate((link) => link.scrollIntoView({ block: "center" }));
+  await page.screenshot({ path: `${SHOTS}/help-page-links-${size}.png` });
 
   await page.goto("/help/faq");
   await page.locator(".faq-card").first().click();

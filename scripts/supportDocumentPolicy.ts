@@ -1,11 +1,16 @@
 // A help page is shown in a srcdoc frame, which keeps the app page's policy besides its own. So
-// that its one style element and embedded fonts apply, the app's policy admits exactly that
-// style element (by its hash, with and without the fonts) and fonts given as data.
+// that its one style element, embedded fonts and pictures apply, the app's policy admits exactly
+// that style element (by its hash, with and without the fonts), fonts given as data, and the
+// picture sources of the help page's own policy.
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Plugin } from "vite";
-import { supportFontFace, supportStyleText } from "../src/utils/supportDocumentStyle";
+import {
+  SUPPORT_DOCUMENT_POLICY,
+  supportFontFace,
+  supportStyleText,
+} from "../src/utils/supportDocumentStyle";
 
 const POLICY = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 
@@ -22,14 +27,24 @@ export function supportStyleHashes(): string[] {
   );
 }
 
+function sourcesOf(policy: string, directive: string): string[] {
+  const part = policy
+    .split(";")
+    .map((text) => text.trim().split(/\s+/))
+    .find(([name]) => name === directive);
+  return part ? part.slice(1) : [];
+}
+
+/** Adds the sources a directive lacks; the directive must be there already. */
 function withSources(policy: string, directive: string, sources: readonly string[]): string {
+  if (!policy.split(";").some((part) => part.trim().split(/\s+/)[0] === directive))
+    throw new Error(`index.html's policy has no ${directive}`);
+  const missing = sources.filter((source) => !sourcesOf(policy, directive).includes(source));
   return policy
     .split(";")
     .map((part) => {
       const trimmed = part.trim();
-      return trimmed === directive || trimmed.startsWith(`${directive} `)
-        ? ` ${[trimmed, ...sources].join(" ")}`
-        : part;
+      return trimmed.split(/\s+/)[0] === directive ? ` ${[trimmed, ...missing].join(" ")}` : part;
     })
     .join(";")
     .trim();
@@ -44,6 +59,7 @@ export function supportDocumentPolicy(): Plugin {
       if (!match) throw new Error("index.html has no Content-Security-Policy");
       let policy = withSources(match[2], "style-src", supportStyleHashes());
       policy = withSources(policy, "font-src", ["data:"]);
+      policy = withSources(policy, "img-src", sourcesOf(SUPPORT_DOCUMENT_POLICY, "img-src"));
       return html.replace(POLICY, `$1${policy}$3`);
     },
   };

@@ -10,9 +10,19 @@ function pageNumber(value: string | undefined, fallback: number, max: number): n
   return Math.min(max, Math.max(1, Number(value)));
 }
 
-type SitePage = { title: string; body: string; template: "card" | "section" };
+type SitePage = { title: string; body: string | ((cdn: string) => string); template: "card" | "section" };
 
-const HOSTILE_HELP = `
+/**
+ * The other loopback name of the origin a request came to (localhost and 127.0.0.1 both reach
+ * the stand-in): a second origin that plays the site's picture CDN without any network.
+ */
+function cdnOrigin(requestUrl: string): string {
+  const url = new URL(requestUrl);
+  url.hostname = url.hostname === "127.0.0.1" ? "localhost" : "127.0.0.1";
+  return url.origin;
+}
+
+const HOSTILE_HELP = (cdn: string) => `
 <style>body{display:none}</style>
 <script>alert("script ran")</script>
 <meta http-equiv="refresh" content="0;url=https://evil.example/">
@@ -25,7 +35,7 @@ const HOSTILE_HELP = `
   <p>اگر پخش شروع نشد، اتصال اینترنت را بررسی کنید.</p>
 </div>
 <img src="/media/posters/ghobar-shomal-wide.svg" alt="نمونهٔ صفحهٔ پخش">
-<img src="https://tracker.example/pixel.gif" alt="">
+<img src="${cdn}/media/posters/akharin-ghatar-ahvaz-wide.svg" alt="نمونهٔ فهرست فیلم‌ها">
 <img src="x" onerror="alert('image handler ran')" alt="">
 <ul>
   <li><a href="javascript:alert('link ran')">پیوند خطرناک</a></li>
@@ -64,13 +74,14 @@ const PAGES: Record<string, SitePage> = {
   },
 };
 
-function sitePage(page: SitePage): string {
+function sitePage(page: SitePage, cdn: string): string {
+  const body = typeof page.body === "string" ? page.body : page.body(cdn);
   const content =
     page.template === "card"
       ? `<div class="ks-navbar-header"><h2>${page.title}</h2></div>
-<div class="container"><div class="card"><div class="card-body">${page.body}</div></div></div>`
+<div class="container"><div class="card"><div class="card-body">${body}</div></div></div>`
       : `<div class="page-title"><h4>${page.title}</h4></div>
-<div class="section-spacing-bottom"><div class="container">${page.body}</div></div>`;
+<div class="section-spacing-bottom"><div class="container">${body}</div></div>`;
   return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${page.title} | زرافین</title>
 <script src="https://evil.example/site.js"></script></head>
 <body><nav class="navbar">زرافین</nav>${content}<footer>© زرافین</footer></body></html>`;
@@ -123,7 +134,7 @@ export function helpPageRoutes(app: ServiceApp, _state: ServiceState): void {
   app.get("/page/:slug", (c) => {
     const page = PAGES[c.req.param("slug")];
     if (!page) return c.text("Not found", 404);
-    return c.html(sitePage(page));
+    return c.html(sitePage(page, cdnOrigin(c.req.url)));
   });
 
   app.get("/api/faq-list", (c) => {

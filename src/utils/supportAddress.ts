@@ -26,10 +26,12 @@ export function isWebUrl(url: URL | undefined): boolean {
   );
 }
 
-/** A link a help page may keep: a web address or a mail address. */
+/** A link a help page may keep: a web address, or a mail address or phone number that is not empty. */
 export function isSupportLink(url: URL | undefined): boolean {
   if (url === undefined) return false;
-  return isWebUrl(url) || (url.protocol === "mailto:" && url.pathname.trim() !== "");
+  return (
+    isWebUrl(url) || ((url.protocol === "mailto:" || url.protocol === "tel:") && url.pathname.trim() !== "")
+  );
 }
 
 /**

@@ -24,10 +24,10 @@ describe("buildSupportDocument", () => {
     ["a javascript: link", '<a href="javascript:alert(1)">متن</a>', "a[href]"],
     ["a spaced javascript: link", '<a href=" java\tscript:alert(1)">متن</a>', "a[href]"],
     ["a data: link", '<a href="data:text/html,<script>alert(1)</script>">متن</a>', "a[href]"],
-    ["a tel: link", '<a href="tel:+982100000000">متن</a>', "a[href]"],
     ["a link with user information", '<a href="https://user:pw@zerafin.example/x">متن</a>', "a[href]"],
     ["a mail link without an address", '<a href="mailto:">متن</a>', "a[href]"],
-    ["a remote picture", '<p>متن</p><img src="https://tracker.example/p.gif">', "img[src]"],
+    ["a phone link without a number", '<a href="tel:">متن</a>', "a[href]"],
+    ["a picture that is no web address", '<p>متن</p><img src="data:image/png;base64,AAAA">', "img[src]"],
     [
       "a form and its fields",
       '<p>متن</p><form action="https://evil.example"><input name="pin"></form>',
@@ -58,6 +58,7 @@ describe("buildSupportDocument", () => {
     ["a site path", '<a href="/page/privacy">متن</a>', "https://zerafin.example/page/privacy"],
     ["an outside link", '<a href="https://help.example.org/guide">متن</a>', "https://help.example.org/guide"],
     ["a mail link", '<a href="mailto:support@zerafin.example">متن</a>', "mailto:support@zerafin.example"],
+    ["a phone link", '<a href="tel:+982100000000">متن</a>', "tel:+982100000000"],
     ["an in-page anchor", '<a href="#top">متن</a>', "#top"],
   ])("keeps %s, resolved against the page", (_case, body, href) => {
     const link = content(body).querySelector("main a");
@@ -70,13 +71,14 @@ describe("buildSupportDocument", () => {
     } else expect(link?.hasAttribute("target")).toBe(false);
   });
 
-  it("keeps the site's own pictures, the allowed classes only, and disables buttons", () => {
+  it("keeps pictures of the site and of other web addresses, the allowed classes only, and disables buttons", () => {
     const document = content(
-      '<div class="alert alert-warning lead"><img src="poster.png" alt="پوستر"></div><button class="btn btn-primary x">دانلود</button>',
+      '<div class="alert alert-warning lead"><img src="poster.png" alt="پوستر"><img src="http://cdn.example/a.jpg"></div><button class="btn btn-primary x">دانلود</button>',
     );
-    expect(document.querySelector("main img")?.getAttribute("src")).toBe(
+    expect([...document.querySelectorAll("main img")].map((img) => img.getAttribute("src"))).toEqual([
       "https://zerafin.example/app/page/poster.png",
-    );
+      "http://cdn.example/a.jpg",
+    ]);
     expect(document.querySelector("main div")?.getAttribute("class")).toBe("alert");
     const button = document.querySelector("main button");
     expect([button?.getAttribute("class"), button?.hasAttribute("disabled")]).toEqual([
@@ -119,8 +121,8 @@ describe("buildSupportDocument", () => {
     ["no content block", "<p>متن</p>", "Support content not found"],
     ["an empty block", sitePage("<p> </p><script>alert(1)</script>"), "Support content is empty"],
     [
-      "a block whose only picture is remote",
-      sitePage('<img src="https://tracker.example/x.png">'),
+      "a block whose only picture is no web address",
+      sitePage('<img src="javascript:alert(1)">'),
       "Support content is empty",
     ],
   ])("fails on %s", (_case, html, message) => {
@@ -129,8 +131,8 @@ describe("buildSupportDocument", () => {
     );
   });
 
-  it("accepts a block holding only a picture of the site", () => {
-    expect(() => buildSupportDocument(sitePage('<img src="/a.png">'), "نام", "", PAGE)).not.toThrow();
+  it.each(["/a.png", "https://cdn.example/a.png"])("accepts a block holding only the picture %s", (src) => {
+    expect(() => buildSupportDocument(sitePage(`<img src="${src}">`), "نام", "", PAGE)).not.toThrow();
   });
 });
 

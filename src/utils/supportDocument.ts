@@ -61,11 +61,7 @@ function resolved(value: string, pageUri: URL): URL | undefined {
   }
 }
 
-// Pictures load only from the page's own site: a help page must not make the device call others.
-function keepsPicture(url: URL | undefined, pageUri: URL): boolean {
-  return url !== undefined && isWebUrl(url) && url.origin === pageUri.origin;
-}
-
+// Pictures may come from any web address (the site's own, a CDN): the frame they load in runs nothing.
 function cleanAddress(element: Element, name: "href" | "src", pageUri: URL): void {
   const raw = element.getAttribute(name);
   if (raw === null) return;
@@ -76,7 +72,7 @@ function cleanAddress(element: Element, name: "href" | "src", pageUri: URL): voi
   }
   if (name === "href" && value.startsWith("#")) return;
   const url = resolved(value, pageUri);
-  const keep = name === "href" ? isSupportLink(url) : keepsPicture(url, pageUri);
+  const keep = name === "href" ? isSupportLink(url) : isWebUrl(url);
   if (keep && url) element.setAttribute(name, url.href);
   else element.removeAttribute(name);
 }
@@ -133,7 +129,7 @@ export function isolateDates(node: Node): void {
 function purified(html: string): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES, "class", "target", "rel"],
-    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto):|#)/i,
+    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|#)/i,
     // Only addresses are held to the address rule; these carry plain words.
     ADD_URI_SAFE_ATTR: ["target", "rel", "dir", "colspan", "rowspan", "start", "disabled"],
     FORBID_TAGS: REMOVED.split(", "),
