@@ -114,6 +114,7 @@ describe("client pages", () => {
   it.each([
     ["/", 200, "text/html; charset=utf-8", "no-cache"],
     ["/content/12?tab=2", 200, "text/html; charset=utf-8", "no-cache"],
+    ["/help/page/..%2F..%2Fapi%2Fv3%2Fprofile-details", 200, "text/html; charset=utf-8", "no-cache"],
     ["/assets/main-abc123.js", 200, "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
     ["/sw.js", 200, "text/javascript; charset=utf-8", "no-cache"],
     ["/assets/missing-000.js", 404, null, null],

@@ -265,6 +265,24 @@ test("a help page with hostile markup renders with nothing run, its phone link a
   expect(foreign).toEqual([`image ${cdnPicture(service)}`]);
 });
 
+test("a help page address that walks out of its route is refused, and nothing is asked for it", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, service);
+  await service.control("requests-clear");
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+
+  await page.goto("/help/page/..%2F..%2Fapi%2Fv3%2Fprofile-details");
+  await expect(page.getByText("مشکلی پیش آمد")).toBeVisible();
+  await expect(page.getByRole("button", { name: "تلاش دوباره" })).toBeVisible();
+  const { requests } = (await service.control("requests")) as { requests: { path: string }[] };
+  const profileDetails = (path: string) => path.startsWith("/api/v3/profile-details");
+  expect(requests.map((request) => request.path).filter(profileDetails)).toEqual([]);
+  expect(asked.filter(profileDetails)).toEqual([]);
+});
+
 test("the questions page pages through the questions as plain text", async ({ page, service }) => {
   await startSignedIn(page, service);
   // The named route "/settings" is the help and support list.
@@ -323,6 +341,10 @@ test("screens at this size: the notifications, the settings and a help page @tab
     .getByRole("link", { name: "تماس تلفنی" })
     .evaluate((link) => link.scrollIntoView({ block: "center" }));
   await page.screenshot({ path: `${SHOTS}/help-page-links-${size}.png` });
+  await page.goto("/help/page/..%2Fapi");
+  await expect(page.getByRole("button", { name: "تلاش دوباره" })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/help-page-refused-${size}.png` });
+  await expectTouchTargets(page, "help page refused");
 
   await page.goto("/help/faq");
   await page.locator(".faq-card").first().click();

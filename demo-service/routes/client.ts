@@ -16,8 +16,9 @@ export function clientRoutes(app: ServiceApp, distDir: string): void {
     const cacheControl = path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
     const file = await serveFile(c, distDir, path, cacheControl);
     if (file) return file;
+    // A missing file is a 404; any other address is a page of the app, dots and all.
     const lastSegment = path.slice(path.lastIndexOf("/") + 1);
-    if (lastSegment.includes(".")) return c.notFound();
+    if (/\.[A-Za-z0-9]+$/.test(lastSegment)) return c.notFound();
     const index = await serveFile(c, distDir, "index.html", "no-cache");
     return index ?? c.text("The client is not built yet: run npm run build.", 503);
   });

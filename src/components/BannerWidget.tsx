@@ -6,8 +6,10 @@ import { liveChannelAllowed } from "../models/live/liveChannelAllowed";
 import { appNavigator } from "../services/appNavigator";
 import { selectDashboardTab } from "../services/dashboardTabs";
 import { doIfLogin } from "../services/loginGuard";
+import { ScreenPaths } from "../services/routeNames";
 import { session } from "../services/sessionState";
 import { zerafinImdbScore, zerafinMetadataDigits } from "../utils/contentMetadata";
+import { fillPath } from "../utils/pathSegments";
 import { AutoSliderComponent } from "./AutoSliderComponent";
 import { isComingSoon } from "./accessGates";
 import { CachedImageWidget } from "./CachedImageWidget";
@@ -28,7 +30,6 @@ export interface BannerWidgetProps {
 
 const FEATURE_TYPES = new Set(["movie", "tvshow", "tv_show"]);
 const CATALOGUE_PLACES = new Set(["home", "movie", "tv_show", "tvshow"]);
-const SAFE_TYPE = /^[a-z_]{1,20}$/;
 
 /** A live slide opens only for a profile that may watch it, while it is on air. */
 function liveReachable(slide: PosterDataModel): boolean {
@@ -42,9 +43,8 @@ function liveReachable(slide: PosterDataModel): boolean {
 /** The page a slide opens, or undefined when its type or id cannot make an address. */
 export function slideTarget(slide: PosterDataModel): string | undefined {
   const { id, type } = slide.details;
-  if (type === "livetv") return slide.id > 0 ? `/live/${slide.id}` : undefined;
-  if (id < 1 || !SAFE_TYPE.test(type)) return undefined;
-  return `/content/${type}/${id}`;
+  if (type === "livetv") return fillPath(ScreenPaths.liveContentDetails, { id: slide.id });
+  return fillPath(ScreenPaths.contentDetails, { type, id });
 }
 
 function openSlide(slide: PosterDataModel): void {

@@ -1,6 +1,7 @@
 import { isJsonMap } from "../models/json";
 import { BASE_URL } from "../platform/appSettings";
 import { session } from "../services/sessionState";
+import { fillPath } from "../utils/pathSegments";
 import { isSecureUrl } from "../utils/secureOrigin";
 import {
   createFetchClient,
@@ -45,11 +46,12 @@ export class MobileMoviePlaybackApi {
   ) {}
 
   async resolve(movieId: number, profileId: number): Promise<URL | undefined> {
-    if (movieId < 1 || profileId < 1) return undefined;
+    const path = fillPath("v3/mobile/movies/:id/playback", { id: movieId });
+    if (path === undefined || profileId < 1) return undefined;
     try {
       const headers = await this.headers();
       if (Object.keys(headers).length === 0) return undefined;
-      const url = new URL(`${BASE_URL}v3/mobile/movies/${movieId}/playback`);
+      const url = new URL(`${BASE_URL}${path}`);
       return await withFreshClient(this.newClient, async (client) => {
         const reply = await client.send({
           method: "POST",

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from "../models/json";
 import { BASE_URL } from "../platform/appSettings";
 import { session } from "../services/sessionState";
+import { fillPath } from "../utils/pathSegments";
 import { normaliseDigits } from "../utils/persianDigits";
 import {
   createFetchClient,
@@ -76,10 +77,11 @@ export class ParentalControlApi {
   ) {}
 
   async selectProfile(profileId: number, pin?: string | null): Promise<void> {
-    if (profileId < 1) throw new ParentalControlFailure();
+    const path = fillPath("select-userprofile/:id", { id: profileId });
+    if (path === undefined) throw new ParentalControlFailure();
     const hasPin = pin !== undefined && pin !== null;
     if (hasPin && !validParentalDigits(pin, PIN_DIGITS)) throw new ParentalPinChallenge();
-    await this.request(`select-userprofile/${profileId}`, {
+    await this.request(path, {
       body: hasPin ? { pin: normalizeParentalDigits(pin) } : {},
       profileChallenge: true,
     });

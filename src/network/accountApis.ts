@@ -31,7 +31,7 @@ import {
   postAction,
   userAndProfileParams,
 } from "./apiConventions";
-import { getEndPoint, queryParam } from "./endpoints";
+import { endpointPath, getEndPoint, queryParam } from "./endpoints";
 
 /** Account, subscription and payment reads, and the watching-profile save. */
 export const accountApis = {
@@ -67,11 +67,15 @@ export const accountApis = {
   },
 
   async downloadInvoice(paymentId: number): Promise<InvoiceResponse> {
-    return InvoiceResponse.fromJson(await getApiResponse(`download-invoice/${paymentId}`));
+    return InvoiceResponse.fromJson(
+      await getApiResponse(endpointPath("download-invoice/:id", { id: paymentId })),
+    );
   },
 
   async payPerViewInvoice(paymentId: number): Promise<InvoiceResponse> {
-    return InvoiceResponse.fromJson(await getApiResponse(`pay-per-view-invoice/${paymentId}`));
+    return InvoiceResponse.fromJson(
+      await getApiResponse(endpointPath("pay-per-view-invoice/:id", { id: paymentId })),
+    );
   },
 
   /** The card and wallet gateways. Their keys stay in memory with the checkout: never store or log them. */

@@ -1,4 +1,6 @@
+import { fillPath } from "../utils/pathSegments";
 import { determinePerPage } from "../utils/responsiveSize";
+import { genericFailureText } from "./apiFailures";
 
 /** One query item. A pair is percent-encoded here; a text is taken as a ready "key=value" item. */
 export type QueryParam = string | readonly [key: string, value: string | number | boolean];
@@ -23,4 +25,14 @@ export function getEndPoint(
     return items.length > 0 ? `${paged}&${items.join("&")}` : paged;
   }
   return items.length > 0 ? `${endPoint}?${items.join("&")}` : endPoint;
+}
+
+/**
+ * An endpoint path with its ":id", ":type" and ":slug" filled in as checked single segments. A
+ * value that is not plain fails the call, as the generic failure text, before any request.
+ */
+export function endpointPath(pattern: string, values: Readonly<Record<string, unknown>>): string {
+  const path = fillPath(pattern, values);
+  if (path === undefined) throw genericFailureText();
+  return path;
 }

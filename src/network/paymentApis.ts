@@ -1,6 +1,7 @@
 import type { JsonMap } from "../models/json";
 import { getApiResponse } from "./apiClient";
 import { ensureMap } from "./apiConventions";
+import { endpointPath } from "./endpoints";
 import { HttpMethodType } from "./httpTransport";
 
 /** A card or wallet payment the service created for the amount it computed. */
@@ -32,12 +33,15 @@ export const paymentApis = {
   },
 
   async getPaymentAttemptStatus(attemptId: string): Promise<JsonMap> {
-    return getApiResponse(`mobile/payments/${encodeURIComponent(attemptId)}`, { manageApiVersion: true });
+    // The attempt id is a plain key (a UUID), one segment of the path.
+    return getApiResponse(endpointPath("mobile/payments/:slug", { slug: attemptId }), {
+      manageApiVersion: true,
+    });
   },
 
   /** The reply's "data", the quote to be checked by its reader. */
   async getOnlineScreeningCheckout(type: string, id: number): Promise<unknown> {
-    const reply = await getApiResponse(`online-screening-checkout/${encodeURIComponent(type)}/${id}`);
+    const reply = await getApiResponse(endpointPath("online-screening-checkout/:type/:id", { type, id }));
     return reply.data;
   },
 

@@ -4,6 +4,7 @@ import { DOMAIN_URL } from "../platform/appSettings";
 import { createBrowserLocalNotifications, type LocalNotifications } from "../platform/localNotifications";
 import { createStreamPushClient, type PushClient, type PushMessage } from "../platform/push";
 import { debugLog, errorText } from "../utils/debugLog";
+import { fillPath, plainType } from "../utils/pathSegments";
 import { appNavigator } from "./appNavigator";
 import { isChildMemberSignedIn } from "./planAccess";
 import { RouteNames, ScreenPaths } from "./routeNames";
@@ -235,14 +236,6 @@ function readText(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-// The content type becomes a segment of the address: a plain word or nothing.
-const CONTENT_TYPE = /^[A-Za-z0-9_-]{1,32}$/;
-
-function readContentType(value: unknown): string {
-  const text = readText(value);
-  return CONTENT_TYPE.test(text) ? text : "";
-}
-
 // The plan screen's own rule: a child member is offered no plan and no purchase history.
 function canOpenAccountScreens(): boolean {
   return session.isLoggedIn && !isChildMemberSignedIn();
@@ -250,10 +243,6 @@ function canOpenAccountScreens(): boolean {
 
 function pushScreen(path: string, args?: unknown): void {
   appNavigator.push(path, args, Transitions.default);
-}
-
-function pathWith(pattern: string, params: Record<string, string | number>): string {
-  return pattern.replace(/:(\w+)/g, (_, name: string) => encodeURIComponent(String(params[name])));
 }
 
 // The content models load with the tap that needs them, not with start-up.
@@ -268,7 +257,8 @@ export async function openContent(contentId: number, contentType: string): Promi
   details.type = contentType;
   const card = new PosterDataModel(details);
   card.id = contentId;
-  pushScreen(pathWith(ScreenPaths.contentDetails, { type: contentType, id: contentId }), card);
+  const path = fillPath(ScreenPaths.contentDetails, { type: contentType, id: contentId });
+  if (path !== undefined) pushScreen(path, card);
 }
 
 async function openComingSoon(contentId: number, contentType: string): Promise<void> {
@@ -277,7 +267,8 @@ async function openComingSoon(contentId: number, contentType: string): Promise<v
   model.id = contentId;
   model.type = contentType;
   model.isRemind = -1;
-  pushScreen(pathWith(ScreenPaths.comingSoonDetails, { type: contentType, id: contentId }), model);
+  const path = fillPath(ScreenPaths.comingSoonDetails, { type: contentType, id: contentId });
+  if (path !== undefined) pushScreen(path, model);
 }
 
 /** Opens the notification list, for a signed-in adult profile only. */
@@ -356,7 +347,8 @@ export function openNotificationTarget(
   contentType: string,
 ): NotificationTargetOutcome {
   if (contentId > 0 && type !== "" && Object.hasOwn(CONTENT_ROWS, type)) {
-    if (CONTENT_ROWS[type](contentId, readContentType(contentType))) return "opened";
+    // The content type becomes a segment of the address: a plain word or nothing.
+    if (CONTENT_ROWS[type](contentId, plainType(contentType) ?? "")) return "opened";
   }
   if (!Object.hasOwn(ACCOUNT_ROWS, type)) return "none";
   if (!canOpenAccountScreens()) return "refused";

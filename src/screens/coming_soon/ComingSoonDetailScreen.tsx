@@ -21,8 +21,8 @@ import { browserShareSheet } from "../../platform/share";
 import { zerafinDate } from "../../services/dateDisplay";
 import { leaveScreen } from "../../services/leaveScreen";
 import { doIfLogin } from "../../services/loginGuard";
+import { plainId, plainType } from "../../utils/pathSegments";
 import { formatRemainingReleaseDays } from "../../utils/releaseDays";
-import { routeId, routeType } from "../../utils/routeParams";
 import { StrExt } from "../../utils/stringExtension";
 import { ReminderButton, WatchListButton } from "./ComingSoonComponent";
 import { ComingSoonDetailsController } from "./ComingSoonDetailsController";
@@ -35,8 +35,8 @@ export function comingSoonArgument(
 ): ComingSoonModel {
   if (args instanceof ComingSoonModel) return args;
   const model = new ComingSoonModel();
-  model.id = routeId(params.id) ?? -1;
-  model.type = routeType(params.type) ?? "";
+  model.id = plainId(params.id) ?? -1;
+  model.type = plainType(params.type) ?? "";
   return model;
 }
 

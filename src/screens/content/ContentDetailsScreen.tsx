@@ -33,7 +33,7 @@ import { appNavigator } from "../../services/appNavigator";
 import { leaveScreen } from "../../services/leaveScreen";
 import { doIfLogin } from "../../services/loginGuard";
 import { session } from "../../services/sessionState";
-import { routeId, routeType } from "../../utils/routeParams";
+import { plainId, plainType } from "../../utils/pathSegments";
 import { ContentDetailsController } from "./ContentDetailsController";
 import { DownloadActionButton } from "./components/DownloadActionButton";
 import { EpisodeListComponent } from "./components/EpisodeListComponent";
@@ -46,8 +46,8 @@ import "./contentDetails.css";
 export function detailsArgument(args: unknown, params: Record<string, string | undefined>): unknown {
   if (args instanceof PosterDataModel || args instanceof ContentData) return args;
   // The address is outside input: only a plain type word and a whole id reach the request.
-  const type = routeType(params.type);
-  const id = routeId(params.id);
+  const type = plainType(params.type);
+  const id = plainId(params.id);
   if (type === undefined || id === undefined) return undefined;
   const details = ContentData.empty();
   details.id = id;

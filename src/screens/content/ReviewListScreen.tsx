@@ -10,7 +10,7 @@ import { reviewTexts } from "../../locale/ReviewTexts";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { leaveScreen } from "../../services/leaveScreen";
-import { routeId, routeType } from "../../utils/routeParams";
+import { plainId, plainType } from "../../utils/pathSegments";
 import { StrExt } from "../../utils/stringExtension";
 import { FiveStarRatingBar } from "./components/FiveStarRatingBar";
 import { ReviewCard, ReviewSpoilerCheckbox, ShimmerReviewList } from "./components/ReviewCard";
@@ -19,7 +19,7 @@ import { ReviewListController } from "./ReviewListController";
 /** The list a page shows: the argument it was pushed with, else one rebuilt from its address. */
 export function reviewListArgument(args: unknown, params: Record<string, string | undefined>): ArgumentModel {
   if (args instanceof ArgumentModel) return args;
-  return new ArgumentModel({ argumentId: routeId(params.id) ?? -1 });
+  return new ArgumentModel({ argumentId: plainId(params.id) ?? -1 });
 }
 
 const EditReviewSheet = observer(function EditReviewSheet({
@@ -164,7 +164,7 @@ export const ReviewListScreen = observer(function ReviewListScreen() {
     typeof pushed.titleName === "string" && pushed.titleName !== ""
       ? pushed.titleName
       : (query.get("title") ?? "");
-  const type = routeType(params.type) ?? "";
+  const type = plainType(params.type) ?? "";
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list starts once per screen.
   useEffect(() => controller.open(argument), []);
   return (

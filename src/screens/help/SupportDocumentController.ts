@@ -5,16 +5,14 @@ import * as ConfigurationApis from "../../network/configurationApis";
 import { fetchSupportPage } from "../../network/helpApis";
 import { DOMAIN_URL } from "../../platform/appSettings";
 import { session } from "../../services/sessionState";
+import { supportPageKey } from "../../services/supportDocuments";
 import { debugLog, errorText } from "../../utils/debugLog";
+import { fillPath, plainSlug } from "../../utils/pathSegments";
 import { supportPageUri } from "../../utils/supportAddress";
 import { buildSupportDocument, type SupportDocument } from "../../utils/supportDocument";
 import { supportFonts } from "./supportFonts";
 
 export type SupportDocumentPhase = "loading" | "failed" | "ready";
-
-function matches(page: AboutDataModel, key: string): boolean {
-  return page.slug.trim() !== "" ? page.slug.trim() === key : String(page.id) === key;
-}
 
 /** One information page of the service, fetched and rebuilt as a document that runs nothing. */
 export class SupportDocumentController extends BaseController<void> {
@@ -55,18 +53,23 @@ export class SupportDocumentController extends BaseController<void> {
     void this.load();
   }
 
-  // Opened by its address after a reload, the page is found again by its slug.
+  // Opened by its address after a reload, the page is found again by its key. The address is
+  // outside input: a key that is not plain names no page, and nothing is asked for it.
   private async resolvePage(): Promise<AboutDataModel> {
     if (this.supportPage) return this.supportPage;
-    let listed = session.appPageList.find((page) => matches(page, this.key));
+    const key = plainSlug(this.key);
+    if (key === undefined) throw new Error("Support page key is not plain");
+    const matches = (page: AboutDataModel) => supportPageKey(page) === key;
+    let listed = session.appPageList.find(matches);
     if (!listed) {
       try {
-        listed = (await ConfigurationApis.getPageList()).find((page) => matches(page, this.key));
+        listed = (await ConfigurationApis.getPageList()).find(matches);
       } catch (error) {
         debugLog(`Page list error: ${errorText(error)}`);
       }
     }
-    const page = listed ?? Object.assign(new AboutDataModel(), { slug: this.key, url: `page/${this.key}` });
+    const url = fillPath("page/:slug", { slug: key }) ?? "";
+    const page = listed ?? Object.assign(new AboutDataModel(), { slug: key, url });
     runInAction(() => (this.supportPage = page));
     return page;
   }

@@ -14,15 +14,15 @@ import { ArgumentModel } from "../../models/ArgumentModel";
 import { liveChannelAllowed } from "../../models/live/liveChannelAllowed";
 import { leaveScreen } from "../../services/leaveScreen";
 import { session } from "../../services/sessionState";
+import { plainId } from "../../utils/pathSegments";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
-import { routeId } from "../../utils/routeParams";
 import { ChannelListController } from "./ChannelListController";
 import "./liveTv.css";
 
 /** The list a page shows: the argument it was pushed with, else one rebuilt from its address. */
 export function channelListArgument(args: unknown, query: URLSearchParams): ArgumentModel | undefined {
   if (args instanceof ArgumentModel) return args;
-  const id = routeId(query.get("category_id") ?? undefined);
+  const id = plainId(query.get("category_id") ?? undefined);
   const title =
     query.get("title") ??
     (typeof (args as { title?: unknown })?.title === "string" ? (args as { title: string }).title : "");

@@ -23,8 +23,8 @@ import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { liveChannelAllowed } from "../../models/live/liveChannelAllowed";
 import { leaveScreen } from "../../services/leaveScreen";
 import { session } from "../../services/sessionState";
+import { plainId } from "../../utils/pathSegments";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
-import { routeId } from "../../utils/routeParams";
 import { LiveContentDetailsController } from "./LiveContentDetailsController";
 import { useFutureState } from "./useFutureState";
 import "./liveTv.css";
@@ -32,7 +32,7 @@ import "./liveTv.css";
 /** The channel a page stands for: the card it was pushed with, else one rebuilt from its address. */
 export function liveChannelArgument(args: unknown, params: Record<string, string | undefined>): unknown {
   if (args instanceof PosterDataModel) return args;
-  const id = routeId(params.id);
+  const id = plainId(params.id);
   if (id === undefined) return undefined;
   const details = ContentData.empty();
   details.id = id;

@@ -20,8 +20,8 @@ import { zerafinBirthDateString } from "../../services/dateDisplay";
 import { leaveScreen } from "../../services/leaveScreen";
 import { session } from "../../services/sessionState";
 import { countBadgeText, zerafinMetadataDigits } from "../../utils/contentMetadata";
+import { plainId, plainType } from "../../utils/pathSegments";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
-import { routeId, routeType } from "../../utils/routeParams";
 import { StrExt } from "../../utils/stringExtension";
 import { PersonController } from "./PersonController";
 import "./person.css";
@@ -32,8 +32,8 @@ export function personArgument(
   params: Record<string, string | undefined>,
 ): ArgumentModel | undefined {
   if (args instanceof ArgumentModel) return args;
-  const type = routeType(params.type);
-  const id = routeId(params.id);
+  const type = plainType(params.type);
+  const id = plainId(params.id);
   if (type === undefined || id === undefined) return undefined;
   return new ArgumentModel({ argumentText: `${queryParam("id", id)}&${queryParam("type", type)}` });
 }

@@ -21,7 +21,7 @@ import { leaveScreen } from "../../services/leaveScreen";
 import { doIfLogin } from "../../services/loginGuard";
 import { session } from "../../services/sessionState";
 import { VideoScreenArguments, videoScreenPath } from "../../services/videoScreenRoute";
-import { routeId, routeType } from "../../utils/routeParams";
+import { plainId, plainType } from "../../utils/pathSegments";
 import { EmbeddedVideoPlayer, PodVideoPlayerComponent } from "./components/PlayerViews";
 import { ThumbnailComponent } from "./components/ThumbnailComponent";
 import { type VideoOpening, VideoPlayerStage, VideoPlayersController } from "./VideoPlayersController";
@@ -41,7 +41,7 @@ function openingOf(
     };
   if (args instanceof ContentModel) return { content: args, isFromDownloads: offline };
   // The address is outside input: only a plain type word and a whole id reach a request.
-  return { id: routeId(params.id), type: routeType(params.type), isFromDownloads: offline };
+  return { id: plainId(params.id), type: plainType(params.type), isFromDownloads: offline };
 }
 
 /** In landscape, the way back to the portrait page (it does not leave the page). */
