@@ -20,6 +20,7 @@ describe("faults", () => {
     [{ status: 422, body: { message: "X" } }, 422, "application/json", { message: "X" }],
     [{ body: { status: false, message: "X" } }, 200, "application/json", { status: false, message: "X" }],
     [{ body: "malformed" }, 200, "application/json", undefined],
+    [{ status: 502, body: "html" }, 502, "text/html; charset=utf-8", undefined],
     [{ body: "empty" }, 200, null, ""],
     [{ status: 204 }, 204, null, ""],
   ])("%j answers %i once, then the request is served normally", async (fault, status, type, body) => {

@@ -69,6 +69,12 @@ function faultResponse(fault: Fault): Response {
   const json = { "Content-Type": "application/json" };
   if (fault.body === "malformed")
     return new Response('{"status": true, "data": [', { status, headers: json });
+  // What a proxy or a captive portal answers in the service's place.
+  if (fault.body === "html")
+    return new Response(
+      '<!doctype html><html lang="en"><head><title>Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+      { status, headers: { "Content-Type": "text/html; charset=utf-8" } },
+    );
   const body = fault.body === undefined ? errorBody(serviceTexts.failed) : fault.body;
   return new Response(JSON.stringify(body), { status, headers: json });
 }

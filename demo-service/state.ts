@@ -12,6 +12,7 @@ export interface RemoteConfigDocument {
 /** How the next matching request under /api/ misbehaves (set through the test controls). */
 export interface Fault {
   status?: number;
+  /** A JSON body, or "malformed" (cut-off JSON), "empty" or "html" (a web page). */
   body?: unknown;
   delayMs?: number;
   drop?: boolean;

@@ -88,6 +88,37 @@ test("a person found by name opens their page; a query without a match shows the
   await expect(empty).toHaveCount(0);
 });
 
+for (const [answer, fault] of [
+  ["500", { status: 500 }],
+  ["an HTML page", { body: "html" }],
+  ["429", { status: 429 }],
+  ["cut-off JSON", { body: "malformed" }],
+] as const) {
+  test(`a search answered by ${answer} shows the failure and a retry, never "no results"`, async ({
+    page,
+    service,
+  }) => {
+    await startAsReturningGuest(page);
+    await openSearchTab(page);
+    await service.control("fault", { path: "v3/get-search", ...fault });
+    await service.control("requests-clear");
+    await field(page).fill("غبار");
+    const failed = page.locator("[data-key=search-failed]");
+    await expect(failed.getByRole("button", { name: "بارگذاری دوباره" })).toBeVisible();
+    await expect(failed.getByRole("heading")).not.toHaveText("");
+    await expect(page.locator("[data-key=search-no-result]")).toHaveCount(0);
+    await expect(page.locator(".overlay-toast--error")).toHaveCount(0);
+    await expect(field(page)).toHaveValue("غبار");
+
+    await failed.getByRole("button", { name: "بارگذاری دوباره" }).click();
+    await expect(group(page, "فیلم‌ها").getByRole("button", { name: "غبار شمال" })).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect(field(page)).toHaveValue("غبار");
+    const [first, again] = await searchRequests(service);
+    expect(again).toBe(first);
+  });
+}
+
 test("a signed-in member taps a popular search, and the title they open is recorded", async ({
   page,
   service,

@@ -100,17 +100,56 @@ describe("typing", () => {
     expect(controller.listContent).toHaveLength(1);
   });
 
-  it("keeps the last results and says so when a search fails", async () => {
-    const search = stubSearch();
+  it.each([
+    [
+      "an error map",
+      { status_code: 429, error_message: "درخواست‌ها زیاد است.", response: {} },
+      "درخواست‌ها زیاد است.",
+    ],
+    ["the layer's text", "مشکلی پیش آمد", "مشکلی پیش آمد"],
+  ])(
+    "a failed search (%s) is a failure with a retry of the same query, never no results",
+    async (_, thrown, text) => {
+      const search = stubSearch();
+      const { controller } = controllerWith();
+      const shown = vi.spyOn(toastStore, "show");
+      controller.setSearchText("غبار");
+      search.mockRejectedValueOnce(thrown);
+      controller.toggleCategorySelection("Movies");
+      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      expect([controller.searchError, controller.searchText]).toEqual([text, "غبار"]);
+      expect(shown).not.toHaveBeenCalled();
+
+      controller.retrySearch();
+      expect(controller.searchError).toBe("");
+      await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+      expect(search.mock.calls.map(([query]) => query)).toEqual([
+        `search=${encodeURIComponent("غبار")}&search_type=movie`,
+        `search=${encodeURIComponent("غبار")}&search_type=movie`,
+      ]);
+      expect([controller.searchError, controller.hasResults]).toEqual(["", true]);
+    },
+  );
+
+  it("a superseded search that fails says nothing, and clearing the field forgets a failure", async () => {
+    const pending: { resolve(value: SearchResponse): void; reject(error: unknown): void }[] = [];
+    vi.spyOn(CoreServiceApis, "searchContentDetailed").mockImplementation(
+      () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+    );
     const { controller } = controllerWith();
-    controller.setSearchText("غبار");
-    await controller.searchContent("search=x");
-    search.mockRejectedValueOnce("اینترنت در دسترس نیست.");
-    const shown = vi.spyOn(toastStore, "show");
-    await controller.searchContent("search=y");
-    expect(controller.movieResults).toHaveLength(1);
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ kind: "error" })));
-    expect(controller.isLoading).toBe(false);
+    void controller.searchContent("search=a");
+    void controller.searchContent("search=b");
+    pending[0].reject("مشکلی پیش آمد");
+    pending[1].resolve(reply("سکوت زمستان"));
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.searchError).toBe("");
+    void controller.searchContent("search=c");
+    pending[2].reject("مشکلی پیش آمد");
+    await vi.waitFor(() => expect(controller.searchError).not.toBe(""));
+    controller.clearSearchField();
+    expect(controller.searchError).toBe("");
+    controller.retrySearch();
+    expect(pending).toHaveLength(3);
   });
 });
 

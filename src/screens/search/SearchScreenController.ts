@@ -9,6 +9,7 @@ import type { GenreModel } from "../../models/catalogue/GenreModel";
 import type { Cast } from "../../models/content/Cast";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { ListResponse } from "../../models/ListResponse";
+import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { queryParam } from "../../network/endpoints";
 import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
@@ -20,7 +21,6 @@ import {
   type ProfileContentScope,
 } from "../../services/profileScope";
 import { session, sessionCache } from "../../services/sessionState";
-import { errorSnackBar } from "../../services/snackBars";
 import { StorageKeys } from "../../services/storageKeys";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { searchTypeValue } from "./searchCategories";
@@ -93,6 +93,10 @@ export class SearchScreenController extends BaseListController<PosterDataModel> 
   isDisposed = false;
   lastRecognizedText = "";
   lastVoiceQuery = "";
+  /** Why the latest search failed, "" when it did not; the results area shows it in their place. */
+  searchError = "";
+  // The query string of the failed search, which a retry sends again.
+  private failedQuery = "";
   /** The argument the screen was opened with; set by the screen before the controller is ready. */
   routeArgument: unknown = undefined;
   // Every search gets a number; only the reply of the latest one is shown.
@@ -116,6 +120,7 @@ export class SearchScreenController extends BaseListController<PosterDataModel> 
       channelResults: observableRef,
       genreList: observableRef,
       isGenreLoading: observable,
+      searchError: observable,
       setSearchText: action,
       toggleCategorySelection: action,
       toggleGenreSelection: action,
@@ -245,6 +250,7 @@ export class SearchScreenController extends BaseListController<PosterDataModel> 
     const generation = ++this.searchGeneration;
     const scope = currentProfileContentScope();
     this.setLoading(true);
+    runInAction(() => (this.searchError = ""));
     const isLatest = () =>
       !this.isDisposed &&
       generation === this.searchGeneration &&
@@ -265,11 +271,19 @@ export class SearchScreenController extends BaseListController<PosterDataModel> 
       });
       this.setListContentFuture(Promise.resolve(this.listContent));
     } catch (error) {
-      // The last results stay; the viewer is told this search did not go through.
-      if (isLatest()) void errorSnackBar(error);
+      // A failed search is no answer to the query: the results area says so, never "nothing found".
+      if (isLatest()) {
+        this.failedQuery = params;
+        runInAction(() => (this.searchError = failureMessage(error)));
+      }
     } finally {
       if (generation === this.searchGeneration) this.setLoading(false);
     }
+  }
+
+  /** Sends the failed search again, exactly as it was sent. */
+  retrySearch(): void {
+    if (this.searchError !== "") void this.searchContent(this.failedQuery);
   }
 
   toggleCategorySelection(key: string): void {
@@ -301,6 +315,8 @@ export class SearchScreenController extends BaseListController<PosterDataModel> 
     // A search still under way is no longer wanted.
     this.searchGeneration += 1;
     this.isLoading = false;
+    this.searchError = "";
+    this.failedQuery = "";
     this.searchText = "";
     this.isSearchActive = false;
     this.listContent = [];

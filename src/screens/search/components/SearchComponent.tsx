@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { AppNoDataWidget, ErrorStateWidget } from "../../../components/AppNoDataWidget";
+import { AppNoDataWidget, ErrorStateWidget, ListFailureWidget } from "../../../components/AppNoDataWidget";
 import { ContentListComponent, openPoster } from "../../../components/ContentListComponent";
 import { PersonCard } from "../../../components/PersonCard";
 import { ShimmerWidget } from "../../../components/ShimmerWidget";
@@ -79,7 +79,7 @@ function PosterGroup({
   );
 }
 
-/** The results: a shimmer grid while a search loads, the groups, or the no-result view. */
+/** The results: a shimmer grid while a search loads, the groups, the no-result view, or why the search failed. */
 export const SearchComponent = observer(function SearchComponent({
   controller,
 }: {
@@ -93,6 +93,17 @@ export const SearchComponent = observer(function SearchComponent({
           // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders that never move.
           <ShimmerWidget key={index} width={width} height={width / 0.7} radius={6} />
         ))}
+      </div>
+    );
+  }
+  if (controller.searchError !== "" && !controller.isLoading) {
+    return (
+      <div className="search-empty" data-key="search-failed">
+        <ListFailureWidget
+          message={controller.searchError}
+          onRetry={() => controller.retrySearch()}
+          height="auto"
+        />
       </div>
     );
   }
