@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { startAsReturningGuest } from "./storage";
+import { startAsReturningGuest, storeSignedInSession } from "./storage";
 
 const grid = (page: import("@playwright/test").Page) => page.getByTestId("poster-grid");
 
@@ -76,4 +76,80 @@ test("a home banner opens its title, and its watch button too", async ({ page, s
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.locator(".banner-slide").first().getByRole("button", { name: "تماشا", exact: true }).click();
   await expect(page).toHaveURL(/\/content\/[a-z_]+\/\d+$/);
+});
+
+const heading = (page: import("@playwright/test").Page) => page.getByRole("heading", { level: 1 });
+
+/** Scrolls the home tab until a section has come with the later dashboard stage. */
+async function homeSection(page: import("@playwright/test").Page, slug: string) {
+  const home = page.locator(".scaffold__scroll").first();
+  const section = page.locator(`[data-slug=${slug}]`);
+  await expect(async () => {
+    await home.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(section).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  return section;
+}
+
+test("a genre tapped on home keeps its heading and picture after a reload and when its address is typed @tablet", async ({
+  page,
+}) => {
+  await startAsReturningGuest(page);
+  await (await homeSection(page, "genres")).locator(".genre-tile", { hasText: "درام" }).click();
+  await expect(page).toHaveURL(/\/genre\/\d+$/);
+  const address = page.url();
+  await expect(heading(page)).toHaveText("درام");
+  const picture = await page.locator(".genre-header img").getAttribute("src");
+  expect(picture).toBeTruthy();
+
+  await page.reload();
+  await expect(heading(page)).toHaveText("درام", { timeout: 15_000 });
+  await expect(page.locator(".genre-header img")).toHaveAttribute("src", picture ?? "");
+  await expect(page.getByTestId("poster-grid").locator(".poster-card").first()).toBeVisible();
+
+  await page.goto("/splash");
+  await page.waitForURL(/\/dashboard$/, { timeout: 15_000 });
+  await page.goto(address);
+  await expect(heading(page)).toHaveText("درام", { timeout: 15_000 });
+});
+
+// Each full list behind a home section, reloaded: the heading is the section's, as when tapped.
+for (const slug of [
+  "popular_movie",
+  "latest_movie",
+  "free_movie",
+  "top_channel",
+  "personality",
+  "popular_language",
+]) {
+  test(`the full list of the home section ${slug} keeps its heading after a reload`, async ({ page }) => {
+    await startAsReturningGuest(page);
+    const section = await homeSection(page, slug);
+    await section.locator(".view-all .icon-button").click();
+    await expect(heading(page)).toHaveText(/\S/);
+    const tapped = await heading(page).textContent();
+    await page.reload();
+    await expect(heading(page)).toHaveText(tapped ?? "", { timeout: 15_000 });
+  });
+}
+
+test("a member who types a list's address, with no home reply kept, sees the heading the home tab shows", async ({
+  page,
+  service,
+}) => {
+  await storeSignedInSession(page, service);
+  await page.goto("/splash");
+  await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  for (const [address, title] of [
+    ["/genre/2", "درام"],
+    ["/content-list/movie?content_type=popular_movie", "فیلم‌های پربازدید"],
+    ["/filtered-list?search_type=movie&access=free", "فیلم‌های رایگان"],
+    ["/channels", "شبکه‌های برتر"],
+    ["/languages", "زبان‌ها"],
+  ]) {
+    await page.goto(address);
+    await expect(heading(page), address).toHaveText(title, { timeout: 15_000 });
+  }
+  await expect(page.locator(".language-grid").getByRole("button", { name: "فارسی" })).toBeVisible();
 });

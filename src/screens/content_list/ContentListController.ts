@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
 import { contentListType } from "../../controllers/catalogueListQuery";
+import { ListHeading } from "../../controllers/homeSectionLookup";
 import { mergePosterPage } from "../../controllers/posterPaging";
 import { SliderController } from "../../controllers/SliderController";
 import { ArgumentModel } from "../../models/ArgumentModel";
@@ -13,9 +14,16 @@ export class ContentListController extends BaseListController<PosterDataModel> {
   static readonly registryKey = "ContentListController";
   readonly sliderController = new SliderController();
   argument = new ArgumentModel({ argumentFlag: true });
+  readonly heading: ListHeading;
 
-  constructor(private readonly routeArgument?: unknown) {
+  /** `sectionKey`: the home section the list shows, whose name titles it when no title came along. */
+  constructor(
+    private readonly routeArgument?: unknown,
+    sectionKey?: string,
+  ) {
     super();
+    const title = routeArgument instanceof ArgumentModel ? routeArgument.argumentExtras.title : undefined;
+    this.heading = new ListHeading(typeof title === "string" ? title : "", sectionKey);
     makeObservable(this, { argument: observableRef });
   }
 
@@ -31,6 +39,7 @@ export class ContentListController extends BaseListController<PosterDataModel> {
       argument.argumentText = contentListType(route.argumentText, route.argumentExtras.extraStringArguments);
       runInAction(() => (this.argument = argument));
     }
+    void this.heading.load();
     void this.init();
     super.onInit();
   }

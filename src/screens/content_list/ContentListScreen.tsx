@@ -60,13 +60,15 @@ export const ContentListScreen = observer(function ContentListScreen() {
   const type = params.type ?? "";
   const argument = useMemo(() => contentListArgument(args, type, query), [args, type, query]);
   const tag = `content-list:${entryKey}`;
-  registry.lazyPut(ContentListController, () => new ContentListController(argument), { tag });
+  registry.lazyPut(
+    ContentListController,
+    () => new ContentListController(argument, query.get("content_type") ?? undefined),
+    { tag },
+  );
   const controller = useController(ContentListController, tag);
-  const given = argument.argumentExtras.title;
   const kind = listKind(argument.type);
   const heavy = kind === "movie" || kind === "tvshow";
-  const title =
-    typeof given === "string" && given !== "" ? given : heavy ? StrExt.getContentTypeTitle(kind) : "";
+  const title = controller.heading.shown(heavy ? StrExt.getContentTypeTitle(kind) : "");
   return (
     <NewAppScaffold
       title={title}

@@ -36,10 +36,15 @@ export const FilteredContentListScreen = observer(function FilteredContentListSc
   const { entryKey, args, query } = useScreen();
   const argument = useMemo(() => filteredListArgument(args, query), [args, query]);
   const tag = `filtered-list:${entryKey}`;
-  registry.lazyPut(FilteredContentListController, () => new FilteredContentListController(argument), { tag });
+  registry.lazyPut(
+    FilteredContentListController,
+    () =>
+      new FilteredContentListController(argument, query.get("access") === "free" ? "free_movie" : undefined),
+    { tag },
+  );
   const controller = useController(FilteredContentListController, tag);
   const extras = argument.argumentExtras;
-  const title = typeof extras.title === "string" ? extras.title : "";
+  const title = controller.heading.shown("");
   const showTabs = extras.showTabs !== false;
   return (
     <NewAppScaffold

@@ -11,6 +11,7 @@ import { useController } from "../../controllers/useController";
 import { contentTexts } from "../../locale/ContentTexts";
 import { GenreModel } from "../../models/catalogue/GenreModel";
 import { leaveScreen } from "../../services/leaveScreen";
+import { routeId } from "../../utils/routeParams";
 import { GenresDetailsController, genreArgument } from "./GenresDetailsController";
 import "./genres.css";
 
@@ -34,17 +35,20 @@ export function GenreProfileComponent({ genre }: { genre: GenreModel }) {
 /** One genre: its picture over a paged grid of its titles, with type tabs. */
 export const GenresDetailsScreen = observer(function GenresDetailsScreen() {
   const { entryKey, args, params } = useScreen();
-  const genre = useMemo(() => {
+  const opened = useMemo(() => {
     if (args instanceof GenreModel) return args;
     const fromAddress = new GenreModel();
-    fromAddress.id = Number.parseInt(params.id ?? "", 10) || 0;
+    fromAddress.id = routeId(params.id) ?? 0;
     return fromAddress;
   }, [args, params.id]);
   const tag = `genre:${entryKey}`;
-  registry.lazyPut(GenresDetailsController, () => new GenresDetailsController(genreArgument(genre.id)), {
-    tag,
-  });
+  registry.lazyPut(
+    GenresDetailsController,
+    () => new GenresDetailsController(genreArgument(opened.id), opened),
+    { tag },
+  );
   const controller = useController(GenresDetailsController, tag);
+  const genre = controller.genre;
   return (
     <NewAppScaffold
       title={genre.name}

@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScreenContext, type ScreenInfo } from "../../components/screenContext";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import { CategoryListModel } from "../../models/catalogue/CategoryListModel";
-import { LanguageModel } from "../../models/catalogue/DashboardDetailResponse";
+import { DashboardDetailResponse, LanguageModel } from "../../models/catalogue/DashboardDetailResponse";
+import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { sessionCache } from "../../services/sessionState";
 import { setUpMemorySessionStore } from "../../services/sessionTestKit";
 import { LanguageComponent } from "./components/SectionCards";
@@ -14,6 +15,7 @@ const recorded = setUpMemorySessionStore();
 const languageJson = { id: 3, name: "فارسی & دری", language_image: "https://cdn.example.ir/fa.jpg" };
 const language = LanguageModel.fromJson(languageJson);
 
+let openings = 0;
 function openGrid(args: unknown) {
   const info: ScreenInfo = {
     pathname: "/languages",
@@ -21,7 +23,7 @@ function openGrid(args: unknown) {
     query: new URLSearchParams(),
     args,
     isTop: true,
-    entryKey: "k1",
+    entryKey: `k${++openings}`,
   };
   render(
     <ScreenContext.Provider value={info}>
@@ -33,18 +35,38 @@ function openGrid(args: unknown) {
 afterEach(() => {
   cleanup();
   sessionCache.cachedDashboardDetail = undefined;
+  vi.restoreAllMocks();
 });
 
+const homeReply = (data: Record<string, unknown>) => DashboardDetailResponse.fromJson({ status: true, data });
+
 describe("the full language list", () => {
-  it.each([
-    ["pushed with no languages", { languages: [], title: "زبان‌ها" }, "زبان‌ها"],
-    ["reloaded with no kept home reply", undefined, "زبان‌های محبوب"],
-  ])("%s shows the no-data view without a reload action", (_case, args, title) => {
-    openGrid(args);
-    expect(screen.getByRole("heading", { level: 1, name: title })).toBeTruthy();
+  it("pushed with no languages shows the no-data view without a reload action", () => {
+    openGrid({ languages: [], title: "زبان‌ها" });
+    expect(screen.getByRole("heading", { level: 1, name: "زبان‌ها" })).toBeTruthy();
     expect(screen.getByRole("heading", { level: 2, name: "اثری پیدا نشد." })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "بارگذاری دوباره" })).toBeNull();
-    expect(screen.queryByRole("button", { name: language.name })).toBeNull();
+  });
+
+  it("opened by its address with no kept home reply asks the home reply, stage by stage", async () => {
+    const first = vi.spyOn(CoreServiceApis, "getDashboard").mockResolvedValue(homeReply({}));
+    const second = vi
+      .spyOn(CoreServiceApis, "getDashboardDetailOtherData")
+      .mockResolvedValue(homeReply({ popular_language: { name: "زبان‌ها", data: [languageJson] } }));
+    openGrid(undefined);
+    expect(await screen.findByRole("heading", { level: 1, name: "زبان‌ها" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: language.name })).toBeTruthy();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("says why when the home reply fails, and its retry brings the languages", async () => {
+    vi.spyOn(CoreServiceApis, "getDashboard")
+      .mockRejectedValueOnce("اینترنت در دسترس نیست.")
+      .mockResolvedValueOnce(homeReply({ popular_language: { name: "زبان‌ها", data: [languageJson] } }));
+    openGrid(undefined);
+    expect(await screen.findByRole("heading", { level: 2, name: "اینترنت در دسترس نیست." })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "بارگذاری دوباره" }));
+    expect(await screen.findByRole("button", { name: language.name })).toBeTruthy();
   });
 
   it("opens the same filtered list as the home row, asking for every type (id -1)", () => {
@@ -72,13 +94,15 @@ describe("the full language list", () => {
     expect(rowArgument.argumentId).toBe(1);
   });
 
-  it("after a reload takes the languages and the title from the kept home reply", () => {
+  it("after a reload takes the languages and the title from the kept home reply", async () => {
+    const asked = vi.spyOn(CoreServiceApis, "getDashboard");
     sessionCache.cachedDashboardDetail = {
       status: true,
       data: { popular_language: { name: "زبان‌های پرطرفدار", data: [languageJson] } },
     };
     openGrid(undefined);
-    expect(screen.getByRole("heading", { level: 1, name: "زبان‌های پرطرفدار" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { level: 1, name: "زبان‌های پرطرفدار" })).toBeTruthy();
+    expect(asked).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("button", { name: language.name }));
     expect(recorded.navigations).toHaveLength(1);
     expect((recorded.navigations[0].arguments as ArgumentModel).argumentId).toBe(-1);

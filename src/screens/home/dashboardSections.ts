@@ -83,8 +83,8 @@ export function removeNotEnableModuleSections(payload: DashboardModel): Dashboar
   return payload;
 }
 
-/** The language row; the full language list rebuilds it from the kept reply after a reload. */
-export function popularLanguageSection(payload: DashboardModel): CategoryListModel {
+/** The language row. */
+function popularLanguageSection(payload: DashboardModel): CategoryListModel {
   return new CategoryListModel({
     title: payload.popularLanguage ? payload.popularLanguage.name : homeTexts.homePopularLanguages,
     slug: HomeSlugs.popularLanguage,

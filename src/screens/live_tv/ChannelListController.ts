@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
+import { ListHeading } from "../../controllers/homeSectionLookup";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { failureMessage } from "../../network/apiFailures";
@@ -12,14 +13,20 @@ export class ChannelListController extends BaseListController<PosterDataModel> {
   static readonly registryKey = "ChannelListController";
   loadState: ChannelListState = "pending";
   readonly categoryId: number;
+  readonly heading: ListHeading;
 
-  constructor(routeArgument?: unknown) {
+  /** `sectionKey`: the home section the list shows, whose name titles it when no title came along. */
+  constructor(routeArgument?: unknown, sectionKey?: string) {
     super();
-    this.categoryId = routeArgument instanceof ArgumentModel ? routeArgument.argumentId : -1;
+    const isArgument = routeArgument instanceof ArgumentModel;
+    this.categoryId = isArgument ? routeArgument.argumentId : -1;
+    const title = isArgument ? routeArgument.argumentExtras.title : undefined;
+    this.heading = new ListHeading(typeof title === "string" ? title : "", sectionKey);
     makeObservable(this, { loadState: observable });
   }
 
   override onInit(): void {
+    void this.heading.load();
     void this.getListData({ showLoader: false });
     super.onInit();
   }

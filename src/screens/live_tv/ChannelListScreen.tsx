@@ -99,10 +99,11 @@ export const ChannelListScreen = observer(function ChannelListScreen() {
   const { entryKey, args, query } = useScreen();
   const argument = useMemo(() => channelListArgument(args, query), [args, query]);
   const tag = `channels:${entryKey}`;
-  registry.lazyPut(ChannelListController, () => new ChannelListController(argument), { tag });
+  // Every channel, with no category: the home tab's top channels.
+  const sectionKey = argument === undefined ? "top_channel" : undefined;
+  registry.lazyPut(ChannelListController, () => new ChannelListController(argument, sectionKey), { tag });
   const controller = useController(ChannelListController, tag);
-  const extras = argument?.argumentExtras ?? {};
-  const title = typeof extras.title === "string" ? extras.title : "";
+  const title = controller.heading.shown("");
   return (
     <NewAppScaffold
       title={title}

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
+import { ListHeading } from "../../controllers/homeSectionLookup";
 import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import type { Cast } from "../../models/content/Cast";
@@ -12,11 +13,17 @@ export class PersonListController extends BaseListController<Cast> {
   isFetching = false;
   /** How the last page request ended. */
   loadState: ListLoadState = "pending";
+  readonly heading: ListHeading;
 
-  constructor(private readonly routeArgument?: unknown) {
+  /** `sectionKey`: the home section the list shows, whose name titles it when no title came along. */
+  constructor(
+    private readonly routeArgument?: unknown,
+    sectionKey?: string,
+  ) {
     super();
     makeObservable(this, { isFetching: observable, loadState: observable });
     const extras = routeArgument instanceof ArgumentModel ? routeArgument.argumentExtras : {};
+    this.heading = new ListHeading(typeof extras.title === "string" ? extras.title : "", sectionKey);
     // The unfiltered list starts from the people the home row already has.
     if (extras.showCreditLabels !== true && extras.isActorList !== true) {
       this.listContent = [...(sessionCache.cachedPersonList as Cast[])];
@@ -24,6 +31,7 @@ export class PersonListController extends BaseListController<Cast> {
   }
 
   override onInit(): void {
+    void this.heading.load();
     void this.getListData({ showLoader: false });
     super.onInit();
   }

@@ -106,12 +106,14 @@ export const PersonListScreen = observer(function PersonListScreen() {
   const { entryKey, args, query } = useScreen();
   const argument = useMemo(() => personListArgument(args, query), [args, query]);
   const tag = `persons:${entryKey}`;
-  registry.lazyPut(PersonListController, () => new PersonListController(argument), { tag });
+  // Everyone, not a title's cast or crew: the home tab's personalities.
+  const sectionKey = argument.argumentText === "" ? "personality" : undefined;
+  registry.lazyPut(PersonListController, () => new PersonListController(argument, sectionKey), { tag });
   const controller = useController(PersonListController, tag);
   const extras = argument.argumentExtras;
   const showCreditLabels = extras.showCreditLabels === true;
   const isActorList = extras.isActorList === true;
-  const title = typeof extras.title === "string" && extras.title !== "" ? extras.title : personTexts.people;
+  const title = controller.heading.shown(personTexts.people);
   // The unfiltered list starts drawn from the people the home row already has.
   const firstData = !showCreditLabels && !isActorList && controller.listContent.length > 0;
   return (
