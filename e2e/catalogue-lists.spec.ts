@@ -153,3 +153,15 @@ test("a member who types a list's address, with no home reply kept, sees the hea
   }
   await expect(page.locator(".language-grid").getByRole("button", { name: "فارسی" })).toBeVisible();
 });
+
+test("the catalogue button's movie list keeps its banner after a reload", async ({ page }) => {
+  await startAsReturningGuest(page);
+  await page.locator(".catalogue-pill--menu").click();
+  await page.locator(".catalogue__panel .catalogue-pill", { hasText: "فیلم‌ها" }).click();
+  await expect(page).toHaveURL(/\/content-list\/movie\?banner=1$/);
+  const banner = page.locator(".content-list-screen .banner-slide").first();
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(heading(page)).toHaveText("فیلم‌ها", { timeout: 15_000 });
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+});

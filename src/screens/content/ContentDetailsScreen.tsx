@@ -231,7 +231,7 @@ function SimilarTitles({
         showViewAll={cards.length > 3}
         onButtonPressed={() =>
           appNavigator.push(
-            `/content-list/${encodeURIComponent(type)}`,
+            `/content-list/${encodeURIComponent(type)}?banner=1`,
             new ArgumentModel({ argumentText: type, argumentExtras: { banner: true } }),
           )
         }

@@ -113,7 +113,8 @@ function openCatalogue(type: "video" | "tvshow" | "movie"): void {
     argumentFlag: false,
     argumentExtras: { banner: true },
   });
-  appNavigator.push(`/content-list/${type}`, args, Transitions.none);
+  // The address asks for the banner too, so a reload shows it again.
+  appNavigator.push(`/content-list/${type}?banner=1`, args, Transitions.none);
 }
 
 // A profile choice reopens the dashboard with fresh tabs on home.
