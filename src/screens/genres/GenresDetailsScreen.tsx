@@ -11,7 +11,7 @@ import { useController } from "../../controllers/useController";
 import { contentTexts } from "../../locale/ContentTexts";
 import { GenreModel } from "../../models/catalogue/GenreModel";
 import { leaveScreen } from "../../services/leaveScreen";
-import { routeId } from "../../utils/routeParams";
+import { plainId } from "../../utils/pathSegments";
 import { GenresDetailsController, genreArgument } from "./GenresDetailsController";
 import "./genres.css";
 
@@ -38,7 +38,7 @@ export const GenresDetailsScreen = observer(function GenresDetailsScreen() {
   const opened = useMemo(() => {
     if (args instanceof GenreModel) return args;
     const fromAddress = new GenreModel();
-    fromAddress.id = routeId(params.id) ?? 0;
+    fromAddress.id = plainId(params.id) ?? 0;
     return fromAddress;
   }, [args, params.id]);
   const tag = `genre:${entryKey}`;
