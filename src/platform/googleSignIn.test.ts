@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { GOOGLE_PROVIDER_MESSAGE, readProviderMessage } from "./googleSignIn";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createPopupGoogleSignIn, GOOGLE_PROVIDER_MESSAGE, readProviderMessage } from "./googleSignIn";
 
 const popup = {};
 const expected = { origin: "http://localhost:4173", source: popup, state: "s1" };
@@ -35,5 +35,48 @@ describe("the provider's answer", () => {
       kind: "token",
       idToken: undefined,
     });
+  });
+});
+
+describe("the popup chooser", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function openChooser() {
+    vi.useFakeTimers();
+    const chooser = { closed: false, close: vi.fn() };
+    let opened = new URL("http://localhost");
+    vi.spyOn(window, "open").mockImplementation((url) => {
+      opened = new URL(String(url));
+      return chooser as unknown as Window;
+    });
+    const client = createPopupGoogleSignIn(() => new URL("http://localhost:4173/provider/google-sign-in"));
+    const answer = client.authenticate();
+    const reply = (data: Record<string, unknown>) =>
+      window.dispatchEvent(
+        new MessageEvent("message", {
+          origin: "http://localhost:4173",
+          source: chooser as unknown as Window,
+          data: { type: GOOGLE_PROVIDER_MESSAGE, state: opened.searchParams.get("state"), ...data },
+        }),
+      );
+    return { chooser, answer, reply };
+  }
+
+  it("takes an answer queued behind the poll that first sees the chooser closed", async () => {
+    const { chooser, answer, reply } = openChooser();
+    chooser.closed = true;
+    vi.advanceTimersByTime(400);
+    reply({ id_token: "gid.1" });
+    await expect(answer).resolves.toBe("gid.1");
+  });
+
+  it("reads a chooser closed with no answer as a cancel", async () => {
+    const { chooser, answer } = openChooser();
+    chooser.closed = true;
+    vi.advanceTimersByTime(800);
+    await expect(answer).rejects.toMatchObject({ code: "canceled" });
   });
 });

@@ -95,8 +95,13 @@ export function createPopupGoogleSignIn(pageUrl: () => URL = providerPage): Goog
           });
         };
         window.addEventListener("message", onMessage);
+        // A chooser posts its answer and closes itself: its message can still be queued behind the
+        // poll that first sees it closed, so the closing only counts as a cancel one poll later.
+        let closedSeen = false;
         const poll = setInterval(() => {
-          if (popup.closed) finish(() => reject(new GoogleSignInFailure(GOOGLE_SIGN_IN_CANCELED)));
+          if (!popup.closed) return;
+          if (closedSeen) finish(() => reject(new GoogleSignInFailure(GOOGLE_SIGN_IN_CANCELED)));
+          closedSeen = true;
         }, CLOSED_POLL_MS);
         const timer = setTimeout(
           () =>
