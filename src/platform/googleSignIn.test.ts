@@ -44,39 +44,41 @@ describe("the popup chooser", () => {
     vi.restoreAllMocks();
   });
 
+  /** Opens the chooser on a stand-in popup; `answer` posts what the provider page would. */
   function openChooser() {
     vi.useFakeTimers();
     const chooser = { closed: false, close: vi.fn() };
-    let opened = new URL("http://localhost");
+    let state = "";
     vi.spyOn(window, "open").mockImplementation((url) => {
-      opened = new URL(String(url));
+      state = new URL(String(url)).searchParams.get("state") ?? "";
       return chooser as unknown as Window;
     });
-    const client = createPopupGoogleSignIn(() => new URL("http://localhost:4173/provider/google-sign-in"));
-    const answer = client.authenticate();
-    const reply = (data: Record<string, unknown>) =>
+    const page = new URL("/provider/google-sign-in", window.location.origin);
+    const outcome = createPopupGoogleSignIn(() => new URL(page)).authenticate();
+    const answer = () =>
       window.dispatchEvent(
-        new MessageEvent("message", {
-          origin: "http://localhost:4173",
-          source: chooser as unknown as Window,
-          data: { type: GOOGLE_PROVIDER_MESSAGE, state: opened.searchParams.get("state"), ...data },
+        Object.assign(new MessageEvent("message"), {
+          origin: page.origin,
+          source: chooser,
+          data: { type: GOOGLE_PROVIDER_MESSAGE, state, id_token: "tok" },
         }),
       );
-    return { chooser, answer, reply };
+    return { chooser, outcome, answer };
   }
 
-  it("takes an answer queued behind the poll that first sees the chooser closed", async () => {
-    const { chooser, answer, reply } = openChooser();
+  it("takes the answer of a popup that closed itself before the answer came in", async () => {
+    const { chooser, outcome, answer } = openChooser();
     chooser.closed = true;
-    vi.advanceTimersByTime(400);
-    reply({ id_token: "gid.1" });
-    await expect(answer).resolves.toBe("gid.1");
+    await vi.advanceTimersByTimeAsync(1_000);
+    answer();
+    await expect(outcome).resolves.toBe("tok");
   });
 
-  it("reads a chooser closed with no answer as a cancel", async () => {
-    const { chooser, answer } = openChooser();
+  it("reads a popup closed with no answer as cancelled", async () => {
+    const { chooser, outcome } = openChooser();
+    const settled = outcome.catch((error: unknown) => error);
     chooser.closed = true;
-    vi.advanceTimersByTime(800);
-    await expect(answer).rejects.toMatchObject({ code: "canceled" });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(await settled).toMatchObject({ code: "canceled" });
   });
 });

@@ -53,6 +53,9 @@ export function readProviderMessage(
 
 const POPUP_FEATURES = "popup,width=480,height=680";
 const CLOSED_POLL_MS = 400;
+// The provider page posts its answer and closes itself; on a busy device the popup can read as
+// closed before that answer has been delivered here.
+const CLOSED_GRACE_MS = 1_500;
 const CHOOSER_TIMEOUT_MS = 5 * 60_000;
 
 function providerPage(): URL {
@@ -79,10 +82,12 @@ export function createPopupGoogleSignIn(pageUrl: () => URL = providerPage): Goog
       const popup = window.open(page.href, "zerafin-google-sign-in", POPUP_FEATURES);
       if (!popup) return Promise.reject(new GoogleSignInFailure("popup_blocked"));
       return new Promise<string | undefined>((resolve, reject) => {
+        let grace: ReturnType<typeof setTimeout> | undefined;
         const finish = (outcome: () => void) => {
           window.removeEventListener("message", onMessage);
           clearInterval(poll);
           clearTimeout(timer);
+          clearTimeout(grace);
           outcome();
         };
         const onMessage = (event: MessageEvent) => {
@@ -95,13 +100,12 @@ export function createPopupGoogleSignIn(pageUrl: () => URL = providerPage): Goog
           });
         };
         window.addEventListener("message", onMessage);
-        // A chooser posts its answer and closes itself: its message can still be queued behind the
-        // poll that first sees it closed, so the closing only counts as a cancel one poll later.
-        let closedSeen = false;
         const poll = setInterval(() => {
-          if (!popup.closed) return;
-          if (closedSeen) finish(() => reject(new GoogleSignInFailure(GOOGLE_SIGN_IN_CANCELED)));
-          closedSeen = true;
+          if (!popup.closed || grace !== undefined) return;
+          grace = setTimeout(
+            () => finish(() => reject(new GoogleSignInFailure(GOOGLE_SIGN_IN_CANCELED))),
+            CLOSED_GRACE_MS,
+          );
         }, CLOSED_POLL_MS);
         const timer = setTimeout(
           () =>
