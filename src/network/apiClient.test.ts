@@ -201,6 +201,40 @@ describe("reply envelope and failures", () => {
     expect(await getApiResult("page-list")).toMatchObject({ ok: false, failure: { kind: "errorStatus" } });
   });
 
+  it("ends a session that went out without its token, as a half-restored one does", async () => {
+    runInAction(() => (session.loginUserData = UserData.fromJson({ id: 12, api_token: "t" })));
+    replyWith(() => json({ status: false, message: "Unauthenticated." }, 401));
+    expect(await thrownBy(getApiResponse("notification-count?user_id=12"))).toBe(FailureTexts.sessionEnded);
+    expect(sent[0].headers.authorization).toBeUndefined();
+    expect(session.loginUserData.id).toBe(-1);
+    expect(navigations.at(-1)).toMatchObject({ path: "/dashboard", clearStack: true });
+  });
+
+  it("ends the session once for several 401s at once, with one toast", async () => {
+    signIn();
+    replyWith(() => json({ status: false, message: "Unauthenticated." }, 401));
+    const thrown = await Promise.all(
+      ["notification-count", "v3/banner-data", "v3/dashboard-detail"].map((path) =>
+        thrownBy(getApiResponse(path)),
+      ),
+    );
+    expect(thrown).toEqual([FailureTexts.sessionEnded, FailureTexts.sessionEnded, FailureTexts.sessionEnded]);
+    expect(navigations.filter((request) => request.path === "/dashboard")).toHaveLength(1);
+    expect([toastStore.current?.text, toastStore.waiting]).toEqual([FailureTexts.sessionEnded, []]);
+  });
+
+  it("leaves a new session alone when a 401 answers a request of the one before it", async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    replyWith(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const guestRequest = thrownBy(getApiResponse("v3/dashboard-detail"));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    signIn();
+    answer(json({ status: false, message: "Unauthenticated." }, 401));
+    expect(await guestRequest).toMatchObject({ status_code: 401 });
+    expect([session.isLoggedIn, session.loginUserData.id]).toEqual([true, 12]);
+    expect(toastStore.current).toBeUndefined();
+  });
+
   it("treats a 401 from another host as an ordinary failure", async () => {
     signIn();
     replyWith(() => json({ message: "no" }, 401));

@@ -4,7 +4,7 @@ import { session } from "../services/sessionState";
 import { errorSnackBar } from "../services/snackBars";
 import { debugLog, errorText } from "../utils/debugLog";
 import { FailureTexts, type HttpFailureKind, isTimeoutKind, noConnectionText } from "./apiFailures";
-import { sessionEnded } from "./sessionEnded";
+import { sessionEnded, sessionEnding } from "./sessionEnded";
 
 export const HttpMethodType = { GET: "GET", POST: "POST", DELETE: "DELETE", PUT: "PUT" } as const;
 
@@ -21,6 +21,8 @@ export interface ApiRequest {
   body?: RequestBody;
   /** "json": a JSON body arrives decoded, any other body as text; "bytes": an ArrayBuffer. */
   responseType: "json" | "bytes";
+  /** The session the request went out in, stamped by the interceptor. */
+  sessionMark?: string;
 }
 
 export interface ApiReply {
@@ -63,6 +65,23 @@ export function headerName(headers: HeaderMap, name: string): string | undefined
 function withoutHeader(headers: HeaderMap, name: string): HeaderMap {
   const lower = name.toLowerCase();
   return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== lower));
+}
+
+/** Who the session is right now; a sign-in, a sign-out or a new token changes it. */
+function currentSessionMark(): string {
+  const user = session.loginUserData;
+  return `${session.isLoggedIn}|${user.id}|${user.apiToken}`;
+}
+
+/**
+ * Whether a 401 to this request ends the session in force: the one the request went out in,
+ * when anything of it is signed in, with or without a token on the request. A 401 to a request
+ * of an earlier session (signed out since, or signed in anew) ends nothing.
+ */
+function endsCurrentSession(request: ApiRequest): boolean {
+  if ((request.sessionMark ?? currentSessionMark()) !== currentSessionMark()) return false;
+  const user = session.loginUserData;
+  return session.isLoggedIn || user.id >= 0 || user.apiToken !== "";
 }
 
 /** True when the address belongs to the service origin as it is right now. */
@@ -135,7 +154,7 @@ export class ApiInterceptor {
     let headers = withoutHeader(request.headers, "app-locale");
     headers["app-locale"] = session.selectedLanguageCode;
     if (!isServiceOrigin(request.url)) headers = forForeignOrigin(headers);
-    return { ...request, headers };
+    return { ...request, headers, sessionMark: currentSessionMark() };
   }
 
   onResponse(reply: ApiReply): ApiReply {
@@ -158,8 +177,10 @@ export class ApiInterceptor {
       throw new HttpClientFailure(failure.kind, request, undefined, noConnectionText());
     }
     // Only the service can end the session; a 401 from any other host is an ordinary failure.
-    if (statusCode === 401 && session.isLoggedIn && isServiceOrigin(request.url)) {
-      void errorSnackBar(FailureTexts.sessionEnded);
+    const joining = sessionEnding();
+    if (statusCode === 401 && isServiceOrigin(request.url) && (joining || endsCurrentSession(request))) {
+      // Several 401s at once end the session once, with one toast.
+      if (!joining) void errorSnackBar(FailureTexts.sessionEnded);
       try {
         await sessionEnded();
       } catch (error) {
