@@ -165,3 +165,15 @@ test("the catalogue button's movie list keeps its banner after a reload", async 
   await expect(heading(page)).toHaveText("فیلم‌ها", { timeout: 15_000 });
   await expect(banner).toBeVisible({ timeout: 15_000 });
 });
+
+test("a person page opened by its address labels its figures @tablet", async ({ page }, testInfo) => {
+  await startAsReturningGuest(page);
+  await page.goto("/person/actor/601");
+  await expect(page.locator(".person-tile__label")).toHaveText([
+    "فیلم‌ها",
+    "سریال‌ها",
+    "امتیاز",
+    "ژانرهای برتر",
+  ]);
+  await page.screenshot({ path: `.cache/shots/person-${testInfo.project.name}.png` });
+});

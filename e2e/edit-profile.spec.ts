@@ -35,7 +35,7 @@ test("edits the name, birth date and photo, scaled to fit 1800 × 1800, and keep
   const update = form.getByRole("button", { name: "به‌روزرسانی" });
   const firstName = form.getByLabel("نام", { exact: true });
   await expect(firstName).toHaveValue("سارا");
-  await expect(form.getByLabel("شمارهٔ موبایل")).toHaveValue("09121234567");
+  await expect(form.getByLabel("شمارهٔ موبایل")).toHaveValue("۰۹۱۲۱۲۳۴۵۶۷");
   await expect(form.getByRole("button", { name: /^تاریخ تولد/ })).toContainText("۱۳۷۰/۰۵/۱۲");
   await expect(update).toBeDisabled();
   // A change undone leaves nothing to save.

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousFindings, expectTouchTargets } from "./accessibilityChecks";
 import { expect, test } from "./fixtures";
-import { readStored, storeSignedInSession } from "./storage";
+import { readStored, startAsReturningGuest, storeSignedInSession } from "./storage";
 
 type Service = { url: string; control(path: string, body?: unknown): Promise<unknown> };
 
@@ -240,7 +240,7 @@ test("a help page with hostile markup renders with nothing run, its phone link a
     /<script|onclick|onerror|onload|javascript:|<form|<iframe|<object|<svg|<base|<link|tracker\.example|evil\.example/i,
   );
   expect(html).toContain("script-src 'none'");
-  await expect(frame.locator("bdi.support-date")).toHaveText(["۱۴۰۳/۰۵/۱۲", "2024.8.2"]);
+  await expect(frame.locator("bdi.support-date")).toHaveText(["۱۴۰۳/۰۵/۱۲", "۲۰۲۴.۸.۲"]);
   await expect(frame.getByRole("link", { name: "راهنمای کامل در سایت" })).toHaveAttribute(
     "rel",
     "noopener noreferrer",
@@ -281,6 +281,17 @@ test("a help page address that walks out of its route is refused, and nothing is
   const profileDetails = (path: string) => path.startsWith("/api/v3/profile-details");
   expect(requests.map((request) => request.path).filter(profileDetails)).toEqual([]);
   expect(asked.filter(profileDetails)).toEqual([]);
+});
+
+test("the terms page shows its date in Persian digits, opened by its address and after a reload", async ({
+  page,
+}) => {
+  await startAsReturningGuest(page);
+  await page.goto("/help/page/terms-conditions");
+  const date = page.frameLocator('iframe[data-key="support-document"]').locator("bdi.support-date");
+  await expect(date).toHaveText(["۱۴۰۳/۰۱/۰۱"]);
+  await page.reload();
+  await expect(date).toHaveText(["۱۴۰۳/۰۱/۰۱"]);
 });
 
 test("the questions page pages through the questions as plain text", async ({ page, service }) => {

@@ -24,7 +24,7 @@ export class AccountTextsFa {
   readonly downloadsSubtitle = "مشاهده و مدیریت محتوای آفلاین";
   readonly settingsAndSupport = "تنظیمات و پشتیبانی";
   readonly settings = "تنظیمات";
-  readonly settingsSubtitle = "به‌روزرسانی، زبان و دانلودها";
+  readonly settingsSubtitle = "به‌روزرسانی و دانلودها";
   readonly helpAndSupport = "راهنما و پشتیبانی";
   readonly helpAndSupportSubtitle = "پرسش‌های متداول، شرایط استفاده و حریم خصوصی";
   readonly signOut = "خروج از حساب";
@@ -62,7 +62,8 @@ export class AccountTextsFa {
   readonly logoutAllDevices = "خروج از همهٔ دستگاه‌ها";
 
   logoutDeviceQuestion(deviceName: string): string {
-    return `خروج از دستگاه ${deviceName} دستگاه?`;
+    // The name is isolated so that a Latin one such as "Chrome(Android)" keeps its own order.
+    return `خروج از دستگاه \u2068${deviceName}\u2069؟`;
   }
 
   // Parental lock and PIN

@@ -10,10 +10,10 @@ export class PersonTextsFa {
   readonly noWorkFound = "اثری پیدا نشد.";
   readonly noPersonFound = "چهره‌ای پیدا نشد.";
   readonly noPersonSubtitle = "اطلاعات بازیگران و عوامل در دسترس نیست.";
-  readonly movies = "فیلم";
-  readonly tvShows = "سریال";
+  readonly movies = "فیلم‌ها";
+  readonly tvShows = "سریال‌ها";
   readonly rating = "امتیاز";
-  readonly topGenres = "ژانرهای اصلی";
+  readonly topGenres = "ژانرهای برتر";
   readonly birthDate = "تاریخ تولد";
   readonly birthPlace = "محل تولد";
   readonly people = "چهره‌ها";

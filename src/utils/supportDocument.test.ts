@@ -138,16 +138,18 @@ describe("buildSupportDocument", () => {
 
 describe("isolateDates", () => {
   it.each([
-    ["1403/05/12", ["1403/05/12"]],
-    ["از ۱۴۰۳-۰۵-۱۲ تا 2024.8.2", ["۱۴۰۳-۰۵-۱۲", "2024.8.2"]],
-    ["٢٠٢٤/٨/٢ و 1403.1-2", ["٢٠٢٤/٨/٢", "1403.1-2"]],
+    ["این شرایط از 1403/05/12 معتبر است.", ["۱۴۰۳/۰۵/۱۲"]],
+    ["از ۱۴۰۳-۰۵-۱۲ تا 2024.8.2", ["۱۴۰۳-۰۵-۱۲", "۲۰۲۴.۸.۲"]],
+    ["٢٠٢٤/٨/٢ و 1403.1-2", ["۲۰۲۴/۸/۲", "۱۴۰۳.۱-۲"]],
     ["12345/6/7 و 1403/5/123", []],
   ])("%s", (text, dates) => {
     const block = document.createElement("div");
     block.innerHTML = `<p>${text}</p><bdi>1403/01/01</bdi><span dir="ltr">1403/01/02</span>`;
     isolateDates(block);
     expect([...block.querySelectorAll("bdi.support-date")].map((date) => date.textContent)).toEqual(dates);
-    expect(block.querySelector("p")?.textContent).toBe(text);
+    // Only the dates change, into Persian digits; the words around them stay.
+    const words = (value: string) => value.replace(/[0-9\u06F0-\u06F9\u0660-\u0669]/g, "#");
+    expect(words(block.querySelector("p")?.textContent ?? "")).toBe(words(text));
     for (const date of block.querySelectorAll("bdi.support-date"))
       expect(date.getAttribute("dir")).toBe("ltr");
   });

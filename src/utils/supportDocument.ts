@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { normaliseDigits, replaceWithPersianDigits } from "./persianDigits";
 import { isSupportLink, isWebUrl } from "./supportAddress";
 import { SUPPORT_DOCUMENT_POLICY, supportStyleText } from "./supportDocumentStyle";
 
@@ -94,7 +95,7 @@ function cleanElement(element: Element, pageUri: URL): void {
   }
 }
 
-/** Wraps every date in the node's text in a left-to-right "support-date" element. */
+/** Wraps every date in the node's text in a left-to-right "support-date" element, in Persian digits. */
 export function isolateDates(node: Node): void {
   const document = node.ownerDocument ?? (node as Document);
   for (const child of [...node.childNodes]) {
@@ -113,7 +114,7 @@ export function isolateDates(node: Node): void {
         const date = document.createElement("bdi");
         date.setAttribute("class", "support-date");
         date.setAttribute("dir", "ltr");
-        date.textContent = match[0];
+        date.textContent = replaceWithPersianDigits(normaliseDigits(match[0]));
         node.insertBefore(date, child);
         last = at + match[0].length;
       }

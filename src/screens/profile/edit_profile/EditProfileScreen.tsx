@@ -10,6 +10,7 @@ import { accountTexts } from "../../../locale/AccountTexts";
 import type { ImageSource } from "../../../platform/imagePicker";
 import { leaveScreen } from "../../../services/leaveScreen";
 import { Gender } from "../../../utils/gender";
+import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 import { showJalaliBirthDatePicker } from "./components/JalaliBirthDatePicker";
 import { EditProfileController, type EditProfileField } from "./EditProfileController";
 import "./editProfile.css";
@@ -160,7 +161,7 @@ const EditFormFieldComponent = observer(function EditFormFieldComponent({
             dir="ltr"
             readOnly
             aria-label={accountTexts.mobileHint}
-            value={controller.mobile}
+            value={replaceWithPersianDigits(controller.mobile)}
           />
         </div>
       </div>
