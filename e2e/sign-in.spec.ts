@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { SEEDED_USER_PASSWORD } from "../demo-service/data/users";
 import { expect, test } from "./fixtures";
+import { lastSmsCode } from "./smsCodes";
 import { readStored, waitForStore, writeStored } from "./storage";
 
 const EMAIL = "sara.mohammadi@example.ir";
@@ -12,11 +13,6 @@ async function openSignIn(page: Page): Promise<void> {
   await writeStored(page, { IS_FIRST_TIME: "false" });
   await page.goto("/sign-in");
   await expect(page.getByText("به رسانه ویدیویی نمایش آنلاین خوش آمدید")).toBeVisible();
-}
-
-async function lastSmsCode(url: string): Promise<string> {
-  const reply = await fetch(`${url}/__test/sms?mobile=${encodeURIComponent("+989121234567")}`);
-  return ((await reply.json()) as { code: string }).code;
 }
 
 async function signInWithPassword(page: Page): Promise<void> {
@@ -34,7 +30,7 @@ test("signs in by SMS code: a wrong code keeps the sheet, the right one reaches 
   const mobile = page.getByLabel("شمارهٔ موبایل");
   await expect(mobile).toHaveAttribute("dir", "ltr");
   await mobile.fill("۰۹۱۲ ۱۲۳ ۴۵۶۷");
-  await expect(mobile).toHaveValue("09121234567");
+  await expect(mobile).toHaveValue("۰۹۱۲۱۲۳۴۵۶۷");
   await page.getByRole("button", { name: "دریافت کد تأیید" }).click();
 
   const sheet = page.getByRole("dialog", { name: "تأیید کد یک‌بارمصرف" });
@@ -133,4 +129,45 @@ test("signs in with Google through the provider's chooser", async ({ page }) => 
   await popup.getByRole("button", { name: /سارا محمدی/ }).click();
   await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
   await expect.poll(async () => (await readStored(page, "IS_SOCIAL_LOGIN_IN"))?.plain).toBe("true");
+});
+
+test("a number pasted with invisible marks and Persian digits signs in", async ({ page, service }) => {
+  await openSignIn(page);
+  await page.getByRole("button", { name: "ورود با شمارهٔ موبایل" }).click();
+  const mobile = page.getByLabel("شمارهٔ موبایل");
+  // A zero-width space, a direction mark and a zero-width non-joiner, as a copied message carries them.
+  await mobile.fill("\u200f۰۹۱۲\u200b۱۲۳\u200c۴۵۶۷\u200e");
+  await expect(mobile).toHaveValue("۰۹۱۲۱۲۳۴۵۶۷");
+  await service.control("requests-clear");
+  await page.getByRole("button", { name: "دریافت کد تأیید" }).click();
+  const sheet = page.getByRole("dialog", { name: "تأیید کد یک‌بارمصرف" });
+  await sheet.getByTestId("sms-code-input").fill(await lastSmsCode(service.url));
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
+  const log = (await service.control("requests")) as { requests: { path: string; body?: unknown }[] };
+  expect(log.requests.find((r) => r.path === "/api/app-sms/request")?.body).toMatchObject({
+    mobile: "+989121234567",
+  });
+});
+
+test("a number that cannot be one says why under the field, and asks for no code @tablet", async ({
+  page,
+  service,
+}, testInfo) => {
+  await openSignIn(page);
+  await page.getByRole("button", { name: "ورود با شمارهٔ موبایل" }).click();
+  const mobile = page.getByLabel("شمارهٔ موبایل");
+  const button = page.getByRole("button", { name: "دریافت کد تأیید" });
+  await mobile.fill("0812 123 4567");
+  // Said at once: no more digits can mend it.
+  await expect(mobile).toHaveAccessibleDescription("شمارهٔ موبایل باید با ۰۹ شروع شود.");
+  await page.screenshot({ path: `.cache/shots/sign-in-mobile-error-${testInfo.project.name}.png` });
+
+  // An unfinished number is not called wrong while it is typed, but a press says what is missing.
+  await mobile.fill("0912 123");
+  await expect(mobile).toHaveAccessibleDescription("");
+  await service.control("requests-clear");
+  await button.click();
+  await expect(mobile).toHaveAccessibleDescription("شمارهٔ موبایل کامل نیست: ۱۱ رقم است و با ۰۹ شروع می‌شود.");
+  const log = (await service.control("requests")) as { requests: { path: string }[] };
+  expect(log.requests.filter((r) => r.path.startsWith("/api/app-sms"))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { lastSmsCode } from "./smsCodes";
 import { readStored, waitForStore, writeStored } from "./storage";
 
 async function openSignIn(page: Page): Promise<void> {
@@ -8,11 +9,6 @@ async function openSignIn(page: Page): Promise<void> {
   await writeStored(page, { IS_FIRST_TIME: "false" });
   await page.goto("/sign-in");
   await expect(page.getByText("به رسانه ویدیویی نمایش آنلاین خوش آمدید")).toBeVisible();
-}
-
-async function lastSmsCode(url: string, mobile: string): Promise<string> {
-  const reply = await fetch(`${url}/__test/sms?mobile=${encodeURIComponent(mobile)}`);
-  return ((await reply.json()) as { code: string }).code;
 }
 
 test("registers a new number with its SMS code, then signs in with it", async ({ page, service }) => {
@@ -76,7 +72,7 @@ test("an unknown number at sign-in opens the sign-up form with that number", asy
   await page.getByRole("button", { name: "دریافت کد تأیید" }).click();
   await expect(page).toHaveURL(/\/sign-up$/);
   const form = page.locator("form.sign-up");
-  await expect(form.getByRole("textbox", { name: "شمارهٔ موبایل" })).toHaveValue("09351110000");
+  await expect(form.getByRole("textbox", { name: "شمارهٔ موبایل" })).toHaveValue("۰۹۳۵۱۱۱۰۰۰۰");
   await form.getByRole("button", { name: "ورود", exact: true }).click();
   await expect(page).toHaveURL(/\/sign-in$/);
 });

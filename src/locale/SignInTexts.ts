@@ -7,6 +7,12 @@ export class SignInTextsFa {
   // Sign-in: SMS code, e-mail and password, Google, the code sheet and the device-limit panel
   readonly enterValidMobile = "لطفاً شمارهٔ موبایل معتبر وارد کنید.";
   readonly mobileRequired = "وارد کردن شمارهٔ موبایل الزامی است.";
+  readonly mobileDigitsOnly = "شمارهٔ موبایل فقط رقم می‌پذیرد.";
+  // The mark keeps the plus sign in front of the digits inside the right-to-left line.
+  readonly mobileIranOnly = "فقط شمارهٔ موبایل ایران با پیش‌شمارهٔ \u200e+۹۸ پذیرفته می‌شود.";
+  readonly mobileStartsWith09 = "شمارهٔ موبایل باید با ۰۹ شروع شود.";
+  readonly mobileIncomplete = "شمارهٔ موبایل کامل نیست: ۱۱ رقم است و با ۰۹ شروع می‌شود.";
+  readonly mobileTooLong = "شمارهٔ موبایل بیش از ۱۱ رقم است.";
   readonly mobileNumberHint = "شمارهٔ موبایل";
   readonly emailHint = "ایمیل";
   readonly emailRequired = "وارد کردن ایمیل الزامی است.";

@@ -22,7 +22,7 @@ import { StorageKeys } from "../../services/storageKeys";
 import { toastStore } from "../../services/toastStore";
 import { type SheetHandle, SignInController, type SignInViews } from "./SignInController";
 import { type SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
-import { validateEmailField, validatePasswordField } from "./signInFields";
+import { validateEmailField, validateMobileField, validatePasswordField } from "./signInFields";
 
 const ORIGIN = "http://localhost:4173";
 const EMAIL = "sara.mohammadi@example.ir";
@@ -242,6 +242,18 @@ describe("sign-in by SMS code", () => {
     controller.setMobile("0912");
     await controller.onLoginPressed();
     expect(toasts()).toEqual(["لطفاً شمارهٔ موبایل معتبر وارد کنید."]);
+  });
+
+  it("keeps the button pressable for a wrong number; a press says why under the field and asks nothing", () => {
+    const controller = controllerWith(recordingViews().views);
+    controller.toggleMode();
+    controller.setMobile("0812 123 4567");
+    expect(controller.formButtonEnabled).toBe(true);
+    controller.submitMobileForm();
+    expect(requestsTo("/api/app-sms/request")).toHaveLength(0);
+    expect(controller.validationRequested && validateMobileField(controller.mobile)).toBe(
+      "شمارهٔ موبایل باید با ۰۹ شروع شود.",
+    );
   });
 
   it("resends from the sheet with the first number and without the registration flag", async () => {

@@ -27,7 +27,7 @@ import { errorSnackBar } from "../../services/snackBars";
 import { StorageKeys } from "../../services/storageKeys";
 import { storeUserData } from "../../services/userDataStore";
 import { debugLog, errorText } from "../../utils/debugLog";
-import { iranMobileWithCountryCode, isValidIranMobile } from "../../utils/iran_mobile/iranMobile";
+import { iranMobileWithCountryCode } from "../../utils/iran_mobile/iranMobile";
 import { type DemoSignInCredentials, demoSignInCredentials } from "./demoCredentials";
 import { SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
 import { validateEmailField, validateMobileField, validatePasswordField } from "./signInFields";
@@ -230,9 +230,10 @@ export class SignInController extends BaseController<void> {
   }
 
   getBtnEnable(): void {
+    // With a number typed, the button stays pressable: a press says under the field what is wrong.
     this.formButtonEnabled = this.emailMode
       ? this.email.trim() !== "" && this.password !== ""
-      : isValidIranMobile(this.mobile);
+      : this.mobile.trim() !== "";
   }
 
   getVerifyBtnEnable(): void {

@@ -15,7 +15,12 @@ import { LtrAuthInput } from "./components/LtrAuthInput";
 import { SocialAuthComponent, SocialIconWidget } from "./components/SocialAuthComponent";
 import { openMobileSupportDocument } from "./components/supportPage";
 import { SignInController } from "./SignInController";
-import { validateEmailField, validateMobileField, validatePasswordField } from "./signInFields";
+import {
+  mobileProblemWhileTyping,
+  validateEmailField,
+  validateMobileField,
+  validatePasswordField,
+} from "./signInFields";
 import { signInViews } from "./signInViews";
 import "./signIn.css";
 
@@ -38,12 +43,18 @@ function useKeyboardHeight(): number {
 
 const MobileForm = observer(function MobileForm({ controller }: { controller: SignInController }) {
   const keyboard = useKeyboardHeight();
-  const error = controller.validationRequested ? validateMobileField(controller.mobile) : undefined;
+  const error = controller.validationRequested
+    ? validateMobileField(controller.mobile)
+    : mobileProblemWhileTyping(controller.mobile);
   return (
     <div className="sign-in__form">
       <IranMobileField
         value={controller.mobile}
         onChanged={(text) => controller.setMobile(text)}
+        // Left with a number in it, the field says what is still wrong with it.
+        onBlur={() => {
+          if (controller.mobile.trim() !== "") controller.requestValidation();
+        }}
         error={error}
       />
       <button

@@ -1,15 +1,35 @@
 import { passwordTexts } from "../../locale/PasswordTexts";
 import { signInTexts } from "../../locale/SignInTexts";
-import { isValidIranMobile } from "../../utils/iran_mobile/iranMobile";
+import { type MobileNumberProblem, mobileNumberProblem } from "../../utils/iran_mobile/iranMobile";
 import { StrExt } from "../../utils/stringExtension";
 
 /** The minimum length the e-mail form's password check asks for. */
 export const MINIMUM_PASSWORD_LENGTH = 8;
 
-/** The mobile field's validation message, or undefined when it passes. */
+const MOBILE_PROBLEM_TEXTS: Record<MobileNumberProblem, string> = {
+  empty: signInTexts.mobileRequired,
+  characters: signInTexts.mobileDigitsOnly,
+  country: signInTexts.mobileIranOnly,
+  start: signInTexts.mobileStartsWith09,
+  tooShort: signInTexts.mobileIncomplete,
+  tooLong: signInTexts.mobileTooLong,
+};
+
+/** The mobile field's validation message, saying why the number is refused; undefined when it passes. */
 export function validateMobileField(text: string): string | undefined {
-  if (text.trim() === "") return signInTexts.mobileRequired;
-  return isValidIranMobile(text) ? undefined : signInTexts.enterValidMobile;
+  const problem = mobileNumberProblem(text);
+  return problem === undefined ? undefined : MOBILE_PROBLEM_TEXTS[problem];
+}
+
+/**
+ * What the mobile field says while it is being typed in: only what more typing cannot mend, so an
+ * unfinished number is not called wrong.
+ */
+export function mobileProblemWhileTyping(text: string): string | undefined {
+  const problem = mobileNumberProblem(text);
+  return problem === undefined || problem === "empty" || problem === "tooShort"
+    ? undefined
+    : MOBILE_PROBLEM_TEXTS[problem];
 }
 
 /** The e-mail field's validation message, or undefined when it passes. */

@@ -3,17 +3,21 @@ import { IconWidget } from "../../../components/IconWidget";
 import { inputDecoration } from "../../../components/inputDecoration";
 import { signInTexts } from "../../../locale/SignInTexts";
 import {
+  cleanPhoneText,
   iranMobileForDisplay,
   isValidIranMobile,
-  latinPhoneDigits,
 } from "../../../utils/iran_mobile/iranMobile";
+import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 import { LtrAuthInput } from "./LtrAuthInput";
 import "./authComponents.css";
 
-/** What an edit of the mobile field becomes: ASCII digits, and the "0" form once it is a valid number. */
+/**
+ * What an edit of the mobile field becomes: ASCII digits without the invisible marks a paste
+ * brings, and the "0" form once it is a valid number.
+ */
 export function filterMobileEdit(text: string): string {
-  const latin = latinPhoneDigits(text);
-  return isValidIranMobile(latin) ? iranMobileForDisplay(latin) : latin;
+  const clean = cleanPhoneText(text);
+  return isValidIranMobile(clean) ? iranMobileForDisplay(clean) : clean;
 }
 
 export interface IranMobileFieldProps {
@@ -25,6 +29,7 @@ export interface IranMobileFieldProps {
   /** The validation message to show under it, when there is one. */
   error?: string;
   name?: string;
+  onBlur?: () => void;
 }
 
 /** The Iranian mobile number input: left to right, digits normalised as they are typed. */
@@ -35,6 +40,7 @@ export function IranMobileField({
   nextFocus,
   error,
   name = "mobile",
+  onBlur,
 }: IranMobileFieldProps) {
   const ownRef = useRef<HTMLInputElement>(null);
   const input = inputRef ?? ownRef;
@@ -51,12 +57,13 @@ export function IranMobileField({
 
   const apply = (raw: string, start: number | null, end: number | null) => {
     const next = filterMobileEdit(raw);
-    if (next !== raw) {
+    const shown = replaceWithPersianDigits(next);
+    if (shown !== raw) {
       // A rewrite to the display form of another length puts the cursor at the end.
-      const moved = next.length !== raw.length;
+      const moved = shown.length !== raw.length;
       pendingSelection.current = moved
-        ? [next.length, next.length]
-        : [start ?? next.length, end ?? next.length];
+        ? [shown.length, shown.length]
+        : [start ?? shown.length, end ?? shown.length];
     }
     onChanged(next);
   };
@@ -84,7 +91,9 @@ export function IranMobileField({
             enterKeyHint={nextFocus ? "next" : "done"}
             aria-label={signInTexts.mobileNumberHint}
             aria-describedby={error !== undefined ? `${name}-error` : undefined}
-            value={value}
+            // The value stays in ASCII digits for everything that reads it; the viewer sees Persian ones.
+            value={replaceWithPersianDigits(value)}
+            onBlur={onBlur}
             onCompositionStart={() => {
               composing.current = true;
             }}

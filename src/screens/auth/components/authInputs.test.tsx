@@ -64,17 +64,19 @@ describe("IranMobileField", () => {
     ["an incomplete number", "+98 912", "+98 912"],
     ["a complete +98 number in groups", "+98 912 123 4567", "09121234567"],
     ["a complete number in Persian digits", "۰۹۱۲۱۲۳۴۵۶۷", "09121234567"],
+    ["a pasted number with a zero-width space", "۰۹۱۲\u200b۱۲۳", "0912123"],
+    ["a complete number with direction marks", "\u200f+۹۸ ۹۱۲\u200e ۱۲۳ ۴۵۶۷", "09121234567"],
   ])("turns %s into the field text", (_label, typed, shown) => {
     expect(filterMobileEdit(typed)).toBe(shown);
   });
 
-  it("rewrites the number as typed, left to right", () => {
+  it("rewrites the number as typed, left to right, and shows it in Persian digits", () => {
     render(<Field />);
     const input = screen.getByRole("textbox") as HTMLInputElement;
     expect(input.dir).toBe("ltr");
     fireEvent.change(input, { target: { value: "+98 912 123 456" } });
-    expect(input.value).toBe("+98 912 123 456");
-    fireEvent.change(input, { target: { value: "+98 912 123 4567" } });
-    expect(input.value).toBe("09121234567");
+    expect(input.value).toBe("+۹۸ ۹۱۲ ۱۲۳ ۴۵۶");
+    fireEvent.change(input, { target: { value: "+۹۸ ۹۱۲ ۱۲۳ ۴۵۶۷" } });
+    expect(input.value).toBe("۰۹۱۲۱۲۳۴۵۶۷");
   });
 });
