@@ -137,6 +137,7 @@ describe("request log", () => {
           "x-zerafin-catalogue-audience": "1",
         }),
         body: { mobile: "09120000000" },
+        status: 404,
       },
     ]);
 

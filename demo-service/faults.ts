@@ -18,7 +18,7 @@ function redactSecrets(value: unknown): unknown {
   );
 }
 
-/** Notes every API request for the test controls, before any fault can change its fate. */
+/** Notes every API request for the test controls, before any fault can change its fate, and then its answer's status. */
 export const logApiRequest: MiddlewareHandler<ServiceEnv> = async (c, next) => {
   const url = new URL(c.req.url);
   const headers: Record<string, string> = {};
@@ -46,6 +46,8 @@ export const logApiRequest: MiddlewareHandler<ServiceEnv> = async (c, next) => {
   log.push(entry);
   if (log.length > requestLogLimit) log.splice(0, log.length - requestLogLimit);
   await next();
+  // A dropped connection has no answer to note.
+  if (c.finalized) entry.status = c.res.status;
 };
 
 function appliesTo(fault: Fault, path: string): boolean {

@@ -42,6 +42,8 @@ export interface RequestLogEntry {
   headers: Record<string, string>;
   /** The decoded JSON body, when the request carried one. */
   body?: unknown;
+  /** The status of the answer, once it has one. */
+  status?: number;
 }
 
 function initialData() {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserData } from "./models/account/UserData";
 import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
 import { Currency } from "./models/payments/Currency";
+import { SubscriptionPlanModel } from "./models/plans/SubscriptionPlanModel";
 import {
   BASE_URL,
   BUILT_IN_ORIGIN,
@@ -126,6 +127,7 @@ describe("start-up", () => {
     await LocalStorage.setBoolToLocal("IS_LOGGED_IN", true);
     await LocalStorage.setJsonToLocal("USER_LOGIN_DATA", {
       id: 4,
+      api_token: "token-4",
       first_name: "سارا",
       plan_details: { id: 2, plan_id: 2, level: 2, plan_type: [{ slug: "ads", limitation_value: 0 }] },
     });
@@ -177,18 +179,38 @@ describe("start-up", () => {
     expect(session.appConfigs.tax.map((tax) => tax.value)).toEqual([10]);
   });
 
-  it("starts signed out when the login flag is set but the user record cannot be read", async () => {
+  it.each([
+    ["the flag without a readable user record", "true", "not json"],
+    ["the flag with a user record that has no token", "true", JSON.stringify({ id: 4 })],
+    ["a user record with a token but no flag", "false", JSON.stringify({ id: 4, api_token: "t" })],
+  ])("starts as a guest from %s and leaves the stored parts alone", async (_case, flag, user) => {
     const boxes = createMemoryBoxFactory();
     const keys = createMemorySecureKeyStore();
     await firstStart(boxes, keys);
-    await LocalStorage.setBoolToLocal("IS_LOGGED_IN", true);
-    await LocalStorage.setValue("USER_LOGIN_DATA", "not json");
-    runInAction(() => (session.loginUserData = UserData.empty()));
+    await LocalStorage.setValue("IS_LOGGED_IN", flag);
+    await LocalStorage.setValue("USER_LOGIN_DATA", user);
+    await LocalStorage.setJsonToLocal("CACHE_USER_SUBSCRIPTION_DATA", { id: 2, level: 2 });
+    runInAction(() => {
+      session.loginUserData = UserData.empty();
+      session.currentSubscription = SubscriptionPlanModel.empty();
+    });
     EncryptionService.reset();
 
-    await runStartUp(facilities(boxes, keys));
-    expect(session.isLoggedIn).toBe(false);
-    expect(session.loginUserData.id).toBe(-1);
-    await vi.waitFor(async () => expect(await LocalStorage.getValue("IS_LOGGED_IN")).toBe("false"));
+    window.history.replaceState(null, "", "/dashboard");
+    try {
+      await runStartUp(facilities(boxes, keys));
+    } finally {
+      window.history.replaceState(null, "", "/");
+    }
+    expect([session.isLoggedIn, session.loginUserData.id, session.currentSubscription.id]).toEqual([
+      false,
+      -1,
+      -1,
+    ]);
+    // Rewriting them could undo a sign-in another tab is storing right now.
+    expect([
+      await LocalStorage.getValue("IS_LOGGED_IN"),
+      await LocalStorage.getValue("USER_LOGIN_DATA"),
+    ]).toEqual([flag, user]);
   });
 });

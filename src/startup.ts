@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
 import { styleDefaults } from "./app_theme/AppTheme";
 import { AppLocalizations, languageList, locale } from "./locale/locale";
-import { UserData } from "./models/account/UserData";
 import { ConfigurationResponse } from "./models/configuration/ConfigurationResponse";
 import { setStoreUrlCheck } from "./models/configuration/storeUrlCheck";
 import type { JsonMap } from "./models/json";
@@ -22,6 +21,7 @@ import { RouteNames } from "./services/routeNames";
 import { keepSelectedMember, restoreSelectedMember } from "./services/selectedMember";
 import { session, setAppConfiguration } from "./services/sessionState";
 import { StorageKeys } from "./services/storageKeys";
+import { restoreStoredSession, storeFlagOnFirstStart } from "./services/storedSession";
 import { debugLog, errorText } from "./utils/debugLog";
 import { ResponsiveSize } from "./utils/responsiveSize";
 
@@ -163,26 +163,10 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   );
   if (configuration) setAppConfiguration(configuration);
 
-  let loggedIn = await LocalStorage.getBoolFromLocal(StorageKeys.isLoggedIn);
-  runInAction(() => (session.isLoggedIn = loggedIn));
-
-  const user = await restoreRecord(StorageKeys.userLoginData, (json) => UserData.fromJson(json));
-  if (user)
-    runInAction(() => {
-      session.loginUserData = user;
-      // A page opened straight from its address skips the splash, which restores the cached plan;
-      // without it the plan's limits (advertising among them) would read as no plan at all.
-      if (loggedIn && user.planDetails.id >= 0) session.currentSubscription = user.planDetails;
-    });
-  else if (loggedIn) {
-    // Signed in without a readable user record there is no token: start signed out instead.
-    debugLog("Restore: no readable user record, starting signed out");
-    loggedIn = false;
-    runInAction(() => (session.isLoggedIn = false));
-  }
+  const storedSession = await restoreStoredSession();
   await restoreSelectedMember();
   keepSelectedMember();
   await restorePastTheSplash();
-  // One write-back of the final value: two unawaited writes of the same key could land in either order.
-  void LocalStorage.setBoolToLocal(StorageKeys.isLoggedIn, loggedIn);
+  // Last, so that nothing start-up writes comes after it.
+  void storeFlagOnFirstStart(storedSession);
 }

@@ -7,6 +7,11 @@ import { type IDBPDatabase, openDB } from "idb";
 export interface KeyValueBox {
   get(key: string): unknown;
   put(key: string, value: unknown): void;
+  /**
+   * Writes the value only where the key has none, in memory and again on disk when the write
+   * lands: another tab may have written the key since this box was read.
+   */
+  putIfAbsent(key: string, value: unknown): void;
   delete(key: string): void;
   /** Resolves when every write made so far is on disk. */
   flush(): Promise<void>;
@@ -18,9 +23,13 @@ export interface KeyValueBoxFactory {
 
 const STORE = "entries";
 
+type Operation =
+  | { kind: "put" | "putIfAbsent"; key: string; value: unknown }
+  | { kind: "delete"; key: string };
+
 class IndexedDbBox implements KeyValueBox {
   private readonly memory: Map<string, unknown>;
-  private pending: Array<[string, unknown] | [string]> = [];
+  private pending: Operation[] = [];
   private flushing: Promise<void> = Promise.resolve();
   private scheduled = false;
 
@@ -37,12 +46,18 @@ class IndexedDbBox implements KeyValueBox {
 
   put(key: string, value: unknown): void {
     this.memory.set(key, value);
-    this.enqueue([key, value]);
+    this.enqueue({ kind: "put", key, value });
+  }
+
+  putIfAbsent(key: string, value: unknown): void {
+    if (this.memory.has(key)) return;
+    this.memory.set(key, value);
+    this.enqueue({ kind: "putIfAbsent", key, value });
   }
 
   delete(key: string): void {
     this.memory.delete(key);
-    this.enqueue([key]);
+    this.enqueue({ kind: "delete", key });
   }
 
   flush(): Promise<void> {
@@ -50,7 +65,7 @@ class IndexedDbBox implements KeyValueBox {
     return this.flushing;
   }
 
-  private enqueue(operation: [string, unknown] | [string]): void {
+  private enqueue(operation: Operation): void {
     this.pending.push(operation);
     if (this.scheduled) return;
     this.scheduled = true;
@@ -65,9 +80,17 @@ class IndexedDbBox implements KeyValueBox {
     // Chained so that batches land in the order they were made.
     this.flushing = this.flushing.then(async () => {
       const tx = this.db.transaction(STORE, "readwrite");
-      for (const operation of batch) {
-        if (operation.length === 2) void tx.store.put(operation[1], operation[0]);
-        else void tx.store.delete(operation[0]);
+      for (const [index, operation] of batch.entries()) {
+        if (operation.kind === "put") void tx.store.put(operation.value, operation.key);
+        else if (operation.kind === "delete") void tx.store.delete(operation.key);
+        else if (!batch.some((later, at) => at > index && later.key === operation.key)) {
+          // Looked at inside the same transaction, so no other tab's write can come in between;
+          // a later write of the same key in this batch has the last word anyway.
+          const { key, value } = operation;
+          void tx.store.getKey(key).then((found) => {
+            if (found === undefined) void tx.store.put(value, key);
+          });
+        }
       }
       await tx.done;
     });
@@ -109,6 +132,9 @@ export function createMemoryBoxFactory(): KeyValueBoxFactory & { data: Map<strin
       return {
         get: (key) => entries.get(key),
         put: (key, value) => void entries.set(key, value),
+        putIfAbsent: (key, value) => {
+          if (!entries.has(key)) entries.set(key, value);
+        },
         delete: (key) => void entries.delete(key),
         flush: async () => undefined,
       };

@@ -160,4 +160,22 @@ describe("IndexedDB box", () => {
     const reopened = await indexedDbBoxFactory.open("ordering");
     expect(reopened.get("k")).toBe("3");
   });
+
+  it("writes a value only where the key has none, also when another tab wrote it after this box was read", async () => {
+    const thisTab = await indexedDbBoxFactory.open("two-tabs");
+    const otherTab = await indexedDbBoxFactory.open("two-tabs");
+    otherTab.put("flag", "true");
+    await otherTab.flush();
+    thisTab.putIfAbsent("flag", "false");
+    thisTab.putIfAbsent("fresh", "false");
+    await thisTab.flush();
+    const reopened = await indexedDbBoxFactory.open("two-tabs");
+    expect([reopened.get("flag"), reopened.get("fresh")]).toEqual(["true", "false"]);
+
+    // A later write of the same key in one batch still has the last word.
+    thisTab.putIfAbsent("later", "false");
+    thisTab.put("later", "true");
+    await thisTab.flush();
+    expect((await indexedDbBoxFactory.open("two-tabs")).get("later")).toBe("true");
+  });
 });

@@ -72,23 +72,61 @@ export class LocalStorage {
   }
 
   static async setValue(key: string, value: string): Promise<void> {
-    let encrypted: string | undefined;
-    let failure: unknown;
+    await LocalStorage.setValues([[key, value]]);
+  }
+
+  /**
+   * Stores several values so that they land together, in one write: another tab starting meanwhile
+   * reads either all of them or none.
+   */
+  static async setValues(entries: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    const encrypted = await Promise.all(
+      entries.map(async ([key, value]) => {
+        try {
+          return { key, value, cipher: await EncryptionService.encrypt(value) };
+        } catch (error) {
+          return { key, value, failure: error as unknown };
+        }
+      }),
+    );
+    // No wait from here on, so every put joins the same flush.
+    for (const entry of encrypted) {
+      if (entry.cipher === undefined) LocalStorage.keepUnencrypted(entry.key, entry.value, entry.failure);
+      else LocalStorage.putEncrypted(entry.key, entry.value, entry.cipher);
+    }
+  }
+
+  /**
+   * Stores the value only where the key has none, also when another tab has written it since this
+   * run read the store.
+   */
+  static async setValueIfAbsent(key: string, value: string): Promise<void> {
+    if (LocalStorage.unencrypted.has(key)) return;
+    let cipher: string;
     try {
-      encrypted = await EncryptionService.encrypt(value);
+      cipher = await EncryptionService.encrypt(value);
     } catch (error) {
-      failure = error;
+      logLine("setValue error for key", key, error);
+      return;
     }
+    try {
+      LocalStorage.localStorage.putIfAbsent(key, cipher);
+    } catch (error) {
+      logLine("setValue error for key", key, error);
+    }
+  }
+
+  private static putEncrypted(key: string, value: string, cipher: string): void {
+    try {
+      LocalStorage.localStorage.put(key, cipher);
+      LocalStorage.unencrypted.delete(key);
+    } catch (error) {
+      LocalStorage.keepUnencrypted(key, value, error);
+    }
+  }
+
+  private static keepUnencrypted(key: string, value: string, failure: unknown): void {
     const box = LocalStorage.localStorage;
-    if (encrypted !== undefined) {
-      try {
-        box.put(key, encrypted);
-        LocalStorage.unencrypted.delete(key);
-        return;
-      } catch (error) {
-        failure = error;
-      }
-    }
     logLine("setValue error for key", key, failure);
     // An older encrypted value must not shadow the newer one that we could only keep in memory.
     try {
@@ -167,6 +205,24 @@ export class LocalStorage {
       logLine("getJsonFromLocal error for key", key, error);
       return null;
     }
+  }
+
+  /** Booleans, texts and JSON objects stored in one write, as `setValues` does. */
+  static async setTogether(entries: readonly (readonly [key: string, value: string | boolean | JsonMap])[]) {
+    const texts = await Promise.all(
+      entries.map(
+        async ([key, value]) =>
+          [
+            key,
+            typeof value === "string"
+              ? value
+              : typeof value === "boolean"
+                ? String(value)
+                : await LocalStorage.compute.encodeJson(value),
+          ] as const,
+      ),
+    );
+    await LocalStorage.setValues(texts);
   }
 
   static async setJsonToLocal(key: string, map: JsonMap): Promise<void> {

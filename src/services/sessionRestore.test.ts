@@ -1,14 +1,17 @@
+import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { displayCurrency } from "./currencyFormat";
 import { LocalStorage } from "./LocalStorage";
 import { getCacheData } from "./sessionRestore";
 import { session } from "./sessionState";
-import { setUpMemoryStore } from "./sessionTestKit";
+import { setUpMemoryStore, signIn } from "./sessionTestKit";
 
 setUpMemoryStore();
 
 describe("cache restore", () => {
   it("restores the cached configuration, plan, counter and switches, skipping what cannot be read", async () => {
+    signIn();
     await LocalStorage.setJsonToLocal("CACHE_CONFIGURATION_RESPONSE", {
       enable_video: 1,
       currency: { currency_symbol: "تومان", currency_position: "right_with_space", no_of_decimal: 0 },
@@ -27,5 +30,15 @@ describe("cache restore", () => {
     await LocalStorage.setValue("CACHE_CONFIGURATION_RESPONSE", JSON.stringify({ tax: ["x"] }));
     await getCacheData();
     expect(session.appConfigs.enableVideo).toBe(true);
+  });
+
+  it("restores no plan for a guest: one left behind belongs to a session that did not start", async () => {
+    runInAction(() => {
+      session.isLoggedIn = false;
+      session.currentSubscription = SubscriptionPlanModel.empty();
+    });
+    await LocalStorage.setJsonToLocal("CACHE_USER_SUBSCRIPTION_DATA", { id: 3, level: 1 });
+    await getCacheData();
+    expect(session.currentSubscription.id).toBe(-1);
   });
 });

@@ -28,9 +28,12 @@ export async function getCacheData(): Promise<void> {
   );
   if (config) setAppConfiguration(config);
 
-  const plan = await readStoredModel(StorageKeys.cacheUserSubscriptionData, (json) =>
-    SubscriptionPlanModel.fromJson(json),
-  );
+  // A plan left behind by a session that start-up did not restore belongs to nobody.
+  const plan = session.isLoggedIn
+    ? await readStoredModel(StorageKeys.cacheUserSubscriptionData, (json) =>
+        SubscriptionPlanModel.fromJson(json),
+      )
+    : undefined;
   if (plan) runInAction(() => (session.currentSubscription = plan));
 
   const dashboard = await LocalStorage.getJsonFromLocal(StorageKeys.cacheDashboardResponse);

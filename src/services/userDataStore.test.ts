@@ -80,4 +80,42 @@ describe("storeUserData", () => {
       expect((await LocalStorage.getJsonFromLocal("CACHE_USER_SUBSCRIPTION_DATA"))?.level).toBe(2);
     });
   });
+
+  it("stores the flag, the user and the plan in one write, so no other tab reads one without the others", async () => {
+    // A box that notes which keys land together, as the disk box batches what one turn writes.
+    const batches: string[][] = [];
+    let open: string[] | undefined;
+    const entries = new Map<string, unknown>();
+    const note = (key: string) => {
+      if (!open) {
+        const batch: string[] = [];
+        open = batch;
+        batches.push(batch);
+        queueMicrotask(() => (open = undefined));
+      }
+      open.push(key);
+    };
+    await LocalStorage.init(
+      {
+        open: async () => ({
+          get: (key) => entries.get(key),
+          put: (key, value) => {
+            entries.set(key, value);
+            note(key);
+          },
+          putIfAbsent: () => undefined,
+          delete: (key) => void entries.delete(key),
+          flush: async () => undefined,
+        }),
+      },
+      inlineBackgroundCompute,
+    );
+    await storeUserData(UserResponse.fromJson({ status: true, data: { id: 5, api_token: "t" } }));
+    await vi.waitFor(() => expect(batches).toHaveLength(1));
+    expect([...batches[0]].sort()).toEqual([
+      "CACHE_USER_SUBSCRIPTION_DATA",
+      "IS_LOGGED_IN",
+      "USER_LOGIN_DATA",
+    ]);
+  });
 });

@@ -9,19 +9,18 @@ export async function storeUserData(response: UserResponse): Promise<void> {
   const user = response.data;
   runInAction(() => {
     session.isLoggedIn = true;
-  });
-  storeInBackground(StorageKeys.isLoggedIn, LocalStorage.setBoolToLocal(StorageKeys.isLoggedIn, true));
-  runInAction(() => {
     session.loginUserData = user;
     session.currentSubscription = user.planDetails;
     session.isCastingSupported = user.planDetails.allowsCasting;
   });
+  // One write: another tab starting meanwhile must never find the flag without the user, or the
+  // user without the flag.
   storeInBackground(
     StorageKeys.userLoginData,
-    LocalStorage.setJsonToLocal(StorageKeys.userLoginData, user.toJson()),
-  );
-  storeInBackground(
-    StorageKeys.cacheUserSubscriptionData,
-    LocalStorage.setJsonToLocal(StorageKeys.cacheUserSubscriptionData, user.planDetails.toJson()),
+    LocalStorage.setTogether([
+      [StorageKeys.isLoggedIn, true],
+      [StorageKeys.userLoginData, user.toJson()],
+      [StorageKeys.cacheUserSubscriptionData, user.planDetails.toJson()],
+    ]),
   );
 }

@@ -77,7 +77,8 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
       await LocalStorage.setBoolToLocal(StorageKeys.isFirstTime, false);
       return;
     }
-    if ((await LocalStorage.getBoolFromLocal(StorageKeys.isLoggedIn)) || session.isLoggedIn) {
+    // The session as start-up restored it: a stored flag whose user is missing signs nobody in.
+    if (session.isLoggedIn) {
       appNavigator.replace(ScreenPaths.watchingProfiles, true);
       return;
     }
