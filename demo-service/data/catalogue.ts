@@ -1243,7 +1243,7 @@ export function searchPosterJson(
   return { ...card, trailer_data: trailers(title, origin) };
 }
 
-/** A banner-slider card of a title, or a channel-row card of a live channel. */
+/** A banner-slider card of a title, or a card of a live channel in the slider cut (banners, channel lists). */
 export function sliderJson(id: number, origin: string, viewer: ViewerFlags = {}): JsonObject | undefined {
   const channel = findChannel(id);
   if (channel) {
@@ -1324,6 +1324,38 @@ export function episodeJson(id: number, origin: string, viewer: ViewerFlags = {}
   };
 }
 
+/** An episode among search results: the list cut, with the show it belongs to. */
+export function searchEpisodeJson(
+  id: number,
+  origin: string,
+  viewer: ViewerFlags = {},
+): JsonObject | undefined {
+  const episode = findEpisode(id);
+  if (!episode) return undefined;
+  const owner = findTitle(episode.showId) as SeedTitle;
+  return {
+    id: episode.id,
+    poster_image: mediaUrl(origin, posterPath(owner.slug, true)),
+    details: {
+      id: episode.id,
+      name: episode.name,
+      type: "episode",
+      is_device_supported: 1,
+      content_rating: owner.contentRating,
+      is_restricted: owner.isRestricted,
+      release_date: episode.releaseDate,
+      access: episode.access,
+      thumbnail_image: mediaUrl(origin, posterPath(owner.slug, true)),
+      has_content_access: accessFlag(episode.access, viewer),
+      required_plan_level: episode.requiredPlanLevel,
+      imdb_rating: owner.imdbRating,
+      tv_show_data: showRecord(episode.showId, episode.seasonId, episode.name),
+    },
+    rental_data: null,
+    trailer_data: [],
+  };
+}
+
 /**
  * An item of the continue-watching list. For an episode the card is its show's ("tvshow"), with
  * the episode's id in `episode_id`.
@@ -1370,19 +1402,9 @@ export function liveContentJson(
   return {
     id: channel.id,
     details: {
-      id: channel.id,
-      name: channel.name,
-      type: "livetv",
-      is_device_supported: 1,
-      access: channel.access,
+      ...channelDetails(channel, origin, viewer),
       description: channel.description,
-      thumbnail_image: mediaUrl(origin, posterPath(channel.slug, true)),
-      has_content_access: accessFlag(channel.access, viewer),
-      required_plan_level: channel.requiredPlanLevel,
-      category: channel.category,
       stream_health_status: "online",
-      is_restricted: channel.isRestricted,
-      content_rating: channel.contentRating,
     },
     video_qualities: [
       {
@@ -1395,25 +1417,45 @@ export function liveContentJson(
     ],
     suggested_content: channels
       .filter((other) => other.id !== channel.id)
-      .map((other) => ({
-        id: other.id,
-        poster_image: mediaUrl(origin, posterPath(other.slug, true)),
-        details: {
-          id: other.id,
-          name: other.name,
-          type: "livetv",
-          is_device_supported: 1,
-          content_rating: other.contentRating,
-          category: other.category,
-          stream_health_status: "online",
-          is_restricted: other.isRestricted,
-          access: other.access,
-          has_content_access: accessFlag(other.access, viewer),
-          required_plan_level: other.requiredPlanLevel,
-        },
-        download_data: null,
-        rental_data: null,
-      })),
+      .flatMap((other) => channelPosterJson(other.id, origin, viewer) ?? []),
+  };
+}
+
+/**
+ * A live channel as list replies carry it: the live dashboard, the home row of channels, the
+ * content list of channels, search results and a channel's suggestions. The live routes add the
+ * stream state; elsewhere the client learns it from the health poll.
+ */
+export function channelPosterJson(
+  id: number,
+  origin: string,
+  viewer: ViewerFlags = {},
+): JsonObject | undefined {
+  const channel = findChannel(id);
+  if (!channel) return undefined;
+  return {
+    id: channel.id,
+    poster_image: mediaUrl(origin, posterPath(channel.slug, true)),
+    details: channelDetails(channel, origin, viewer),
+    download_data: null,
+    rental_data: null,
+  };
+}
+
+/** What every cut of a channel's details says of it. */
+function channelDetails(channel: SeedChannel, origin: string, viewer: ViewerFlags): JsonObject {
+  return {
+    id: channel.id,
+    name: channel.name,
+    type: "livetv",
+    is_device_supported: 1,
+    content_rating: channel.contentRating,
+    category: channel.category,
+    is_restricted: channel.isRestricted,
+    access: channel.access,
+    thumbnail_image: mediaUrl(origin, posterPath(channel.slug, true)),
+    has_content_access: accessFlag(channel.access, viewer),
+    required_plan_level: channel.requiredPlanLevel,
   };
 }
 
@@ -1471,14 +1513,15 @@ export function personDetailsJson(id: number, origin: string): JsonObject | unde
   };
 }
 
+/** A genre as the genre list, the home rows and the coming-soon cards carry it. */
 export function genreJson(id: number, origin: string): JsonObject | undefined {
   const genre = genres.find((g) => g.id === id);
   if (!genre) return undefined;
   return {
     id: genre.id,
     name: genre.name,
-    slug: genre.slug,
-    genre_image: mediaUrl(origin, posterPath(`genre-${genre.slug}`, true)),
+    poster_image: mediaUrl(origin, posterPath(`genre-${genre.slug}`, true)),
+    description: "",
   };
 }
 

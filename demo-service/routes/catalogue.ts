@@ -1,6 +1,7 @@
 import type { Context } from "hono";
 import { guestOrUser } from "../auth";
 import {
+  channelPosterJson,
   channels,
   contentDetailsJson,
   creditsOf,
@@ -18,6 +19,7 @@ import {
   personDetailsJson,
   personListJson,
   posterPath,
+  searchEpisodeJson,
   searchPosterJson,
   seasonsOfShow,
   shows,
@@ -25,6 +27,7 @@ import {
   subtitleFiles,
   subtitlesDir,
   titles,
+  type ViewerFlags,
   videos,
 } from "../data/catalogue";
 import { posterSvg, renderPoster } from "../data/posters";
@@ -158,11 +161,6 @@ const catalogueTexts = {
   notReleased: "این عنوان هنوز منتشر نشده است.",
 };
 
-function genreWithImage(id: number, origin: string): JsonObject | undefined {
-  const genre = genreJson(id, origin);
-  return genre ? { ...genre, poster_image: genre.genre_image } : undefined;
-}
-
 function listReply(name: string, data: JsonObject[]): JsonObject {
   return { status: true, message: "", name, data };
 }
@@ -173,8 +171,15 @@ function channelCards(viewer: Viewer, origin: string, state: ServiceState): Json
     viewer,
     channels.map((channel) => channel.id),
     origin,
-    sliderJson,
+    channelPosterJson,
   );
+}
+
+/** A channel among search results: the list card without the download block search cards lack. */
+function searchChannelJson(id: number, origin: string, viewer: ViewerFlags): JsonObject | undefined {
+  const card = channelPosterJson(id, origin, viewer);
+  if (card) delete card.download_data;
+  return card;
 }
 
 function byReleaseDesc(a: { releaseDate: string }, b: { releaseDate: string }): number {
@@ -230,7 +235,7 @@ function dashboardSecondStage(state: ServiceState, viewer: Viewer, origin: strin
       status: true,
       message: "",
       name: catalogueTexts.genres,
-      data: genres.flatMap((genre) => genreWithImage(genre.id, origin) ?? []),
+      data: genres.flatMap((genre) => genreJson(genre.id, origin) ?? []),
     },
     popular_language: {
       name: catalogueTexts.languages,
@@ -255,13 +260,17 @@ function csv(value: string | undefined): string[] {
     .filter((item) => item !== "");
 }
 
-function paged(c: Context, items: JsonObject[], defaultSize = 15): Response {
-  const paging = pageOf(c, defaultSize);
+/** A page of a list; only the content list and coming soon tell whether more follows. */
+function paged(
+  c: Context,
+  items: JsonObject[],
+  { size = 15, hasMoreFlag = false }: { size?: number; hasMoreFlag?: boolean } = {},
+): Response {
+  const paging = pageOf(c, size);
   if (!paging) return invalidInput(c);
-  return ok(c, {
-    data: pageSlice(items, paging),
-    catalogue_has_more: paging.page * paging.perPage < items.length,
-  });
+  const data = pageSlice(items, paging);
+  if (!hasMoreFlag) return ok(c, { data });
+  return ok(c, { data, catalogue_has_more: paging.page * paging.perPage < items.length });
 }
 
 function movieIds(): number[] {
@@ -294,7 +303,7 @@ function upcomingJson(state: ServiceState, viewer: Viewer, title: UpcomingTitle,
     release_date: upcomingRelease(title),
     season_name: title.type === "tvshow" ? "فصل اول" : "",
     is_remind: reminded ? 1 : 0,
-    genres: title.genreIds.flatMap((id) => genreWithImage(id, origin) ?? []),
+    genres: title.genreIds.flatMap((id) => genreJson(id, origin) ?? []),
     is_in_watchlist: (data.watchLists.get(viewer.key) ?? []).includes(title.id) ? 1 : 0,
     remaining_release_days: title.daysToRelease,
     poster_image: mediaUrl(origin, posterPath(title.slug)),
@@ -439,7 +448,7 @@ function search(c: Context<ServiceEnv>, state: ServiceState, viewer: Viewer): Re
             })
             .map((episode) => episode.id),
           origin,
-          episodeJson,
+          searchEpisodeJson,
         )
       : [];
   const channelList =
@@ -449,7 +458,7 @@ function search(c: Context<ServiceEnv>, state: ServiceState, viewer: Viewer): Re
           viewer,
           channels.filter((channel) => matchesText(channel.name)).map((channel) => channel.id),
           origin,
-          sliderJson,
+          searchChannelJson,
         )
       : [];
   return ok(c, {
@@ -535,10 +544,10 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
     const type = c.req.query("type") ?? "";
     const genreIds = csv(c.req.query("genre_id")).map(Number);
     const origin = originOf(c);
-    if (type === "livetv") return paged(c, channelCards(viewer, origin, state));
+    if (type === "livetv") return paged(c, channelCards(viewer, origin, state), { hasMoreFlag: true });
     if (type === "movie") {
       const long = inflatedMovieList(state, titleCards(state, viewer, movieIds(), origin));
-      if (long) return paged(c, long);
+      if (long) return paged(c, long, { hasMoreFlag: true });
     }
     const list = titles.filter(
       (title) =>
@@ -553,6 +562,7 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
         list.map((title) => title.id),
         origin,
       ),
+      { hasMoreFlag: true },
     );
   });
 
@@ -608,7 +618,7 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
       : Number.isInteger(showId)
         ? seasonsOfShow(showId)[0]
         : undefined;
-    if (!season) return paged(c, [], 10);
+    if (!season) return paged(c, [], { size: 10 });
     const show = findTitle(season.showId);
     if (show && !profileAllows(viewer.profile, show)) return fail(c, 403, viewerTexts.notForThisProfile);
     return paged(
@@ -620,7 +630,7 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
         originOf(c),
         episodeJson,
       ),
-      10,
+      { size: 10 },
     );
   });
 
@@ -631,7 +641,7 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
     const list = upcomingTitles
       .filter((title) => profileAllows(viewer.profile, title))
       .map((title) => upcomingJson(state, viewer, title, origin));
-    return paged(c, list);
+    return paged(c, list, { hasMoreFlag: true });
   });
 
   app.get("/api/v3/get-search", guestOrUser, (c) => {
@@ -659,7 +669,7 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
 
   app.get("/api/genre-list", (c) => {
     const origin = originOf(c);
-    return paged(c, defined(genres.map((genre) => genreWithImage(genre.id, origin))));
+    return paged(c, defined(genres.map((genre) => genreJson(genre.id, origin))));
   });
 
   app.get("/api/castcrew-list", (c) => {
@@ -674,12 +684,12 @@ export function catalogueRoutes(app: ServiceApp, state: ServiceState): void {
         c.req.query("credit_labels") === "1" || type === "actor",
       );
       if (!credits) return fail(c, 404, viewerTexts.noSuchContent);
-      return paged(c, credits, 21);
+      return paged(c, credits, { size: 21 });
     }
     const list = people
       .filter((p) => type === undefined || type === "" || p.type === type)
       .map((p) => personListJson(p.id, origin));
-    return paged(c, defined(list), 21);
+    return paged(c, defined(list), { size: 21 });
   });
 
   app.get("/media/posters/:name", (c) => {

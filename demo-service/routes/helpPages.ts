@@ -144,7 +144,7 @@ export function helpPageRoutes(app: ServiceApp, _state: ServiceState): void {
     const lastPage = Math.max(1, Math.ceil(entries.length / perPage));
     return ok(c, {
       data: entries.slice((page - 1) * perPage, page * perPage),
-      meta: { current_page: page, last_page: String(lastPage) },
+      meta: { last_page: String(lastPage) },
     });
   });
 }

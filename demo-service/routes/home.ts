@@ -28,11 +28,6 @@ const homeTexts = {
   popularVideos: "ویدیوهای پربازدید",
 };
 
-function genreCard(id: number, origin: string): JsonObject | undefined {
-  const genre = genreJson(id, origin);
-  return genre ? { ...genre, poster_image: genre.genre_image } : undefined;
-}
-
 /** Distinct picture addresses, so that every card of an inflated row is its own request. */
 function inflatedCards(
   state: ServiceState,
@@ -144,7 +139,7 @@ export function secondStageExtras(
     based_on_likes: firstStage.based_on_likes ?? [],
     based_on_views: imdbRow(state, viewer, origin),
     other_section: other,
-    favorite_genres: viewer.user ? favouriteGenreIds.flatMap((id) => genreCard(id, origin) ?? []) : [],
+    favorite_genres: viewer.user ? favouriteGenreIds.flatMap((id) => genreJson(id, origin) ?? []) : [],
     favorite_personality: viewer.user
       ? people.slice(0, 4).flatMap((person) => personListJson(person.id, origin) ?? [])
       : [],

@@ -1,5 +1,12 @@
 import { guestOrUser } from "../auth";
-import { channels, findChannel, liveContentJson, type SeedChannel, sliderJson } from "../data/catalogue";
+import {
+  channelPosterJson,
+  channels,
+  findChannel,
+  liveContentJson,
+  type SeedChannel,
+  sliderJson,
+} from "../data/catalogue";
 import {
   invalidInput,
   isResponse,
@@ -137,11 +144,11 @@ export function liveTvRoutes(app: ServiceApp, state: ServiceState): void {
         name: category.name,
         description: "",
         category_image: "",
-        channel_data: titleCards(state, viewer, ids(category.channels), origin, sliderJson),
+        channel_data: titleCards(state, viewer, ids(category.channels), origin, channelPosterJson),
         status: 1,
       }))
       .filter((category) => category.channel_data.length > 0);
-    const slider = titleCards(state, viewer, ids(channels.slice(0, 3)), origin, sliderJson);
+    const slider = titleCards(state, viewer, ids(channels.slice(0, 3)), origin, channelPosterJson);
     for (const card of [...slider, ...categoryData.flatMap((category) => category.channel_data)])
       withHealth(state, card, origin);
     return ok(c, { data: { slider, category_data: categoryData } });
@@ -184,9 +191,8 @@ export function liveTvRoutes(app: ServiceApp, state: ServiceState): void {
       originOf(c),
       sliderJson,
     );
-    const page = pageSlice(cards, paging);
-    for (const card of page) withHealth(state, card, originOf(c));
-    return ok(c, { data: { channel: page } });
+    // Channel lists come in the slider cut, which has no stream state: the health poll tells it.
+    return ok(c, { data: { channel: pageSlice(cards, paging) } });
   });
 
   app.get("/api/livetv-health-status", guestOrUser, (c) => {
