@@ -468,6 +468,51 @@ const configuration = envelope({
   time_format: "text",
   default_timezone: "text",
 });
+const profileDetails = envelope({
+  data: record({
+    id: "int",
+    first_name: "text",
+    last_name: "text",
+    full_name: "text",
+    email: "text",
+    mobile: "text",
+    country_code: "text",
+    gender: "text",
+    date_of_birth: "text",
+    address: "text",
+    login_type: "text",
+    email_verified_at: "text",
+    file_url: "text",
+    profile_image: "text",
+    plan_details: anyPlan,
+    watching_profiles: list(member),
+  }),
+});
+const coupon = record({
+  id: "int",
+  code: "text",
+  description: "text",
+  start_date: "text",
+  expire_date: "text",
+  discount_type: "text",
+  discount: "number",
+  status: "int",
+  updated_at: "text",
+  created_at: "text",
+});
+const ticketEntry = record({
+  id: "int",
+  date: "text",
+  name: "text",
+  type: "text",
+  expire_date: "text",
+  amount: "number",
+  discount: "number",
+  total: "number",
+});
+const gatewayKeys = (secret: string, open: string) => record({ [secret]: "text", [open]: "text" });
+/** A write that answers only whether it worked and why. */
+const done = envelope({});
 const signInBody = {
   method: "password",
   email: "sara.mohammadi@example.ir",
@@ -562,30 +607,7 @@ const cases: [string, string, Shape, unknown?][] = [
     envelope({ data: list(member) }),
     { search_query: "غبار", profile_id: 11, search_id: 101, type: "movie" },
   ],
-  [
-    "the profile details",
-    "v3/profile-details",
-    envelope({
-      data: record({
-        id: "int",
-        first_name: "text",
-        last_name: "text",
-        full_name: "text",
-        email: "text",
-        mobile: "text",
-        country_code: "text",
-        gender: "text",
-        date_of_birth: "text",
-        address: "text",
-        login_type: "text",
-        email_verified_at: "text",
-        file_url: "text",
-        profile_image: "text",
-        plan_details: anyPlan,
-        watching_profiles: list(member),
-      }),
-    }),
-  ],
+  ["the profile details", "v3/profile-details", profileDetails],
   [
     "the account settings",
     "account-setting?device_id=device-test-0001",
@@ -600,6 +622,102 @@ const cases: [string, string, Shape, unknown?][] = [
       }),
     }),
   ],
+  ["a profile update", "update-profile", profileDetails, { first_name: "سارا", last_name: "محمدی" }],
+  [
+    "a password change",
+    "change-password",
+    envelope({ data: record({ api_token: "text", name: "any" }) }),
+    { old_password: "Zerafin@1403", new_password: "Zerafin@1404" },
+  ],
+  [
+    "a sign-in code asked for",
+    "app-sms/request",
+    envelope({ data: record({ challenge_id: "text", resend_after: "int" }) }),
+    { mobile: "+989121234567", device_id: "device-shape-0001" },
+  ],
+  [
+    "the coupons of a plan",
+    `coupon-list?plan_id=3&${page}`,
+    envelope({ success: "bool", data: list(coupon) }),
+  ],
+  ["the ticket history", `transaction-history?${page}`, paged(ticketEntry)],
+  ["the online cinema", `v3/pay-per-view-list?type=all&${page}`, paged(posterCard)],
+  [
+    "my tickets",
+    `v3/rented-content-list?${page}`,
+    envelope({
+      data: record({
+        movies: list(posterCard),
+        tvshows: list(posterCard),
+        videos: list(posterCard),
+        seasons: list(posterCard),
+        episodes: list(posterCard),
+      }),
+    }),
+  ],
+  [
+    "a screening's quote",
+    "online-screening-checkout/movie/108",
+    envelope({
+      data: record({
+        content_price: "number",
+        discount_percentage: "number",
+        subtotal: "number",
+        tax_amount: "number",
+        total_amount: "number",
+        tax_data: list(record({ type: "text", title: "text", value: "number" })),
+      }),
+    }),
+  ],
+  [
+    "the hosted gateways",
+    "v3/mobile/payment-gateways",
+    envelope({ data: record({ gateways: list("text") }) }),
+  ],
+  [
+    "the card and wallet gateways",
+    "v3/payment-methods",
+    envelope({
+      data: record({
+        razor_pay: gatewayKeys("razorpay_secretkey", "razorpay_publickey"),
+        stripe_pay: gatewayKeys("stripe_secretkey", "stripe_publickey"),
+        paystack_pay: gatewayKeys("paystack_secretkey", "paystack_publickey"),
+        paypal_pay: gatewayKeys("paypal_secretkey", "paypal_clientid"),
+        flutterwave_pay: gatewayKeys("flutterwave_secretkey", "flutterwave_publickey"),
+        // Whether this service creates and verifies card payments itself, which the app's card
+        // checkout needs: without it the app offers no card or wallet gateway.
+        card_checkout: "bool",
+      }),
+    }),
+  ],
+  [
+    "a title added to the watch list",
+    "save-watchlist",
+    done,
+    { entertainment_id: 102, type: "movie", profile_id: 11 },
+  ],
+  ["a like", "save-likes", done, { entertainment_id: 102, is_like: 1, type: "movie", profile_id: 11 }],
+  [
+    "a reminder",
+    "save-reminder",
+    done,
+    { entertainment_id: 501, release_date: "2030-01-01", is_remind: 1, profile_id: 11 },
+  ],
+  [
+    "a view counted",
+    "save-entertainment-views",
+    done,
+    { entertainment_id: 101, entertainment_type: "movie", profile_id: 11 },
+  ],
+  [
+    "a title watched to the end",
+    "save-watch-content",
+    done,
+    { entertainment_id: 101, entertainment_type: "movie", profile_id: 11 },
+  ],
+  ["a password reset asked for", "forgot-password", done, { email: "sara.mohammadi@example.ir" }],
+  ["the notifications cleared", "v3/delete-notification?type=all", done, {}],
+  ["another device signed out", "device-logout?device_id=device-shape-0002", done],
   ["the unread count", "notification-count", envelope({ data: "int" })],
   [
     "the notifications",
