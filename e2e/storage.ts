@@ -140,8 +140,13 @@ export async function storeSignedInSession(
   await waitForStore(page);
   let deviceId = "";
   if (onThisDevice) {
-    const readId = async () => (await readStored(page, "DEVICE_INSTALLATION_ID"))?.plain ?? "";
-    for (let attempt = 0; deviceId === "" && attempt < 50; attempt++) {
+    // On a loaded machine the key store can show for a moment before its store is made (as
+    // writeStored finds too): a read that fails then is tried again like an id not yet there.
+    const readId = async () =>
+      (await readStored(page, "DEVICE_INSTALLATION_ID").catch(() => null))?.plain ?? "";
+    // The splash writes the id after start-up's last write, which on a busy machine takes seconds.
+    const giveUpAt = Date.now() + 20_000;
+    while (deviceId === "" && Date.now() < giveUpAt) {
       deviceId = await readId();
       if (deviceId === "") await page.waitForTimeout(100);
     }
