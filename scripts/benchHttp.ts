@@ -6,8 +6,8 @@ import { resetConfigs, setDomainUrl } from "../src/platform/appSettings";
 import { inlineBackgroundCompute } from "../src/platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../src/platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../src/platform/secureKeyStore";
-import { EncryptionService } from "../src/services/EncryptionService";
-import { LocalStorage } from "../src/services/LocalStorage";
+import { EncryptionService } from "../src/session/EncryptionService";
+import { LocalStorage } from "../src/session/LocalStorage";
 import { setDebugLogSink } from "../src/utils/debugLog";
 
 const ORIGIN = "http://localhost:4173";

@@ -18,13 +18,13 @@ import { createMemoryRecordStore } from "./platform/recordStore";
 import { createMemoryRemoteConfig } from "./platform/remoteConfig";
 import { createMemorySecureKeyStore } from "./platform/secureKeyStore";
 import { displayCurrency } from "./services/currencyFormat";
-import { EncryptionService } from "./services/EncryptionService";
 import { HiveService } from "./services/HiveService";
-import { LocalStorage } from "./services/LocalStorage";
 import { NotificationService } from "./services/NotificationService";
 import { isAdsAllowed } from "./services/planAccess";
 import { initConfig } from "./services/remoteConfiguration";
-import { session } from "./services/sessionState";
+import { EncryptionService } from "./session/EncryptionService";
+import { LocalStorage } from "./session/LocalStorage";
+import { session } from "./session/sessionState";
 import { runStartUp, type StartUpFacilities } from "./startup";
 
 afterEach(() => {

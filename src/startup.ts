@@ -13,15 +13,15 @@ import { indexedDbBoxFactory } from "./platform/keyValueBox";
 import { createBrowserRemoteConfig, type RemoteConfig } from "./platform/remoteConfig";
 import { browserSecureKeyStore, type SecureKeyStore } from "./platform/secureKeyStore";
 import { afterFirstScreen } from "./services/appNavigator";
-import { EncryptionService } from "./services/EncryptionService";
-import { LocalStorage } from "./services/LocalStorage";
 import { isAdsAllowed } from "./services/planAccess";
 import { initConfig } from "./services/remoteConfiguration";
 import { RouteNames } from "./services/routeNames";
-import { keepSelectedMember, restoreSelectedMember } from "./services/selectedMember";
-import { session, setAppConfiguration } from "./services/sessionState";
-import { StorageKeys } from "./services/storageKeys";
-import { restoreStoredSession, storeFlagOnFirstStart } from "./services/storedSession";
+import { EncryptionService } from "./session/EncryptionService";
+import { LocalStorage } from "./session/LocalStorage";
+import { keepSelectedMember, restoreSelectedMember } from "./session/selectedMember";
+import { session, setAppConfiguration } from "./session/sessionState";
+import { StorageKeys } from "./session/storageKeys";
+import { restoreStoredSession, storeFlagOnFirstStart } from "./session/storedSession";
 import { debugLog, errorText } from "./utils/debugLog";
 import { ResponsiveSize } from "./utils/responsiveSize";
 
@@ -88,8 +88,8 @@ async function restorePastTheSplash(): Promise<void> {
   const path = window.location.pathname;
   if (path === "/" || path === RouteNames.splash) return;
   const [{ getCacheData }, { deviceIdKnown }] = await Promise.all([
-    import("./services/sessionRestore"),
-    import("./services/deviceIdentity"),
+    import("./session/sessionRestore"),
+    import("./session/deviceIdentity"),
   ]);
   // The device id too: read later, it would change the scope of the first screen's replies under way.
   await Promise.all([getCacheData(), deviceIdKnown()]);

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import builtInLoaderUrl from "../assets/app_loader.svg?url&no-inline";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { isConfiguredBrandImage } from "../utils/zerafinBranding";
 import "./loader.css";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, useState } from "react";
 import { locale } from "../locale/locale";
 import { signInTexts } from "../locale/SignInTexts";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { isConfiguredBrandImage } from "../utils/zerafinBranding";
 import { peekResolvedAsset } from "./assetResolver";
 import "./logo.css";

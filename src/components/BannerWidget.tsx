@@ -7,7 +7,7 @@ import { appNavigator } from "../services/appNavigator";
 import { selectDashboardTab } from "../services/dashboardTabs";
 import { doIfLogin } from "../services/loginGuard";
 import { ScreenPaths } from "../services/routeNames";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { zerafinImdbScore, zerafinMetadataDigits } from "../utils/contentMetadata";
 import { fillPath } from "../utils/pathSegments";
 import { AutoSliderComponent } from "./AutoSliderComponent";

@@ -6,7 +6,7 @@ import { ComingSoonModel } from "../models/catalogue/ComingSoonModel";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { liveChannelAllowed } from "../models/live/liveChannelAllowed";
 import { appNavigator } from "../services/appNavigator";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { replaceWithPersianDigits } from "../utils/persianDigits";
 import { getDynamicSpacing } from "../utils/responsiveSize";
 import { isComingSoon } from "./accessGates";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { planTexts } from "../locale/PlanTexts";
 import { zerafinDate } from "../services/dateDisplay";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { MarqueeLabel } from "./accessGates";
 import { IconWidget } from "./IconWidget";
 import { openSubscriptionScreen } from "./planScreens";

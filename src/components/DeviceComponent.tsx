@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { deviceTexts } from "../locale/DeviceTexts";
 import type { DeviceData } from "../models/devices/DeviceData";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { ZerafinCalendar } from "../utils/calendar/ZerafinCalendar";
 import { getDeviceIconByPlatform } from "../utils/deviceIcons";
 import { IconWidget } from "./IconWidget";

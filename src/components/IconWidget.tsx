@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { appNavigator } from "../services/appNavigator";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { CachedImageWidget } from "./CachedImageWidget";
 import "./iconButton.css";
 

@@ -4,7 +4,7 @@ import { locale } from "../locale/locale";
 import { planTexts } from "../locale/PlanTexts";
 import { PlanSlugs, type SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { isChildMember } from "../models/profiles/WatchingProfileModel";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { getDynamicSpacing } from "../utils/responsiveSize";
 import { AppDialogWidget } from "./AppDialogWidget";
 import { IconWidget } from "./IconWidget";

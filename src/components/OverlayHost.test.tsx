@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserConnectivity, createMemoryConnectivity, setConnectivity } from "../platform/connectivity";
-import { errorSnackBar, successSnackBar } from "../services/snackBars";
-import { TOAST_DURATION_MS, TOAST_FADE_MS, toastStore } from "../services/toastStore";
+import { errorSnackBar, successSnackBar } from "../toasts/snackBars";
+import { TOAST_DURATION_MS, TOAST_FADE_MS, toastStore } from "../toasts/toastStore";
 import { OverlayHost } from "./OverlayHost";
 
 function advance(ms: number) {

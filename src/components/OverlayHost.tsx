@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, lazy, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import "./overlay.css";
-import { toastStore } from "../services/toastStore";
+import { toastStore } from "../toasts/toastStore";
 import { overlayStore } from "./overlayStore";
 
 /** Height of the soft keyboard over the page, read from the visual viewport. */

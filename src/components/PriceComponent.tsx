@@ -15,7 +15,7 @@ import { planBasePrice } from "../models/plans/planPricing";
 import { appNavigator } from "../services/appNavigator";
 import { doIfLogin } from "../services/loginGuard";
 import { RouteNames } from "../services/routeNames";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { IconWidget } from "./IconWidget";
 import { memberLimitOf, showMemberLimitSheet } from "./MemberLimitSheet";
 import { PriceWidget } from "./PriceWidget";

@@ -1,5 +1,5 @@
 import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { IconWidget } from "./IconWidget";
 import "./sectionHeading.css";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { contentTexts } from "../locale/ContentTexts";
 import { planTexts } from "../locale/PlanTexts";
 import { formatTaxPercent, vatEntry } from "../models/payments/taxLabels";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { IconWidget } from "./IconWidget";
 import { PlanBadge } from "./SubscribeCard";
 import "./planViews.css";

@@ -9,8 +9,8 @@ import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { browserHistory } from "../platform/browserHistory";
 import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
-import { session } from "../services/sessionState";
-import { toastStore } from "../services/toastStore";
+import { session } from "../session/sessionState";
+import { toastStore } from "../toasts/toastStore";
 import {
   checkCastSupported,
   checkDownloadQualitySupported,

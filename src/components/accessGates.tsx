@@ -13,7 +13,7 @@ import { appNavigator } from "../services/appNavigator";
 import { doIfLogin } from "../services/loginGuard";
 import { RouteNames } from "../services/routeNames";
 import { pushAndWaitForClose } from "../services/screenClosing";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { ENGLISH_MONTHS } from "../utils/calendar/ZerafinCalendar";
 import { IconWidget } from "./IconWidget";
 import { PriceWidget } from "./PriceWidget";

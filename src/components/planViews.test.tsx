@@ -3,8 +3,8 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
-import { session } from "../services/sessionState";
 import { setUpMemorySessionStore } from "../services/sessionTestKit";
+import { session } from "../session/sessionState";
 import { CurrentSubscriptionDetailsBannerComponent } from "./CurrentSubscriptionDetailsBannerComponent";
 import { SubscriptionAccessGuide } from "./SubscriptionAccessGuide";
 

@@ -1,4 +1,4 @@
-import { toastStore } from "../services/toastStore";
+import { toastStore } from "../toasts/toastStore";
 
 /** The short system toast of refusals and small notices; nothing shows for an empty text. */
 export function showShortToast(text: string): void {

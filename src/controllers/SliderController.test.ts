@@ -4,7 +4,7 @@ import { ContentData } from "../models/content/ContentData";
 import { PosterDataModel } from "../models/content/PosterDataModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../network/CoreServiceApis";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { PROMOTIONAL_PLACE, SliderController } from "./SliderController";
 
 function slide(id: number, inWatchList = 0): PosterDataModel {

@@ -5,9 +5,9 @@ import { ContentData } from "../models/content/ContentData";
 import { PosterDataModel } from "../models/content/PosterDataModel";
 import { failureMessage, isApiErrorMap } from "../network/apiFailures";
 import { CoreServiceApis } from "../network/CoreServiceApis";
-import { currentProfileContentScope, isSameScope } from "../services/profileScope";
-import { session } from "../services/sessionState";
-import { successSnackBar } from "../services/snackBars";
+import { currentProfileContentScope, isSameScope } from "../session/profileScope";
+import { session } from "../session/sessionState";
+import { successSnackBar } from "../toasts/snackBars";
 import { BaseListController } from "./BaseListController";
 
 export const PROMOTIONAL_PLACE = "promotional";

@@ -4,7 +4,7 @@ import { ConfigurationResponse } from "../models/configuration/ConfigurationResp
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { CoreServiceApis } from "../network/CoreServiceApis";
 import { resetConfigs, setDomainUrl } from "../platform/appSettings";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { SubscriptionController } from "./SubscriptionController";
 
 // Plan-list records carry their own id and no plan_id.

@@ -5,7 +5,7 @@ import { calculatePlanPrice } from "../models/plans/planPricing";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { failureMessage } from "../network/apiFailures";
 import { CoreServiceApis } from "../network/CoreServiceApis";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { BaseListController } from "./BaseListController";
 
 /**

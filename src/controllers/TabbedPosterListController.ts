@@ -3,7 +3,7 @@ import { ArgumentModel } from "../models/ArgumentModel";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { failureMessage } from "../network/apiFailures";
 import { CoreServiceApis } from "../network/CoreServiceApis";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { BaseListController } from "./BaseListController";
 import { FILTER_PAGE_SIZE, filteredPageQuery, filterTabsFor, selectedTab } from "./catalogueListQuery";
 import { mergePosterPage } from "./posterPaging";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DashboardDetailResponse } from "../models/catalogue/DashboardDetailResponse";
 import { CoreServiceApis } from "../network/CoreServiceApis";
-import { sessionCache } from "../services/sessionState";
+import { sessionCache } from "../session/sessionState";
 import { homeSectionTitle, ListHeading } from "./homeSectionLookup";
 
 const reply = (data: Record<string, unknown>) => DashboardDetailResponse.fromJson({ status: true, data });

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from "mobx";
 import { homeTexts } from "../locale/HomeTexts";
 import { DashboardDetailResponse, type DashboardModel } from "../models/catalogue/DashboardDetailResponse";
 import { CoreServiceApis } from "../network/CoreServiceApis";
-import { sessionCache } from "../services/sessionState";
+import { sessionCache } from "../session/sessionState";
 import { debugLog, errorText } from "../utils/debugLog";
 
 // The home tab titles these sections itself, whatever the reply calls them.

@@ -12,11 +12,11 @@ import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { EncryptionService } from "../services/EncryptionService";
-import { LocalStorage } from "../services/LocalStorage";
-import { removeProfileSpecificData } from "../services/profileScope";
-import { session, sessionCache } from "../services/sessionState";
-import { StorageKeys } from "../services/storageKeys";
+import { EncryptionService } from "../session/EncryptionService";
+import { LocalStorage } from "../session/LocalStorage";
+import { removeProfileSpecificData } from "../session/profileScope";
+import { session, sessionCache } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import { ResponsiveSize } from "../utils/responsiveSize";
 import { CoreServiceApis } from "./CoreServiceApis";
 

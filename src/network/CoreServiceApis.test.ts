@@ -8,10 +8,10 @@ import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { EncryptionService } from "../services/EncryptionService";
-import { LocalStorage } from "../services/LocalStorage";
-import { session } from "../services/sessionState";
-import { StorageKeys } from "../services/storageKeys";
+import { EncryptionService } from "../session/EncryptionService";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import { CoreServiceApis } from "./CoreServiceApis";
 
 const ORIGIN = "https://api.zerafin.test";

@@ -1,6 +1,6 @@
 import { isJsonMap } from "../models/json";
 import { BASE_URL } from "../platform/appSettings";
-import { session } from "../services/sessionState";
+import { session } from "../session/sessionState";
 import { fillPath } from "../utils/pathSegments";
 import { isSecureUrl } from "../utils/secureOrigin";
 import {

@@ -5,9 +5,9 @@ import { DeviceData } from "../models/devices/DeviceData";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { EncryptionService } from "../services/EncryptionService";
-import { LocalStorage } from "../services/LocalStorage";
-import { session } from "../services/sessionState";
+import { EncryptionService } from "../session/EncryptionService";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
 import { type FakeClients, fakeClients, reply, sentBody } from "./fakePlainClient";
 import {
   normalizeParentalDigits,

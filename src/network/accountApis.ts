@@ -15,10 +15,10 @@ import type { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanMode
 import { SubscriptionResponse, SubscriptionResponseModel } from "../models/plans/SubscriptionResponse";
 import type { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { WatchingProfileResponse } from "../models/profiles/WatchingProfileResponse";
-import { LocalStorage, storeInBackground } from "../services/LocalStorage";
-import { currentProfileContentScope, isSameScope } from "../services/profileScope";
-import { session, sessionCache } from "../services/sessionState";
-import { StorageKeys } from "../services/storageKeys";
+import { LocalStorage, storeInBackground } from "../session/LocalStorage";
+import { currentProfileContentScope, isSameScope } from "../session/profileScope";
+import { session, sessionCache } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import { determinePerPage } from "../utils/responsiveSize";
 import { getApiResponse, getMultiPartResponse } from "./apiClient";
 import {

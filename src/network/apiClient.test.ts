@@ -10,12 +10,12 @@ import { browserDeviceInfo, type DeviceFacts, setDeviceInfo } from "../platform/
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
 import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
-import { getDeviceInfo } from "../services/deviceIdentity";
-import { EncryptionService } from "../services/EncryptionService";
-import { LocalStorage } from "../services/LocalStorage";
-import { session } from "../services/sessionState";
-import { StorageKeys } from "../services/storageKeys";
-import { toastStore } from "../services/toastStore";
+import { getDeviceInfo } from "../session/deviceIdentity";
+import { EncryptionService } from "../session/EncryptionService";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
+import { toastStore } from "../toasts/toastStore";
 import { getApiResponse, getApiResult, getMultiPartResponse, getRemoteDataFromUrl } from "./apiClient";
 import { FailureTexts, isApiErrorMap, isSessionEndedFailure } from "./apiFailures";
 import { HttpMethodType } from "./httpTransport";

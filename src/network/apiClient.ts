@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from "../models/json";
 import { BASE_URL } from "../platform/appSettings";
-import { deviceIdKnown } from "../services/deviceIdentity";
+import { deviceIdKnown } from "../session/deviceIdentity";
 import {
   type ApiErrorMap,
   type ApiFailure,

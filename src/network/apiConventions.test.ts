@@ -5,10 +5,10 @@ import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { EncryptionService } from "../services/EncryptionService";
-import { LocalStorage } from "../services/LocalStorage";
-import { removeProfileSpecificData } from "../services/profileScope";
-import { session } from "../services/sessionState";
+import { EncryptionService } from "../session/EncryptionService";
+import { LocalStorage } from "../session/LocalStorage";
+import { removeProfileSpecificData } from "../session/profileScope";
+import { session } from "../session/sessionState";
 import { ensureMap, fillPage, identityParams, isLastPage, requestInProfileScope } from "./apiConventions";
 
 function who(userId: number, profile: Record<string, unknown> = {}): void {

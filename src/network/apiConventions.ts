@@ -2,8 +2,8 @@
 // rule, filling the caller's list and dropping replies that belong to a previous profile.
 import { type IObservableArray, observable, runInAction } from "mobx";
 import { isJsonMap, type JsonMap } from "../models/json";
-import { currentProfileContentScope, isSameScope } from "../services/profileScope";
-import { session } from "../services/sessionState";
+import { currentProfileContentScope, isSameScope } from "../session/profileScope";
+import { session } from "../session/sessionState";
 import { determinePerPage } from "../utils/responsiveSize";
 import { getApiResponse } from "./apiClient";
 import { queryParam } from "./endpoints";

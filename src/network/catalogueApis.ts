@@ -13,7 +13,7 @@ import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { isJsonMap } from "../models/json";
 import { ListResponse } from "../models/ListResponse";
 import { type ReviewModel, ReviewResponse } from "../models/reviews/ReviewModel";
-import { session, sessionCache } from "../services/sessionState";
+import { session, sessionCache } from "../session/sessionState";
 import { determinePerPage } from "../utils/responsiveSize";
 import { getApiResponse } from "./apiClient";
 import {

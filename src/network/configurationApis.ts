@@ -2,12 +2,12 @@ import { runInAction } from "mobx";
 import { type AboutDataModel, AboutPageResponse } from "../models/configuration/AboutPageResponse";
 import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { WalkthroughListResponse, type WalkthroughModel } from "../models/configuration/WalkthroughModel";
-import { checkApiCallIsWithinTimeSpan } from "../services/callThrottle";
-import { LocalStorage, storeInBackground } from "../services/LocalStorage";
-import { session, setAppConfiguration } from "../services/sessionState";
-import { StorageKeys } from "../services/storageKeys";
+import { LocalStorage, storeInBackground } from "../session/LocalStorage";
+import { session, setAppConfiguration } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import { debugLog, errorText } from "../utils/debugLog";
 import { getApiResponse } from "./apiClient";
+import { checkApiCallIsWithinTimeSpan } from "./callThrottle";
 import { getEndPoint, queryParam } from "./endpoints";
 
 // The calls the splash makes before anything else; they live apart from the other operations so

@@ -1,7 +1,7 @@
 import type { JsonMap } from "../models/json";
 import { DOMAIN_URL } from "../platform/appSettings";
-import { session } from "../services/sessionState";
-import { errorSnackBar } from "../services/snackBars";
+import { session } from "../session/sessionState";
+import { errorSnackBar } from "../toasts/snackBars";
 import { debugLog, errorText } from "../utils/debugLog";
 import { FailureTexts, type HttpFailureKind, isTimeoutKind, noConnectionText } from "./apiFailures";
 import { sessionEnded, sessionEnding } from "./sessionEnded";

@@ -11,9 +11,9 @@ import {
 } from "../models/live/LiveChannelDashboardResponse";
 import { liveChannelAllowed } from "../models/live/liveChannelAllowed";
 import type { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
-import { LocalStorage, storeInBackground } from "../services/LocalStorage";
-import { session, sessionCache } from "../services/sessionState";
-import { StorageKeys } from "../services/storageKeys";
+import { LocalStorage, storeInBackground } from "../session/LocalStorage";
+import { session, sessionCache } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import { getApiResponse } from "./apiClient";
 import { fillPage, type LastPageCallback, observableOver } from "./apiConventions";
 import { getEndPoint } from "./endpoints";

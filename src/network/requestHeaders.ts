@@ -1,6 +1,6 @@
-import { getBoolFromLocal } from "../services/LocalStorage";
-import { session } from "../services/sessionState";
-import { StorageKeys } from "../services/storageKeys";
+import { getBoolFromLocal } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import { type HeaderMap, type HttpMethodType, headerName } from "./httpTransport";
 
 const CATALOGUE_AUDIENCE_SEGMENTS = new Set([

@@ -7,9 +7,9 @@ import { PosterDataModel } from "../models/content/PosterDataModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { createMemoryLocalNotifications } from "../platform/localNotifications";
 import { createMemoryPushClient, type PushMessage } from "../platform/push";
+import { session } from "../session/sessionState";
 import { bindNavigator, type NavigationRequest } from "./appNavigator";
 import { NotificationService, onNotificationTap, parseAdditionalData } from "./NotificationService";
-import { session } from "./sessionState";
 
 type Viewer = "adult" | "child" | "guest";
 

@@ -3,12 +3,12 @@ import { isJsonMap, type JsonMap } from "../models/json";
 import { DOMAIN_URL } from "../platform/appSettings";
 import { createBrowserLocalNotifications, type LocalNotifications } from "../platform/localNotifications";
 import { createStreamPushClient, type PushClient, type PushMessage } from "../platform/push";
+import { session } from "../session/sessionState";
 import { debugLog, errorText } from "../utils/debugLog";
 import { fillPath, plainType } from "../utils/pathSegments";
 import { appNavigator } from "./appNavigator";
 import { isChildMemberSignedIn } from "./planAccess";
 import { RouteNames, ScreenPaths } from "./routeNames";
-import { session } from "./sessionState";
 import { Transitions } from "./transitions";
 
 function openPlanList(): void {

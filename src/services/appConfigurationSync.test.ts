@@ -5,11 +5,11 @@ import { resetConfigs, setDomainUrl } from "../platform/appSettings";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
+import { EncryptionService } from "../session/EncryptionService";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import { getAppConfigurations } from "./appConfigurationSync";
-import { EncryptionService } from "./EncryptionService";
-import { LocalStorage } from "./LocalStorage";
-import { session } from "./sessionState";
-import { StorageKeys } from "./storageKeys";
 
 const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { "content-type": "application/json" } });

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import * as ConfigurationApis from "../network/configurationApis";
-import { LocalStorage, storeInBackground } from "./LocalStorage";
-import { session } from "./sessionState";
-import { StorageKeys } from "./storageKeys";
+import { LocalStorage, storeInBackground } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 
 function storeSynced(value: boolean): void {
   storeInBackground(

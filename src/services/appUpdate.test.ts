@@ -3,6 +3,10 @@ import { createMemoryAppStore } from "../platform/appStore";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
+import { EncryptionService } from "../session/EncryptionService";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import {
   checkForAppUpdate,
   compareVersions,
@@ -10,10 +14,6 @@ import {
   isUpdateForced,
   UPDATE_NOTICE_WINDOW_MS,
 } from "./appUpdate";
-import { EncryptionService } from "./EncryptionService";
-import { LocalStorage } from "./LocalStorage";
-import { session } from "./sessionState";
-import { StorageKeys } from "./storageKeys";
 
 const HOUR = 60 * 60 * 1000;
 const NOW = 1_750_000_000_000;

@@ -1,10 +1,10 @@
 import type { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { type AppStore, browserAppStore, type DeployedBuild } from "../platform/appStore";
 import { getPackageInfo } from "../platform/packageInfo";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
 import { debugLog, errorText } from "../utils/debugLog";
-import { LocalStorage } from "./LocalStorage";
-import { session } from "./sessionState";
-import { StorageKeys } from "./storageKeys";
 
 /** Update notices that are not forced come at most once in this window. */
 export const UPDATE_NOTICE_WINDOW_MS = 24 * 60 * 60 * 1000;

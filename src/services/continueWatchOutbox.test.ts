@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { noConnectionText } from "../network/apiFailures";
 import { CoreServiceApis } from "../network/CoreServiceApis";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
 import {
   PENDING_CONTINUE_WATCH_KEY,
   resendPendingContinueWatch,
   sendContinueWatch,
 } from "./continueWatchOutbox";
-import { LocalStorage } from "./LocalStorage";
-import { session } from "./sessionState";
 import { setUpMemoryStore, signIn } from "./sessionTestKit";
 
 setUpMemoryStore();

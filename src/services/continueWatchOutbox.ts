@@ -1,9 +1,9 @@
 import type { JsonMap } from "../models/json";
 import { genericFailureText, isApiErrorMap, isNoConnectionFailure } from "../network/apiFailures";
 import { CoreServiceApis } from "../network/CoreServiceApis";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
 import { debugLog, errorText } from "../utils/debugLog";
-import { LocalStorage } from "./LocalStorage";
-import { session } from "./sessionState";
 
 /** Saves the network did not take, kept for the next save or the next start. */
 export const PENDING_CONTINUE_WATCH_KEY = "PENDING_CONTINUE_WATCH";

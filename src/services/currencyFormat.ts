@@ -1,4 +1,5 @@
 import type { Currency } from "../models/payments/Currency";
+import { session } from "../session/sessionState";
 import { replaceWithPersianDigits } from "../utils/persianDigits";
 import {
   isCurrencyPositionLeft,
@@ -6,7 +7,6 @@ import {
   isCurrencyPositionRight,
   isCurrencyPositionRightWithSpace,
 } from "./currencyPosition";
-import { session } from "./sessionState";
 
 /** The currency text put before the number. */
 export function leftCurrencyFormat(currency: Currency = session.appCurrency): string {

@@ -1,13 +1,13 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { Currency } from "../models/payments/Currency";
+import { session } from "../session/sessionState";
 import {
   isCurrencyPositionLeft,
   isCurrencyPositionLeftWithSpace,
   isCurrencyPositionRight,
   isCurrencyPositionRightWithSpace,
 } from "./currencyPosition";
-import { session } from "./sessionState";
 
 describe("small helpers", () => {
   it.each([

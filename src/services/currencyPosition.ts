@@ -1,5 +1,5 @@
 import type { Currency } from "../models/payments/Currency";
-import { session } from "./sessionState";
+import { session } from "../session/sessionState";
 
 export function isCurrencyPositionLeft(currency: Currency = session.appCurrency): boolean {
   return currency.currencyPosition === "left";

@@ -1,7 +1,7 @@
 // What screens call to show dates: each builds the calendar from the configuration current now.
 
+import { session } from "../session/sessionState";
 import { ZerafinCalendar } from "../utils/calendar/ZerafinCalendar";
-import { session } from "./sessionState";
 
 function calendar(): ZerafinCalendar {
   return ZerafinCalendar.fromConfiguration(session.appConfigs);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryDocumentsDirectory } from "../platform/documentsDirectory";
 import type { FileOpener } from "../platform/fileOpening";
+import { toastStore } from "../toasts/toastStore";
 import { downloadAndOpenFile, fileDownloadFacilities, safeDownloadFileName } from "./fileDownload";
-import { toastStore } from "./toastStore";
 
 const original = { ...fileDownloadFacilities };
 let handed: string[];

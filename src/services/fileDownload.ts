@@ -3,8 +3,8 @@ import { getRemoteDataFromUrl, type RemoteDownload } from "../network/apiClient"
 import { BASE_URL } from "../platform/appSettings";
 import { type DocumentsDirectory, opfsDocumentsDirectory } from "../platform/documentsDirectory";
 import { browserFileOpener, type FileOpener } from "../platform/fileOpening";
+import { successSnackBar } from "../toasts/snackBars";
 import { debugLog, errorText } from "../utils/debugLog";
-import { successSnackBar } from "./snackBars";
 
 /** The name a file gets when its address gives none that may be used. */
 export const FALLBACK_FILE_NAME = "download";

@@ -1,6 +1,6 @@
 import { failureMessage } from "../network/apiFailures";
+import { successSnackBar } from "../toasts/snackBars";
 import { downloadAndOpenFile } from "./fileDownload";
-import { successSnackBar } from "./snackBars";
 
 /** The loading flag of the list an invoice is opened from; it covers the list loads too. */
 export interface InvoiceLoading {

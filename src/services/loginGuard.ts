@@ -1,7 +1,7 @@
 import { ArgumentModel } from "../models/ArgumentModel";
+import { session } from "../session/sessionState";
 import { appNavigator } from "./appNavigator";
 import { RouteNames } from "./routeNames";
-import { session } from "./sessionState";
 
 /**
  * Runs the action for a signed-in user. Signed out, it opens sign-in instead and does not run the

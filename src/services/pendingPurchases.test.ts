@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SubscriptionResponseModel } from "../models/plans/SubscriptionResponse";
 import { CoreServiceApis } from "../network/CoreServiceApis";
+import { session } from "../session/sessionState";
+import { toastStore } from "../toasts/toastStore";
 import {
   type PendingPurchase,
   pendingPurchases,
   recordPurchase,
   retryPendingPurchases,
 } from "./pendingPurchases";
-import { session } from "./sessionState";
 import { setUpMemoryStore, signIn } from "./sessionTestKit";
-import { toastStore } from "./toastStore";
 
 setUpMemoryStore();
 beforeEach(() => {

@@ -7,12 +7,12 @@ import type { PayPerViewModel } from "../models/payments/PayPerViewModel";
 import type { SubscriptionResponseModel } from "../models/plans/SubscriptionResponse";
 import { isApiErrorMap } from "../network/apiFailures";
 import { CoreServiceApis } from "../network/CoreServiceApis";
+import { applyCurrentPlan } from "../session/currentPlan";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
+import { successSnackBar } from "../toasts/snackBars";
 import { debugLog, errorText } from "../utils/debugLog";
-import { applyCurrentPlan } from "./currentPlan";
-import { LocalStorage } from "./LocalStorage";
-import { session } from "./sessionState";
-import { successSnackBar } from "./snackBars";
-import { StorageKeys } from "./storageKeys";
 
 export interface PendingPurchase {
   kind: "plan" | "rental";

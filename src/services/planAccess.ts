@@ -1,5 +1,5 @@
 import { PlanSlugs } from "../models/plans/SubscriptionPlanModel";
-import { session } from "./sessionState";
+import { session } from "../session/sessionState";
 
 // What the current plan allows, without any view: models and screens both read it. It loads with
 // the start, so the texts of plan benefits live apart, in planBenefits.

@@ -2,8 +2,9 @@ import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SignInNotice } from "../models/account/SignInNotice";
 import { AuthServiceApis } from "../network/AuthServiceApis";
-import { LocalStorage } from "./LocalStorage";
-import { session } from "./sessionState";
+import { LocalStorage } from "../session/LocalStorage";
+import { session } from "../session/sessionState";
+import { toastStore } from "../toasts/toastStore";
 import { keptKeys, setUpMemorySessionStore, signIn, storeEveryKey } from "./sessionTestKit";
 import {
   clearAppData,
@@ -11,7 +12,6 @@ import {
   logOutFromAllDevice,
   onSessionCleared,
 } from "./signOut";
-import { toastStore } from "./toastStore";
 
 vi.mock("../network/AuthServiceApis", () => ({
   AuthServiceApis: { logOutAllAPIWithoutAuth: vi.fn(async () => ({ status: true })) },

@@ -6,14 +6,14 @@ import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { AuthServiceApis } from "../network/AuthServiceApis";
 import { clearUserCaches } from "../platform/userCaches";
+import { getBoolFromLocal, getStringFromLocal, LocalStorage } from "../session/LocalStorage";
+import { removeProfileSpecificData } from "../session/profileScope";
+import { session } from "../session/sessionState";
+import { StorageKeys } from "../session/storageKeys";
+import { errorSnackBar } from "../toasts/snackBars";
 import { debugLog, errorText } from "../utils/debugLog";
 import { appNavigator } from "./appNavigator";
-import { getBoolFromLocal, getStringFromLocal, LocalStorage } from "./LocalStorage";
-import { removeProfileSpecificData } from "./profileScope";
 import { RouteNames } from "./routeNames";
-import { session } from "./sessionState";
-import { errorSnackBar } from "./snackBars";
-import { StorageKeys } from "./storageKeys";
 
 type Listener = () => void;
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { FCCast } from "../../controllers/cast/FCCast";
 import { castTexts } from "../../locale/CastTexts";
 import type { CastDevice } from "../../platform/cast/castPlatform";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { AppNoDataWidget } from "../AppNoDataWidget";
 import { IconWidget } from "../IconWidget";
 import { LoaderWidget } from "../LoaderWidget";

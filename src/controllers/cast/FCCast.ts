@@ -13,7 +13,7 @@ import type {
   Unsubscribe,
 } from "../../platform/cast/castPlatform";
 import { installCastHandOver } from "../../services/castHandOver";
-import { toastStore } from "../../services/toastStore";
+import { toastStore } from "../../toasts/toastStore";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { type Lifecycle, registry } from "../registry";
 

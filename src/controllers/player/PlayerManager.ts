@@ -10,8 +10,8 @@ import {
   type NativeVideoSource,
 } from "../../platform/player/NativeVideoPlayer";
 import type { WebViewController } from "../../platform/player/WebPlayerFrame";
-import { session } from "../../services/sessionState";
-import { toastStore } from "../../services/toastStore";
+import { session } from "../../session/sessionState";
+import { toastStore } from "../../toasts/toastStore";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { findCue, type SubtitleEntry, type SubtitleReading } from "../../utils/subtitleCues";
 import type { CastSheets } from "../cast/castSheets";

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VideoData } from "../../models/content/VideoData";
 import type { FullScreenControl } from "../../platform/fullScreen";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { PlayerManager } from "./PlayerManager";
 import { MIN_POSTER_MS, TRAILER_END_MS, TrailerController } from "./TrailerController";
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { VideoData } from "../../models/content/VideoData";
 import { browserFullScreen, type FullScreenControl } from "../../platform/fullScreen";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { BaseController } from "../BaseController";
 import { PlayerManager } from "./PlayerManager";

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { JsonReadError } from "../json";
 import { SubscriptionPlanModel } from "../plans/SubscriptionPlanModel";
 import { AdsData } from "./AdsData";

@@ -15,11 +15,11 @@ import { GOOGLE_SIGN_IN_CANCELED, GoogleSignInFailure } from "../../platform/goo
 import { createMemoryBoxFactory } from "../../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
 import { createMemorySmsConsentHost } from "../../platform/smsCode";
-import { EncryptionService } from "../../services/EncryptionService";
-import { LocalStorage } from "../../services/LocalStorage";
-import { session } from "../../services/sessionState";
-import { StorageKeys } from "../../services/storageKeys";
-import { toastStore } from "../../services/toastStore";
+import { EncryptionService } from "../../session/EncryptionService";
+import { LocalStorage } from "../../session/LocalStorage";
+import { session } from "../../session/sessionState";
+import { StorageKeys } from "../../session/storageKeys";
+import { toastStore } from "../../toasts/toastStore";
 import { type SheetHandle, SignInController, type SignInViews } from "./SignInController";
 import { type SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
 import { validateEmailField, validateMobileField, validatePasswordField } from "./signInFields";

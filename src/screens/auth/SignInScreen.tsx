@@ -8,7 +8,7 @@ import { useScreen } from "../../components/screenContext";
 import { useController } from "../../controllers/useController";
 import { signInTexts } from "../../locale/SignInTexts";
 import { SignInNotice } from "../../models/account/SignInNotice";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { AuthLegalNotice } from "./components/AuthLegalNotice";
 import { IranMobileField } from "./components/IranMobileField";
 import { LtrAuthInput } from "./components/LtrAuthInput";

@@ -4,8 +4,8 @@ import { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import type { LastPageCallback } from "../../network/apiConventions";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session, sessionCache } from "../../services/sessionState";
-import { toastStore } from "../../services/toastStore";
+import { session, sessionCache } from "../../session/sessionState";
+import { toastStore } from "../../toasts/toastStore";
 import { ComingSoonController } from "./ComingSoonController";
 
 const item = (id: number, type = "movie", name = `t${id}`) => ComingSoonModel.fromJson({ id, type, name });

@@ -17,9 +17,9 @@ import {
   currentProfileContentScope,
   isSameScope,
   type ProfileContentScope,
-} from "../../services/profileScope";
-import { session } from "../../services/sessionState";
-import { successSnackBar } from "../../services/snackBars";
+} from "../../session/profileScope";
+import { session } from "../../session/sessionState";
+import { successSnackBar } from "../../toasts/snackBars";
 import { checkBadge } from "./checkBadge";
 import { changeReminder, changeWatchList, likeRequest } from "./comingSoonRequests";
 

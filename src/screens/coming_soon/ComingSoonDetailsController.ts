@@ -7,7 +7,7 @@ import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 import type { ContentModel } from "../../models/content/ContentModel";
 import { VideoData } from "../../models/content/VideoData";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { successSnackBar } from "../../services/snackBars";
+import { successSnackBar } from "../../toasts/snackBars";
 import { ComingSoonController } from "./ComingSoonController";
 import { checkBadge } from "./checkBadge";
 import { changeReminder, changeWatchList, likeRequest } from "./comingSoonRequests";

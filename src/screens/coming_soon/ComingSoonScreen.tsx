@@ -6,7 +6,7 @@ import { useScreen } from "../../components/screenContext";
 import { useController } from "../../controllers/useController";
 import { comingSoonTexts } from "../../locale/ComingSoonTexts";
 import { doIfLogin } from "../../services/loginGuard";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { ComingSoonComponent, ShimmerComingSoon } from "./ComingSoonComponent";
 import { ComingSoonController } from "./ComingSoonController";
 import "./comingSoon.css";

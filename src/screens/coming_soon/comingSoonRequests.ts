@@ -4,8 +4,8 @@ import { comingSoonTexts } from "../../locale/ComingSoonTexts";
 import type { ComingSoonModel } from "../../models/catalogue/ComingSoonModel";
 import type { JsonMap } from "../../models/json";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import { session } from "../../session/sessionState";
+import { errorSnackBar, successSnackBar } from "../../toasts/snackBars";
 import { checkBadge } from "./checkBadge";
 
 function withProfile(body: JsonMap): JsonMap {

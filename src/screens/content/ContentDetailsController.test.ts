@@ -6,8 +6,8 @@ import { PosterDataModel } from "../../models/content/PosterDataModel";
 import type { JsonMap } from "../../models/json";
 import { WatchingProfileModel } from "../../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
 import { signIn } from "../../services/sessionTestKit";
+import { session } from "../../session/sessionState";
 import { ContentDetailsController } from "./ContentDetailsController";
 
 function deferred<T>() {

@@ -29,10 +29,10 @@ import {
   currentProfileContentScope,
   isSameScope,
   type ProfileContentScope,
-} from "../../services/profileScope";
-import { session } from "../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../services/snackBars";
-import { toastStore } from "../../services/toastStore";
+} from "../../session/profileScope";
+import { session } from "../../session/sessionState";
+import { errorSnackBar, successSnackBar } from "../../toasts/snackBars";
+import { toastStore } from "../../toasts/toastStore";
 import { debugLog } from "../../utils/debugLog";
 import { fileExtensionOf } from "../../utils/downloadFileNames";
 

@@ -32,7 +32,7 @@ import { browserShareSheet } from "../../platform/share";
 import { appNavigator } from "../../services/appNavigator";
 import { leaveScreen } from "../../services/leaveScreen";
 import { doIfLogin } from "../../services/loginGuard";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { plainId, plainType } from "../../utils/pathSegments";
 import { ContentDetailsController } from "./ContentDetailsController";
 import { DownloadActionButton } from "./components/DownloadActionButton";

@@ -6,8 +6,8 @@ import { ArgumentModel } from "../../models/ArgumentModel";
 import { ReviewModel } from "../../models/reviews/ReviewModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { leaveScreen } from "../../services/leaveScreen";
-import { session } from "../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import { session } from "../../session/sessionState";
+import { errorSnackBar, successSnackBar } from "../../toasts/snackBars";
 import { ContentDetailsController } from "./ContentDetailsController";
 
 /** The extras key of the details page's registry tag, so edits can refresh that page. */

@@ -11,9 +11,9 @@ import { DownloadControlService } from "../../services/DownloadControlService";
 import { DownloadService } from "../../services/DownloadService";
 import { createDownloadJournal } from "../../services/downloadJournal";
 import { HiveService } from "../../services/HiveService";
-import { session } from "../../services/sessionState";
 import { signIn } from "../../services/sessionTestKit";
-import { toastStore } from "../../services/toastStore";
+import { session } from "../../session/sessionState";
+import { toastStore } from "../../toasts/toastStore";
 import { ContentDetailsController } from "./ContentDetailsController";
 
 const address = "https://cdn.example/media/clip.mp4?token=abc";

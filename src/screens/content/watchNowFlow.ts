@@ -8,8 +8,8 @@ import type { RentalData } from "../../models/content/RentalData";
 import type { VideoData } from "../../models/content/VideoData";
 import { browserFullScreen } from "../../platform/fullScreen";
 import { leaveScreen } from "../../services/leaveScreen";
-import { session } from "../../services/sessionState";
 import { openVideoScreenAndWait } from "../../services/videoScreenRoute";
+import { session } from "../../session/sessionState";
 
 /** What the flow reads and drives of the details page's controller. */
 export interface WatchNowPage {

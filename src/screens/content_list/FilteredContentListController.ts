@@ -2,7 +2,7 @@ import { filteredSearchType, RELEASED_ONLY } from "../../controllers/catalogueLi
 import { ListHeading } from "../../controllers/homeSectionLookup";
 import { TabbedPosterListController } from "../../controllers/TabbedPosterListController";
 import { ArgumentModel } from "../../models/ArgumentModel";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 
 /** Titles of a fixed search (free movies, a language), with type tabs. */
 export class FilteredContentListController extends TabbedPosterListController {

@@ -12,7 +12,7 @@ import { ConfigurationResponse } from "../../models/configuration/ConfigurationR
 import { ContentData } from "../../models/content/ContentData";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { GenresDetailsController, genreArgument } from "../genres/GenresDetailsController";
 import { FilteredContentListController } from "./FilteredContentListController";
 

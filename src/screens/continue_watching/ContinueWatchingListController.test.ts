@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseResponseModel } from "../../models/BaseResponseModel";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { resetMemoryLists, sessionCache } from "../../services/sessionState";
+import { resetMemoryLists, sessionCache } from "../../session/sessionState";
 import {
   type ContinueWatchingHomeRow,
   ContinueWatchingListController,

@@ -4,8 +4,8 @@ import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import { watchListTexts } from "../../locale/WatchListTexts";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { sessionCache } from "../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import { sessionCache } from "../../session/sessionState";
+import { errorSnackBar, successSnackBar } from "../../toasts/snackBars";
 
 /** The home tab's continue-watching row, as the list screen reaches it; the composition root hands it in. */
 export interface ContinueWatchingHomeRow {

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { DashboardController } from "./DashboardController";
 
 function configure(json: Record<string, unknown>) {

@@ -3,7 +3,7 @@ import { ConnectivityController } from "../../controllers/ConnectivityController
 import type { BaseLanguage } from "../../locale/LanguageFa";
 import { locale } from "../../locale/locale";
 import type { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 
 export type TabType = "home" | "search" | "comingsoon" | "livetv" | "profile";
 

@@ -16,10 +16,10 @@ import {
 } from "../../services/dashboardEntry";
 import { onDashboardTabSelection } from "../../services/dashboardTabs";
 import { NotificationService } from "../../services/NotificationService";
-import { currentProfileContentScope, isSameScope } from "../../services/profileScope";
-import { session } from "../../services/sessionState";
 import { onSessionCleared } from "../../services/signOut";
 import { Transitions } from "../../services/transitions";
+import { currentProfileContentScope, isSameScope } from "../../session/profileScope";
+import { session } from "../../session/sessionState";
 import { DashboardBottomNavigation } from "./DashboardBottomNavigation";
 import { DashboardController } from "./DashboardController";
 import { FloatingButton } from "./FloatingButton";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { contentTexts } from "../../locale/ContentTexts";
 import { locale } from "../../locale/locale";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import type { FloatingController } from "./FloatingController";
 
 type CatalogueKind = "video" | "movie" | "tvshow";

@@ -6,7 +6,7 @@ import { WatchingProfileModel } from "../../models/profiles/WatchingProfileModel
 import { createMemoryDocumentsDirectory } from "../../platform/documentsDirectory";
 import { createMemoryRecordStore } from "../../platform/recordStore";
 import { HiveService } from "../../services/HiveService";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { DownloadController } from "./DownloadController";
 
 const title = (id: number, type: string, details: Record<string, unknown> = {}) =>

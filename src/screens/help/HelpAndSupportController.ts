@@ -4,7 +4,7 @@ import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import { inboxAndHelpTexts } from "../../locale/InboxAndHelpTexts";
 import { AboutDataModel } from "../../models/configuration/AboutPageResponse";
 import * as ConfigurationApis from "../../network/configurationApis";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 
 /** The questions' own entry, for a page list that does not name one. */
 export function faqEntry(): AboutDataModel {

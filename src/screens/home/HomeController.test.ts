@@ -9,9 +9,9 @@ import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { inlineBackgroundCompute } from "../../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
-import { EncryptionService } from "../../services/EncryptionService";
-import { LocalStorage } from "../../services/LocalStorage";
-import { session, sessionCache } from "../../services/sessionState";
+import { EncryptionService } from "../../session/EncryptionService";
+import { LocalStorage } from "../../session/LocalStorage";
+import { session, sessionCache } from "../../session/sessionState";
 import { getCachedDashboardDetailResponse } from "./cachedDashboard";
 import { HomeController } from "./HomeController";
 

@@ -17,14 +17,14 @@ import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { checkForAppUpdate } from "../../services/appUpdate";
 import { setHomeReload } from "../../services/homeReload";
-import { LocalStorage } from "../../services/LocalStorage";
+import { LocalStorage } from "../../session/LocalStorage";
 import {
   currentProfileContentScope,
   isSameScope,
   type ProfileContentScope,
-} from "../../services/profileScope";
-import { session } from "../../services/sessionState";
-import { StorageKeys } from "../../services/storageKeys";
+} from "../../session/profileScope";
+import { session } from "../../session/sessionState";
+import { StorageKeys } from "../../session/storageKeys";
 import { debugLog, errorText } from "../../utils/debugLog";
 import {
   getCachedDashboardDetailResponse,

@@ -12,7 +12,7 @@ import { contentTexts } from "../../locale/ContentTexts";
 import { homeTexts } from "../../locale/HomeTexts";
 import { appNavigator } from "../../services/appNavigator";
 import { doIfLogin } from "../../services/loginGuard";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { replaceWithPersianDigits } from "../../utils/persianDigits";
 import { getCachedDashboardDetailResponse } from "./cachedDashboard";
 import { CategoryListComponent } from "./components/CategoryListComponent";

@@ -5,8 +5,8 @@ import { ArgumentModel } from "../../models/ArgumentModel";
 import { CategoryListModel } from "../../models/catalogue/CategoryListModel";
 import { DashboardDetailResponse, LanguageModel } from "../../models/catalogue/DashboardDetailResponse";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { sessionCache } from "../../services/sessionState";
 import { setUpMemorySessionStore } from "../../services/sessionTestKit";
+import { sessionCache } from "../../session/sessionState";
 import { LanguageComponent } from "./components/SectionCards";
 import { LanguageListScreen } from "./LanguageListScreen";
 

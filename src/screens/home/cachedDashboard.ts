@@ -2,9 +2,9 @@ import { DashboardDetailResponse } from "../../models/catalogue/DashboardDetailR
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import type { JsonMap } from "../../models/json";
 import { ListResponse } from "../../models/ListResponse";
-import { LocalStorage } from "../../services/LocalStorage";
-import { sessionCache } from "../../services/sessionState";
-import { StorageKeys } from "../../services/storageKeys";
+import { LocalStorage } from "../../session/LocalStorage";
+import { sessionCache } from "../../session/sessionState";
+import { StorageKeys } from "../../session/storageKeys";
 
 // The kept reply lives in the session cache as JSON (start-up fills it from the store and the
 // profile clean-up clears it); the parsed model is remembered per JSON object.

@@ -3,7 +3,7 @@ import { CategoryListModel, isComingSoonHomeSection } from "../../models/catalog
 import type { DashboardModel } from "../../models/catalogue/DashboardDetailResponse";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { isAdsAllowed } from "../../services/planAccess";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { calculatePendingPercentage } from "../../utils/watchProgress";
 import { storePopularMovies } from "./cachedDashboard";

@@ -13,7 +13,7 @@ import { locale } from "../../locale/locale";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import { liveChannelAllowed } from "../../models/live/liveChannelAllowed";
 import { leaveScreen } from "../../services/leaveScreen";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { plainId } from "../../utils/pathSegments";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { ChannelListController } from "./ChannelListController";

@@ -9,7 +9,7 @@ import type { LiveStreamHealth } from "../../models/live/LiveStreamHealth";
 import { liveChannelAllowed } from "../../models/live/liveChannelAllowed";
 import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { isSecureUrl } from "../../utils/secureOrigin";
 
 /** Where the page's player stands: not started, starting, on air, or stopped by the stream. */

@@ -22,7 +22,7 @@ import { ContentData } from "../../models/content/ContentData";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { liveChannelAllowed } from "../../models/live/liveChannelAllowed";
 import { leaveScreen } from "../../services/leaveScreen";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { plainId } from "../../utils/pathSegments";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { LiveContentDetailsController } from "./LiveContentDetailsController";

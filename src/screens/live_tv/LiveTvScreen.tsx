@@ -19,7 +19,7 @@ import {
   LiveChannelDashboardResponse,
 } from "../../models/live/LiveChannelDashboardResponse";
 import { appNavigator } from "../../services/appNavigator";
-import { session, sessionCache } from "../../services/sessionState";
+import { session, sessionCache } from "../../session/sessionState";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { LiveTVController } from "./LiveTVController";
 import { livePagePath } from "./livePaths";

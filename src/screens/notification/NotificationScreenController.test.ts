@@ -4,8 +4,8 @@ import { UserData } from "../../models/account/UserData";
 import { NotificationData } from "../../models/notifications/NotificationResponse";
 import { WatchingProfileModel } from "../../models/profiles/WatchingProfileModel";
 import { bindNavigator } from "../../services/appNavigator";
-import { session } from "../../services/sessionState";
-import { toastStore } from "../../services/toastStore";
+import { session } from "../../session/sessionState";
+import { toastStore } from "../../toasts/toastStore";
 import { openNotification } from "./NotificationScreenController";
 
 let paths: string[];

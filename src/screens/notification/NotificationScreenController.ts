@@ -8,7 +8,7 @@ import { inboxAndHelpTexts as texts } from "../../locale/InboxAndHelpTexts";
 import type { NotificationData, NotificationDetail } from "../../models/notifications/NotificationResponse";
 import { AuthServiceApis } from "../../network/AuthServiceApis";
 import { openNotificationTarget } from "../../services/NotificationService";
-import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import { errorSnackBar, successSnackBar } from "../../toasts/snackBars";
 
 /** The type, title id and content type a tapped notification routes by. */
 export function notificationTapTarget(detail: NotificationDetail): {

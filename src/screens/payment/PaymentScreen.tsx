@@ -17,7 +17,7 @@ import { planBasePrice } from "../../models/plans/planPricing";
 import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { appNavigator } from "../../services/appNavigator";
 import { RouteNames, ScreenPaths } from "../../services/routeNames";
-import { successSnackBar } from "../../services/snackBars";
+import { successSnackBar } from "../../toasts/snackBars";
 import type { CouponListArguments } from "./CouponListScreen";
 import { legalNoticeView } from "./checkoutHooks";
 import { CouponListComponent } from "./components/CouponListComponent";

@@ -4,7 +4,7 @@ import { ArgumentModel } from "../../models/ArgumentModel";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { PersonController, personWorksQuery } from "./PersonController";
 
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import { ArgumentModel } from "../../models/ArgumentModel";
 import { Cast } from "../../models/content/Cast";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 
 /** The works query of a person: an actor's or director's id goes under its own key. */
 export function personWorksQuery(argumentText: string, filter: string): string {

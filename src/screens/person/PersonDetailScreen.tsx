@@ -18,7 +18,7 @@ import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { queryParam } from "../../network/endpoints";
 import { zerafinBirthDateString } from "../../services/dateDisplay";
 import { leaveScreen } from "../../services/leaveScreen";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { countBadgeText, zerafinMetadataDigits } from "../../utils/contentMetadata";
 import { plainId, plainType } from "../../utils/pathSegments";
 import { getDynamicSpacing } from "../../utils/responsiveSize";

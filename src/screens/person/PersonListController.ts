@@ -5,7 +5,7 @@ import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import { ArgumentModel } from "../../models/ArgumentModel";
 import type { Cast } from "../../models/content/Cast";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { sessionCache } from "../../services/sessionState";
+import { sessionCache } from "../../session/sessionState";
 
 /** The cast and crew of a title, or all people, 21 a page. */
 export class PersonListController extends BaseListController<Cast> {

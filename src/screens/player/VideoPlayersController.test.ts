@@ -13,7 +13,7 @@ import type {
   NativeVideoSource,
   NativeVideoValue,
 } from "../../platform/player/NativeVideoPlayer";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { formatClock, parseDuration } from "./playbackClock";
 import {
   type VideoOpening,

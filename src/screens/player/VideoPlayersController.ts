@@ -17,15 +17,15 @@ import { browserFullScreen, type FullScreenControl } from "../../platform/fullSc
 import { browserPictureInPicture, type PictureInPicture } from "../../platform/pictureInPicture";
 import { browserScreenWakeLock, type ScreenWakeLock } from "../../platform/screenWakeLock";
 import { sendContinueWatch } from "../../services/continueWatchOutbox";
-import { deviceIdKnown } from "../../services/deviceIdentity";
 import { type DownloadedPlayback, downloadedPlayback } from "../../services/downloadedPlayback";
 import { leaveScreen } from "../../services/leaveScreen";
+import { deviceIdKnown } from "../../session/deviceIdentity";
 import {
   currentProfileContentScope,
   isSameScope,
   type ProfileContentScope,
-} from "../../services/profileScope";
-import { session } from "../../services/sessionState";
+} from "../../session/profileScope";
+import { session } from "../../session/sessionState";
 import { getTypeForContinueWatch } from "../../utils/continueWatchType";
 import { PlaybackCues } from "./PlaybackCues";
 import { formatClock, parseDuration } from "./playbackClock";

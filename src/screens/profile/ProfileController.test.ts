@@ -4,9 +4,9 @@ import { ProfileDetailResponse } from "../../models/account/ProfileDetailRespons
 import { BaseResponseModel } from "../../models/BaseResponseModel";
 import { AuthServiceApis } from "../../network/AuthServiceApis";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
 import { setUpMemorySessionStore, signIn } from "../../services/sessionTestKit";
-import { toastStore } from "../../services/toastStore";
+import { session } from "../../session/sessionState";
+import { toastStore } from "../../toasts/toastStore";
 import { ProfileController } from "./ProfileController";
 
 setUpMemorySessionStore();

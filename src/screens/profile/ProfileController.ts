@@ -6,12 +6,12 @@ import { UserData } from "../../models/account/UserData";
 import { AuthServiceApis } from "../../network/AuthServiceApis";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { reloadHome } from "../../services/homeReload";
-import { LocalStorage } from "../../services/LocalStorage";
-import { sameAccountTest } from "../../services/sameAccount";
-import { session } from "../../services/sessionState";
 import { clearAppData } from "../../services/signOut";
-import { successSnackBar } from "../../services/snackBars";
-import { StorageKeys } from "../../services/storageKeys";
+import { LocalStorage } from "../../session/LocalStorage";
+import { sameAccountTest } from "../../session/sameAccount";
+import { session } from "../../session/sessionState";
+import { StorageKeys } from "../../session/storageKeys";
+import { successSnackBar } from "../../toasts/snackBars";
 import { debugLog, errorText } from "../../utils/debugLog";
 
 /** The account tab: loads the profile details into the session and signs this device out. */

@@ -10,7 +10,7 @@ import { APP_VERSION_NAME, isStoreReviewMode } from "../../platform/appSettings"
 import { appNavigator } from "../../services/appNavigator";
 import { doIfLogin } from "../../services/loginGuard";
 import { RouteNames, ScreenPaths } from "../../services/routeNames";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { showLogoutSheet } from "./account_setting/components/LogoutAccountComponent";
 import { AccountBlock, AccountRow, ExpandableRow } from "./components/AccountRow";
 import { ProfileController } from "./ProfileController";

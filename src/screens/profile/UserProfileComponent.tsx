@@ -5,7 +5,7 @@ import { accountTexts } from "../../locale/AccountTexts";
 import { profileTexts } from "../../locale/ProfileTexts";
 import { isAdultMember, orderWatchingMembers } from "../../models/profiles/WatchingProfileModel";
 import { openAfterProfileSelection } from "../../services/dashboardEntry";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { AddProfileComponent } from "./watching_profile/components/AddProfileComponent";
 import { ProfileComponent } from "./watching_profile/components/ProfileComponent";

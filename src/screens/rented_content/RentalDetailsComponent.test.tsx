@@ -6,8 +6,8 @@ import { ContentModel } from "../../models/content/ContentModel";
 import { RentalData } from "../../models/content/RentalData";
 import { WatchingProfileModel } from "../../models/profiles/WatchingProfileModel";
 import { bindNavigator, type NavigationRequest } from "../../services/appNavigator";
-import { session } from "../../services/sessionState";
-import { toastStore } from "../../services/toastStore";
+import { session } from "../../session/sessionState";
+import { toastStore } from "../../toasts/toastStore";
 import { RentalDetailsComponent, ticketDaysText } from "./RentalDetailsComponent";
 import { RentDetailsController } from "./RentDetailsController";
 

@@ -16,7 +16,7 @@ import { browserHistory } from "../../platform/browserHistory";
 import { appNavigator } from "../../services/appNavigator";
 import { RouteNames } from "../../services/routeNames";
 import { whenCurrentScreenCloses } from "../../services/screenClosing";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { zerafinMetadataDigits } from "../../utils/contentMetadata";
 import { replaceWithPersianDigits } from "../../utils/persianDigits";
 import { RentDetailsController } from "./RentDetailsController";

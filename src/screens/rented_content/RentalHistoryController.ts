@@ -4,7 +4,7 @@ import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import type { RentalHistoryItem } from "../../models/payments/RentalHistoryModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { openInvoice } from "../../services/invoiceDownload";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 
 /** The viewer's screening-ticket and one-time purchases, page by page, with their invoices. */
 export class RentalHistoryController extends BaseListController<RentalHistoryItem> {

@@ -4,7 +4,7 @@ import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import type { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 
 /** The online cinema's type tabs; one type or none leaves the tabs as they were. */
 export function rentalListTabs(config: ConfigurationResponse, previous: readonly string[]): string[] {

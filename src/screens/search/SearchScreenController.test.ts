@@ -6,8 +6,8 @@ import { ConfigurationResponse } from "../../models/configuration/ConfigurationR
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { createScriptedSpeechRecognition, type SpeechScriptStep } from "../../platform/speechRecognition";
-import { session } from "../../services/sessionState";
-import { toastStore } from "../../services/toastStore";
+import { session } from "../../session/sessionState";
+import { toastStore } from "../../toasts/toastStore";
 import { SearchScreenController, voiceErrorText } from "./SearchScreenController";
 import { shownCategoryKeys } from "./searchCategories";
 

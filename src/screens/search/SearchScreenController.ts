@@ -14,14 +14,14 @@ import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { queryParam } from "../../network/endpoints";
 import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { type SpeechRecognitionService, speechRecognition } from "../../platform/speechRecognition";
-import { LocalStorage } from "../../services/LocalStorage";
+import { LocalStorage } from "../../session/LocalStorage";
 import {
   currentProfileContentScope,
   isSameScope,
   type ProfileContentScope,
-} from "../../services/profileScope";
-import { session, sessionCache } from "../../services/sessionState";
-import { StorageKeys } from "../../services/storageKeys";
+} from "../../session/profileScope";
+import { session, sessionCache } from "../../session/sessionState";
+import { StorageKeys } from "../../session/storageKeys";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { searchTypeValue } from "./searchCategories";
 

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { BaseController } from "../../controllers/BaseController";
-import { getBoolFromLocal, LocalStorage, storeInBackground } from "../../services/LocalStorage";
-import { session } from "../../services/sessionState";
-import { StorageKeys } from "../../services/storageKeys";
+import { getBoolFromLocal, LocalStorage, storeInBackground } from "../../session/LocalStorage";
+import { session } from "../../session/sessionState";
+import { StorageKeys } from "../../session/storageKeys";
 
 /** The device switches: each a session flag, kept as "true" or "false" under its key. */
 export const SettingSwitches = {

@@ -3,8 +3,8 @@ import { inlineBackgroundCompute } from "../../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
 import { bindNavigator, type NavigationRequest } from "../../services/appNavigator";
-import { EncryptionService } from "../../services/EncryptionService";
-import { LocalStorage } from "../../services/LocalStorage";
+import { EncryptionService } from "../../session/EncryptionService";
+import { LocalStorage } from "../../session/LocalStorage";
 
 const sync = vi.hoisted(() => ({ outcome: "ok" as "ok" | "pages" | "config" }));
 
@@ -18,12 +18,12 @@ vi.mock("../../services/appConfigurationSync", async (original) => {
     }),
   };
 });
-vi.mock("../../services/sessionRestore", async (original) => ({
-  ...(await original<typeof import("../../services/sessionRestore")>()),
+vi.mock("../../session/sessionRestore", async (original) => ({
+  ...(await original<typeof import("../../session/sessionRestore")>()),
   getCacheData: vi.fn(async () => undefined),
 }));
-vi.mock("../../services/deviceIdentity", async (original) => ({
-  ...(await original<typeof import("../../services/deviceIdentity")>()),
+vi.mock("../../session/deviceIdentity", async (original) => ({
+  ...(await original<typeof import("../../session/deviceIdentity")>()),
   getDeviceInfo: vi.fn(async () => undefined),
 }));
 

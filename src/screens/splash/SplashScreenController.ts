@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from "mobx";
 import { BaseListController } from "../../controllers/BaseListController";
 import type { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
 import { afterFirstScreen, appNavigator } from "../../services/appNavigator";
-import { LocalStorage } from "../../services/LocalStorage";
 import { RouteNames, ScreenPaths } from "../../services/routeNames";
-import { session } from "../../services/sessionState";
-import { StorageKeys } from "../../services/storageKeys";
 import { dashboardArrival, Transitions } from "../../services/transitions";
+import { LocalStorage } from "../../session/LocalStorage";
+import { session } from "../../session/sessionState";
+import { StorageKeys } from "../../session/storageKeys";
 
 const ONBOARDING_TIMEOUT_MS = 8000;
 const SPLASH_WAIT_MS = 2000;

@@ -3,8 +3,8 @@
 import { getAppConfigurations, PageListUnavailable } from "../../services/appConfigurationSync";
 
 export { getOnboardingData } from "../../network/configurationApis";
-export { getDeviceInfo } from "../../services/deviceIdentity";
-export { getCacheData } from "../../services/sessionRestore";
+export { getDeviceInfo } from "../../session/deviceIdentity";
+export { getCacheData } from "../../session/sessionRestore";
 
 /** Syncs the configuration for the splash; a missing page list alone does not stop it. */
 export async function syncConfigurationForSplash(loaderOnOff?: (on: boolean) => void): Promise<void> {

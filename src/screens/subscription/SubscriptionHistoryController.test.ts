@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { SubscriptionPlanModel } from "../../models/plans/SubscriptionPlanModel";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { applyHistoryCurrentPlan } from "./SubscriptionHistoryController";
 
 type Cast = 0 | 1 | "none";

@@ -4,7 +4,7 @@ import { type ListLoadState, trackListLoad } from "../../controllers/listLoad";
 import type { SubscriptionPlanModel } from "../../models/plans/SubscriptionPlanModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { openInvoice } from "../../services/invoiceDownload";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 
 /** The first entry in list order whose status is "active"; none when no entry is. */
 export function firstActiveEntry(

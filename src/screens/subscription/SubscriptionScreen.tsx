@@ -15,7 +15,7 @@ import { planTexts } from "../../locale/PlanTexts";
 import { browserHistory } from "../../platform/browserHistory";
 import { appNavigator } from "../../services/appNavigator";
 import { RouteNames } from "../../services/routeNames";
-import { session } from "../../services/sessionState";
+import { session } from "../../session/sessionState";
 import { ShimmerSubscriptionList } from "./components/SubscriptionCard";
 import { SubscriptionListComponent } from "./components/SubscriptionListComponent";
 import "./subscription.css";

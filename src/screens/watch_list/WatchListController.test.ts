@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { WatchingProfileModel } from "../../models/profiles/WatchingProfileModel";
-import { session } from "../../services/sessionState";
 import { signIn } from "../../services/sessionTestKit";
+import { session } from "../../session/sessionState";
 import { watchListRemovalRequest, watchListTabs } from "./WatchListController";
 
 const config = (movie: number, tvshow: number, video: number) =>

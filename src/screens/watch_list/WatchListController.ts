@@ -5,8 +5,8 @@ import type { ConfigurationResponse } from "../../models/configuration/Configura
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import type { JsonMap } from "../../models/json";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { session } from "../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../services/snackBars";
+import { session } from "../../session/sessionState";
+import { errorSnackBar, successSnackBar } from "../../toasts/snackBars";
 
 /** The type tabs the configuration allows; with one type or none there are no tabs at all. */
 export function watchListTabs(config: ConfigurationResponse, previous: readonly string[]): string[] {

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { IconWidget } from "../../../components/IconWidget";
 import { signInTexts } from "../../../locale/SignInTexts";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import type { SignInController } from "../SignInController";
 import "./authComponents.css";
 

@@ -1,6 +1,6 @@
 import { AboutDataModel } from "../../../models/configuration/AboutPageResponse";
 import { DOMAIN_URL } from "../../../platform/appSettings";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { supportPageUri } from "../../../utils/supportAddress";
 
 export { openMobileSupportDocument } from "../../../services/supportDocuments";

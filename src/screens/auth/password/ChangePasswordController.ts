@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from "mobx";
 import { BaseController } from "../../../controllers/BaseController";
 import { passwordTexts } from "../../../locale/PasswordTexts";
 import { AuthServiceApis } from "../../../network/AuthServiceApis";
-import { session } from "../../../services/sessionState";
 import { logOutFromAllDevice } from "../../../services/signOut";
-import { errorSnackBar } from "../../../services/snackBars";
+import { session } from "../../../session/sessionState";
+import { errorSnackBar } from "../../../toasts/snackBars";
 import { validatePassword } from "../../../utils/passwordRules";
 
 export type ChangePasswordField = "currentPassword" | "newPassword" | "repeatedPassword";

@@ -3,7 +3,7 @@ import { showShortToast } from "../../../components/shortToast";
 import { BaseController } from "../../../controllers/BaseController";
 import { AuthServiceApis } from "../../../network/AuthServiceApis";
 import { hideKeyBoardWithoutContext } from "../../../platform/keyboard";
-import { errorToastText, successSnackBar } from "../../../services/snackBars";
+import { errorToastText, successSnackBar } from "../../../toasts/snackBars";
 import { validateEmailField } from "../signInFields";
 
 /** The reset request's e-mail key, as the service reads it. */

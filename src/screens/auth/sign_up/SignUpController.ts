@@ -8,9 +8,9 @@ import {
   type RegistrationChallenge,
 } from "../../../network/MobileRegistration";
 import { hideKeyBoardWithoutContext } from "../../../platform/keyboard";
-import { getDeviceInfo } from "../../../services/deviceIdentity";
-import { session } from "../../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../../services/snackBars";
+import { getDeviceInfo } from "../../../session/deviceIdentity";
+import { session } from "../../../session/sessionState";
+import { errorSnackBar, successSnackBar } from "../../../toasts/snackBars";
 import { iranMobileForDisplay, iranMobileWithCountryCode } from "../../../utils/iran_mobile/iranMobile";
 import { validatePassword } from "../../../utils/passwordRules";
 import { StrExt } from "../../../utils/stringExtension";

@@ -7,7 +7,7 @@ import { DownloadControlState } from "../../../models/downloads/DownloadPauseSna
 import { appNavigator } from "../../../services/appNavigator";
 import { doIfLogin } from "../../../services/loginGuard";
 import { ScreenPaths } from "../../../services/routeNames";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { formatPersianNumber } from "../../../utils/persianDigits";
 import type { ContentDetailsController } from "../ContentDetailsController";
 import { showDownloadMenu, showDownloadQualitySheet } from "./DownloadQualitySelectionComponent";

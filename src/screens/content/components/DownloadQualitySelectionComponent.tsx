@@ -9,7 +9,7 @@ import { SubscribeCard } from "../../../components/SubscribeCard";
 import { showShortToast } from "../../../components/shortToast";
 import { downloadTexts } from "../../../locale/DownloadTexts";
 import { DownloadQualities } from "../../../models/content/DownloadDataModel";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { StrExt } from "../../../utils/stringExtension";
 import "./downloads.css";
 

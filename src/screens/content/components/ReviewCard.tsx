@@ -8,7 +8,7 @@ import { ZerafinReadMoreText } from "../../../components/ZerafinReadMoreText";
 import { contentTexts } from "../../../locale/ContentTexts";
 import { reviewTexts } from "../../../locale/ReviewTexts";
 import type { ReviewModel } from "../../../models/reviews/ReviewModel";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { formatPersianRelativeTime } from "../../../utils/persianRelativeTime";
 import { persianRating } from "./FiveStarRatingBar";
 import "./reviews.css";

@@ -3,7 +3,7 @@ import { HorizontalPosterListComponent } from "../../../components/HorizontalPos
 import type { CategoryListModel } from "../../../models/catalogue/CategoryListModel";
 import type { CustomAds } from "../../../models/content/AdsData";
 import type { PosterDataModel } from "../../../models/content/PosterDataModel";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { ContinueWatchComponent } from "./ContinueWatchComponent";
 import { CustomAdSlider } from "./CustomAdSlider";
 import { RateComponent } from "./RateComponent";

@@ -11,7 +11,7 @@ import type { PosterDataModel } from "../../../models/content/PosterDataModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { appNavigator } from "../../../services/appNavigator";
 import { ScreenPaths } from "../../../services/routeNames";
-import { errorSnackBar, successSnackBar } from "../../../services/snackBars";
+import { errorSnackBar, successSnackBar } from "../../../toasts/snackBars";
 import { getDynamicSpacing } from "../../../utils/responsiveSize";
 import { StrExt } from "../../../utils/stringExtension";
 import { HomeController } from "../HomeController";

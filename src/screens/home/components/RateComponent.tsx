@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { homeTexts } from "../../../locale/HomeTexts";
 import { commonLaunchUrl } from "../../../platform/urlLauncher";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import "./home.css";
 
 /** The rate-the-app card; absent unless the store link is configured and accepted. */

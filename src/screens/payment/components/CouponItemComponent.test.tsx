@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { CouponDataModel } from "../../../models/payments/CouponDataModel";
 import { Currency } from "../../../models/payments/Currency";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { CouponItemComponent } from "./CouponItemComponent";
 
 afterEach(() => runInAction(() => (session.appCurrency = new Currency())));

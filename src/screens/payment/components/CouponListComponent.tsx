@@ -4,7 +4,7 @@ import { paymentTexts } from "../../../locale/PaymentTexts";
 import { planTexts } from "../../../locale/PlanTexts";
 import type { CouponDataModel } from "../../../models/payments/CouponDataModel";
 import { hideKeyBoardWithoutContext } from "../../../platform/keyboard";
-import { successSnackBar } from "../../../services/snackBars";
+import { successSnackBar } from "../../../toasts/snackBars";
 import type { PaymentController } from "../PaymentController";
 import { CouponItemComponent } from "./CouponItemComponent";
 import { CouponSearchField } from "./CouponSearchField";

@@ -3,7 +3,7 @@ import { type MouseEvent, useRef } from "react";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { BackButton, IconWidget } from "../../../components/IconWidget";
 import { playerTexts } from "../../../locale/PlayerTexts";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 import { formatPlayerTime } from "../playbackClock";
 import { CustomProgressBar } from "./CustomProgressBar";

@@ -8,7 +8,7 @@ import { playerTexts } from "../../../locale/PlayerTexts";
 import { adConfigsOf } from "../../../models/ads/castAdBreaks";
 import { browserFullScreen } from "../../../platform/fullScreen";
 import { WebPlayerFrame } from "../../../platform/player/WebPlayerFrame";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { VideoPlayerStage, type VideoPlayersController } from "../VideoPlayersController";
 import { CustomPodPlayerControlOverlay } from "./CustomPodPlayerControlOverlay";
 import { VideoSettingsDialog } from "./VideoSettingsDialog";

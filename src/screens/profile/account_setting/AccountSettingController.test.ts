@@ -8,11 +8,11 @@ import { WatchingProfileModel } from "../../../models/profiles/WatchingProfileMo
 import { AuthServiceApis } from "../../../network/AuthServiceApis";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { ParentalControlFailure, ParentalPinChallenge } from "../../../network/ParentalControlApi";
-import { LocalStorage } from "../../../services/LocalStorage";
-import { session } from "../../../services/sessionState";
 import { setUpMemorySessionStore, signIn } from "../../../services/sessionTestKit";
-import { StorageKeys } from "../../../services/storageKeys";
-import { toastStore } from "../../../services/toastStore";
+import { LocalStorage } from "../../../session/LocalStorage";
+import { session } from "../../../session/sessionState";
+import { StorageKeys } from "../../../session/storageKeys";
+import { toastStore } from "../../../toasts/toastStore";
 import {
   AccountSettingController,
   type ParentalClient,

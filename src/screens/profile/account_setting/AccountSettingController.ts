@@ -15,13 +15,13 @@ import {
   validParentalDigits,
 } from "../../../network/ParentalControlApi";
 import { appNavigator } from "../../../services/appNavigator";
-import { deviceIdKnown } from "../../../services/deviceIdentity";
-import { LocalStorage } from "../../../services/LocalStorage";
-import { type SameAccount, sameAccountTest } from "../../../services/sameAccount";
-import { session } from "../../../services/sessionState";
 import { clearAppData } from "../../../services/signOut";
-import { errorSnackBar, errorToastText, successSnackBar } from "../../../services/snackBars";
-import { StorageKeys } from "../../../services/storageKeys";
+import { deviceIdKnown } from "../../../session/deviceIdentity";
+import { LocalStorage } from "../../../session/LocalStorage";
+import { type SameAccount, sameAccountTest } from "../../../session/sameAccount";
+import { session } from "../../../session/sessionState";
+import { StorageKeys } from "../../../session/storageKeys";
+import { errorSnackBar, errorToastText, successSnackBar } from "../../../toasts/snackBars";
 import { debugLog, errorText } from "../../../utils/debugLog";
 
 /** An open sheet: settles when it is gone, with what it was closed with. */

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { UserData } from "../../../models/account/UserData";
 import { scaledSize } from "../../../platform/imagePicker";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { ZerafinJalaliDay } from "../../../utils/calendar/ZerafinJalaliDay";
 import { EditProfileController } from "./EditProfileController";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BaseResponseModel } from "../../../models/BaseResponseModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
-import { toastStore } from "../../../services/toastStore";
+import { toastStore } from "../../../toasts/toastStore";
 import { QRScannerController } from "./QRScannerController";
 import { readQrLoginCode } from "./qrLoginCode";
 

@@ -3,7 +3,7 @@ import { BaseController } from "../../../controllers/BaseController";
 import { accountTexts } from "../../../locale/AccountTexts";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { browserQrScanner, type QrScanner, type QrScannerErrorKind } from "../../../platform/qrScanner";
-import { errorSnackBar, successSnackBar } from "../../../services/snackBars";
+import { errorSnackBar, successSnackBar } from "../../../toasts/snackBars";
 import { readQrLoginCode } from "./qrLoginCode";
 
 /** Reads login codes from the camera and links the waiting TV or web sign-in; one code at a time. */

@@ -4,7 +4,7 @@ import { WatchingProfileModel } from "../../../models/profiles/WatchingProfileMo
 import { WatchingProfileResponse } from "../../../models/profiles/WatchingProfileResponse";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { mobileParentalControlApi } from "../../../network/ParentalControlApi";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { AddUpdateWatchingProfileController } from "./AddUpdateWatchingProfileController";
 
 function signedInWithAdult(): void {

@@ -10,15 +10,15 @@ import { mobileParentalControlApi, ParentalControlFailure } from "../../../netwo
 import { withDeviceSession } from "../../../network/plainHttpClient";
 import { buildHeaderTokens } from "../../../network/requestHeaders";
 import { appNavigator } from "../../../services/appNavigator";
-import { removeProfileSpecificData } from "../../../services/profileScope";
 import { ScreenPaths } from "../../../services/routeNames";
-import { sameAccountTest } from "../../../services/sameAccount";
+import { removeProfileSpecificData } from "../../../session/profileScope";
+import { sameAccountTest } from "../../../session/sameAccount";
 import {
   builtInWatchingProfileImages,
   defaultWatchingProfileImage,
   session,
-} from "../../../services/sessionState";
-import { errorSnackBar, successSnackBar } from "../../../services/snackBars";
+} from "../../../session/sessionState";
+import { errorSnackBar, successSnackBar } from "../../../toasts/snackBars";
 
 const DEFAULT_AVATAR_INDEX = 2;
 export const CONTENT_AGE_CHOICES = [3, 6, 9, 12, 15] as const;

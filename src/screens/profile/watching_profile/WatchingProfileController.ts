@@ -5,9 +5,9 @@ import { locale } from "../../../locale/locale";
 import { isJsonMap } from "../../../models/json";
 import type { WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
-import { LocalStorage } from "../../../services/LocalStorage";
-import { session } from "../../../services/sessionState";
-import { StorageKeys } from "../../../services/storageKeys";
+import { LocalStorage } from "../../../session/LocalStorage";
+import { session } from "../../../session/sessionState";
+import { StorageKeys } from "../../../session/storageKeys";
 
 /** The shared client fails with a Persian text or the error map. */
 function failureText(error: unknown): string {

@@ -12,7 +12,7 @@ import { ArgumentModel } from "../../../models/ArgumentModel";
 import { isAdultMember, orderWatchingMembers } from "../../../models/profiles/WatchingProfileModel";
 import { appNavigator } from "../../../services/appNavigator";
 import { openAfterProfileSelection } from "../../../services/dashboardEntry";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { getDynamicSpacing } from "../../../utils/responsiveSize";
 import { AddProfileComponent } from "./components/AddProfileComponent";
 import { ProfileComponent } from "./components/ProfileComponent";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { searchTexts } from "../../../locale/SearchTexts";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import type { SearchScreenController } from "../SearchScreenController";
 import { getCategoryLabel, shownCategoryKeys } from "../searchCategories";
 import { SearchChip, SearchChipsSection } from "./SearchChip";

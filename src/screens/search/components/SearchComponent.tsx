@@ -6,7 +6,7 @@ import { ShimmerWidget } from "../../../components/ShimmerWidget";
 import { searchTexts } from "../../../locale/SearchTexts";
 import type { Cast } from "../../../models/content/Cast";
 import type { PosterDataModel } from "../../../models/content/PosterDataModel";
-import { session } from "../../../services/sessionState";
+import { session } from "../../../session/sessionState";
 import { getDynamicSpacing } from "../../../utils/responsiveSize";
 import type { SearchScreenController } from "../SearchScreenController";
 

@@ -3,8 +3,8 @@ import { showBottomSheet } from "../../../../components/overlayStore";
 import { registry } from "../../../../controllers/registry";
 import { profileTexts } from "../../../../locale/ProfileTexts";
 import { isAdultMember } from "../../../../models/profiles/WatchingProfileModel";
-import { session } from "../../../../services/sessionState";
-import { errorSnackBar } from "../../../../services/snackBars";
+import { session } from "../../../../session/sessionState";
+import { errorSnackBar } from "../../../../toasts/snackBars";
 import { AddUpdateWatchingProfileController } from "../AddUpdateWatchingProfileController";
 import { AddUpdateProfileComponent } from "./AddUpdateProfileComponent";
 

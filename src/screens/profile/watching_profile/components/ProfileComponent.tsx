@@ -15,10 +15,10 @@ import {
   ParentalControlFailure,
   ParentalPinChallenge,
 } from "../../../../network/ParentalControlApi";
-import { removeProfileSpecificData } from "../../../../services/profileScope";
-import { sameAccountTest } from "../../../../services/sameAccount";
-import { session } from "../../../../services/sessionState";
-import { errorSnackBar } from "../../../../services/snackBars";
+import { removeProfileSpecificData } from "../../../../session/profileScope";
+import { sameAccountTest } from "../../../../session/sameAccount";
+import { session } from "../../../../session/sessionState";
+import { errorSnackBar } from "../../../../toasts/snackBars";
 import { AddUpdateWatchingProfileController } from "../AddUpdateWatchingProfileController";
 import { mobileProfileSelection } from "../profileSelection";
 import { AddUpdateProfileComponent } from "./AddUpdateProfileComponent";

@@ -2,9 +2,9 @@ import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserData } from "../models/account/UserData";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
+import { setUpMemoryStore } from "../services/sessionTestKit";
 import { LocalStorage } from "./LocalStorage";
 import { session } from "./sessionState";
-import { setUpMemoryStore } from "./sessionTestKit";
 import { restoreStoredSession, signedInUserOf, storeFlagOnFirstStart } from "./storedSession";
 
 setUpMemoryStore();

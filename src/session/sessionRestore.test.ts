@@ -1,11 +1,11 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
-import { displayCurrency } from "./currencyFormat";
+import { displayCurrency } from "../services/currencyFormat";
+import { setUpMemoryStore, signIn } from "../services/sessionTestKit";
 import { LocalStorage } from "./LocalStorage";
 import { getCacheData } from "./sessionRestore";
 import { session } from "./sessionState";
-import { setUpMemoryStore, signIn } from "./sessionTestKit";
 
 setUpMemoryStore();
 

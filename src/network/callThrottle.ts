@@ -1,4 +1,4 @@
-import { LocalStorage } from "./LocalStorage";
+import { LocalStorage } from "../session/LocalStorage";
 
 /**
  * Runs the call when its stored last-call time is older than the window (default 300 s), or

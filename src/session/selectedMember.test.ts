@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
+import { setUpMemoryStore, signIn } from "../services/sessionTestKit";
 import { LocalStorage } from "./LocalStorage";
 import { keepSelectedMember, restoreSelectedMember } from "./selectedMember";
 import { session } from "./sessionState";
-import { setUpMemoryStore, signIn } from "./sessionTestKit";
 import { StorageKeys } from "./storageKeys";
 
 function member(id: number, isChild: 0 | 1): WatchingProfileModel {

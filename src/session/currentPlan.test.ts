@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
+import { setUpMemoryStore, signIn } from "../services/sessionTestKit";
 import { applyCurrentPlan, newDeviceLimit, rememberedDeviceLimit } from "./currentPlan";
 import { session } from "./sessionState";
-import { setUpMemoryStore, signIn } from "./sessionTestKit";
 
 setUpMemoryStore();
 

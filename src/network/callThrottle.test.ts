@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { setUpMemoryStore } from "../services/sessionTestKit";
+import { LocalStorage } from "../session/LocalStorage";
 import { checkApiCallIsWithinTimeSpan } from "./callThrottle";
-import { LocalStorage } from "./LocalStorage";
-import { setUpMemoryStore } from "./sessionTestKit";
 
 setUpMemoryStore();
 

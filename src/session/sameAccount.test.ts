@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DeviceData } from "../models/devices/DeviceData";
+import { signIn } from "../services/sessionTestKit";
 import { sameAccountTest } from "./sameAccount";
 import { session } from "./sessionState";
-import { signIn } from "./sessionTestKit";
 
 describe("sameAccountTest", () => {
   beforeEach(() => {

@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
+import { everyKey, keptKeys, setUpMemoryStore, signIn, storeEveryKey } from "../services/sessionTestKit";
+import { clearAppData } from "../services/signOut";
 import { currentProfileContentScope, isSameScope, removeProfileSpecificData } from "./profileScope";
 import { session, sessionCache } from "./sessionState";
-import { everyKey, keptKeys, setUpMemoryStore, signIn, storeEveryKey } from "./sessionTestKit";
-import { clearAppData } from "./signOut";
 
 setUpMemoryStore();
 
