@@ -1,8 +1,9 @@
 // The one-way layers of src/ (see README, "Layout"). `npm test` runs this.
 const top = "^src/(main\\.tsx|MyApp\\.tsx|startup\\.ts|testSetup\\.ts)$";
 const root = `${top}|^src/(bindings|routes)/`;
-// Tests may reach across layers to set up what they exercise; circles still count.
-const test = "\\.test\\.tsx?$";
+// Tests and their kits (`*.testkit.ts`) may reach across layers to set up what they exercise;
+// circles still count.
+const test = "\\.(test|testkit)\\.tsx?$";
 
 module.exports = {
   forbidden: [
@@ -12,6 +13,13 @@ module.exports = {
       comment: "Import circles make load order and ownership unclear.",
       from: { path: "^(src|demo-service)/" },
       to: { circular: true },
+    },
+    {
+      name: "test-kits-only-from-tests",
+      severity: "error",
+      comment: "Test kits are for tests: product code never imports one, so the build never holds one.",
+      from: { path: "^(src|demo-service)/", pathNot: test },
+      to: { path: test },
     },
     {
       name: "screens-only-from-root",

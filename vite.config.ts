@@ -5,6 +5,7 @@ import { devWithoutContentPolicy } from "./scripts/devContentPolicy";
 import { phosphorIcons } from "./scripts/phosphorIcons";
 import { precompress } from "./scripts/precompress";
 import { supportDocumentPolicy } from "./scripts/supportDocumentPolicy";
+import { testKitsApart } from "./scripts/testKitsApart";
 import { videoJsPage } from "./scripts/videoJsPage";
 
 const servicePort = process.env.ZERAFIN_SERVICE_PORT ?? "4173";
@@ -12,6 +13,7 @@ const service = `http://localhost:${servicePort}`;
 
 export default defineConfig({
   plugins: [
+    testKitsApart(),
     react(),
     phosphorIcons(new URL("./src", import.meta.url).pathname),
     precompress(),

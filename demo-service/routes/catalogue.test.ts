@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { mediaAddresses, standIn } from "./routeTestKit";
+import { mediaAddresses, standIn } from "./route.testkit";
 
 describe("catalogue reads", () => {
   it("serves the artwork and subtitle files the replies point at, and nothing else under their paths", async () => {

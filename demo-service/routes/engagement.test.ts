@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standIn } from "./routeTestKit";
+import { standIn } from "./route.testkit";
 
 const writes: [string, unknown][] = [
   ["save-watchlist", { entertainment_id: 101, profile_id: 11, user_id: 1, type: "movie" }],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standIn } from "./routeTestKit";
+import { standIn } from "./route.testkit";
 
 type Card = { id: number; details: { name: string; content_rating?: unknown } };
 const names = (value: unknown): string[] => {

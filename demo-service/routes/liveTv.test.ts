@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { livePlaylist } from "./liveTv";
-import { mediaAddresses, standIn } from "./routeTestKit";
+import { mediaAddresses, standIn } from "./route.testkit";
 
 type Card = { id: number };
 

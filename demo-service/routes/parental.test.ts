@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { standIn } from "./routeTestKit";
+import { standIn } from "./route.testkit";
 
 describe("parental control", () => {
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standIn } from "./routeTestKit";
+import { standIn } from "./route.testkit";
 
 type Data = Record<string, unknown>;
 

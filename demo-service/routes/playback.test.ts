@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standIn } from "./routeTestKit";
+import { standIn } from "./route.testkit";
 
 describe("playback address", () => {
   it.each([

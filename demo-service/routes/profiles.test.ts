@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standIn, TEST_DEVICE } from "./routeTestKit";
+import { standIn, TEST_DEVICE } from "./route.testkit";
 
 async function save(
   app: Awaited<ReturnType<typeof standIn>>["app"],

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { standIn, TEST_DEVICE } from "./routeTestKit";
+import { standIn, TEST_DEVICE } from "./route.testkit";
 
 /** Requests per route; one place to trade CI time against reach (REQUEST_FUZZ_RUNS for a deep local run). */
 const RUNS_PER_ROUTE = Number(process.env.REQUEST_FUZZ_RUNS) || 120;

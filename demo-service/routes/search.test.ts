@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { standIn } from "./routeTestKit";
+import { standIn } from "./route.testkit";
 
 type Reply = Record<string, { id: number; name?: string; details?: { name: string } }[]>;
 const names = (list: Reply[string]) => list.map((item) => item.details?.name ?? item.name);

@@ -9,7 +9,7 @@ import { Currency } from "../models/payments/Currency";
 import { OnlineScreeningCheckout } from "../models/payments/OnlineScreeningCheckout";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
-import { setUpMemorySessionStore } from "../services/sessionTestKit";
+import { setUpMemorySessionStore } from "../session/session.testkit";
 import { session } from "../session/sessionState";
 import { toastStore } from "../toasts/toastStore";
 import { memberLimitOf } from "./MemberLimitSheet";

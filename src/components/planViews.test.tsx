@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../models/configuration/ConfigurationResponse";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
-import { setUpMemorySessionStore } from "../services/sessionTestKit";
+import { setUpMemorySessionStore } from "../session/session.testkit";
 import { session } from "../session/sessionState";
 import { CurrentSubscriptionDetailsBannerComponent } from "./CurrentSubscriptionDetailsBannerComponent";
 import { SubscriptionAccessGuide } from "./SubscriptionAccessGuide";

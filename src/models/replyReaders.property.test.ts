@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { BaseResponseModel } from "./BaseResponseModel";
 import { ListResponse } from "./ListResponse";
-import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "./readerFuzz";
+import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "./readerFuzz.testkit";
 
 const readers: ReaderCase[] = [
   { name: "BaseResponseModel.fromJson", read: BaseResponseModel.fromJson, failsWhen: () => false },

@@ -8,7 +8,7 @@ import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
 import { EncryptionService } from "../session/EncryptionService";
 import { LocalStorage } from "../session/LocalStorage";
 import { session } from "../session/sessionState";
-import { type FakeClients, fakeClients, reply, sentBody } from "./fakePlainClient";
+import { type FakeClients, fakeClients, reply, sentBody } from "./fakePlainClient.testkit";
 import {
   normalizeParentalDigits,
   ParentalControlApi,

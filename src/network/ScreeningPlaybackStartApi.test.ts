@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fakeClients, reply, sentBody } from "./fakePlainClient";
+import { fakeClients, reply, sentBody } from "./fakePlainClient.testkit";
 import { PlainHttpFailure } from "./plainHttpClient";
 import { ScreeningPlaybackStartApi } from "./ScreeningPlaybackStartApi";
 

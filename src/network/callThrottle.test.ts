@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { setUpMemoryStore } from "../services/sessionTestKit";
 import { LocalStorage } from "../session/LocalStorage";
+import { setUpMemoryStore } from "../session/session.testkit";
 import { checkApiCallIsWithinTimeSpan } from "./callThrottle";
 
 setUpMemoryStore();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { inlineSubtitleParser } from "../platform/subtitleParsing";
-import { fakeClients, reply } from "./fakePlainClient";
+import { fakeClients, reply } from "./fakePlainClient.testkit";
 import { PlainHttpFailure } from "./plainHttpClient";
 import { getSubtitleData } from "./subtitleDownload";
 

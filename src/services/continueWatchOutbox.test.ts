@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { noConnectionText } from "../network/apiFailures";
 import { CoreServiceApis } from "../network/CoreServiceApis";
 import { LocalStorage } from "../session/LocalStorage";
+import { setUpMemoryStore, signIn } from "../session/session.testkit";
 import { session } from "../session/sessionState";
 import {
   PENDING_CONTINUE_WATCH_KEY,
   resendPendingContinueWatch,
   sendContinueWatch,
 } from "./continueWatchOutbox";
-import { setUpMemoryStore, signIn } from "./sessionTestKit";
 
 setUpMemoryStore();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ArgumentModel } from "../models/ArgumentModel";
+import { setUpMemorySessionStore, signIn } from "../session/session.testkit";
 import { doIfLogin } from "./loginGuard";
-import { setUpMemorySessionStore, signIn } from "./sessionTestKit";
 import { clearAppData } from "./signOut";
 
 const recorder = setUpMemorySessionStore();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SubscriptionResponseModel } from "../models/plans/SubscriptionResponse";
 import { CoreServiceApis } from "../network/CoreServiceApis";
+import { setUpMemoryStore, signIn } from "../session/session.testkit";
 import { session } from "../session/sessionState";
 import { toastStore } from "../toasts/toastStore";
 import {
@@ -9,7 +10,6 @@ import {
   recordPurchase,
   retryPendingPurchases,
 } from "./pendingPurchases";
-import { setUpMemoryStore, signIn } from "./sessionTestKit";
 
 setUpMemoryStore();
 beforeEach(() => {

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SignInNotice } from "../models/account/SignInNotice";
 import { AuthServiceApis } from "../network/AuthServiceApis";
 import { LocalStorage } from "../session/LocalStorage";
+import { keptKeys, setUpMemorySessionStore, signIn, storeEveryKey } from "../session/session.testkit";
 import { session } from "../session/sessionState";
 import { toastStore } from "../toasts/toastStore";
-import { keptKeys, setUpMemorySessionStore, signIn, storeEveryKey } from "./sessionTestKit";
 import {
   clearAppData,
   handleLogoutAndNavigateToLogin,

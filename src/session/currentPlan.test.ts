@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
-import { setUpMemoryStore, signIn } from "../services/sessionTestKit";
 import { applyCurrentPlan, newDeviceLimit, rememberedDeviceLimit } from "./currentPlan";
+import { setUpMemoryStore, signIn } from "./session.testkit";
 import { session } from "./sessionState";
 
 setUpMemoryStore();

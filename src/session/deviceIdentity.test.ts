@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryDeviceInfo, setDeviceInfo } from "../platform/deviceInfo";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
-import { setUpMemoryStore } from "../services/sessionTestKit";
 import { clearAppData } from "../services/signOut";
 import { DEVICE_INSTALLATION_ID_KEY, getDeviceInfo } from "./deviceIdentity";
 import { LocalStorage } from "./LocalStorage";
+import { setUpMemoryStore } from "./session.testkit";
 import { session } from "./sessionState";
 
 setUpMemoryStore();

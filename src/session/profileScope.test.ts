@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
-import { everyKey, keptKeys, setUpMemoryStore, signIn, storeEveryKey } from "../services/sessionTestKit";
 import { clearAppData } from "../services/signOut";
 import { currentProfileContentScope, isSameScope, removeProfileSpecificData } from "./profileScope";
+import { everyKey, keptKeys, setUpMemoryStore, signIn, storeEveryKey } from "./session.testkit";
 import { session, sessionCache } from "./sessionState";
 
 setUpMemoryStore();

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DeviceData } from "../models/devices/DeviceData";
-import { signIn } from "../services/sessionTestKit";
 import { sameAccountTest } from "./sameAccount";
+import { signIn } from "./session.testkit";
 import { session } from "./sessionState";
 
 describe("sameAccountTest", () => {

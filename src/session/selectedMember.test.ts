@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
-import { setUpMemoryStore, signIn } from "../services/sessionTestKit";
 import { LocalStorage } from "./LocalStorage";
 import { keepSelectedMember, restoreSelectedMember } from "./selectedMember";
+import { setUpMemoryStore, signIn } from "./session.testkit";
 import { session } from "./sessionState";
 import { StorageKeys } from "./storageKeys";
 

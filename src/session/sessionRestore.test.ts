@@ -2,8 +2,8 @@ import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { displayCurrency } from "../services/currencyFormat";
-import { setUpMemoryStore, signIn } from "../services/sessionTestKit";
 import { LocalStorage } from "./LocalStorage";
+import { setUpMemoryStore, signIn } from "./session.testkit";
 import { getCacheData } from "./sessionRestore";
 import { session } from "./sessionState";
 

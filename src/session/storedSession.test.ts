@@ -2,8 +2,8 @@ import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { UserData } from "../models/account/UserData";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
-import { setUpMemoryStore } from "../services/sessionTestKit";
 import { LocalStorage } from "./LocalStorage";
+import { setUpMemoryStore } from "./session.testkit";
 import { session } from "./sessionState";
 import { restoreStoredSession, signedInUserOf, storeFlagOnFirstStart } from "./storedSession";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AdConfig } from "../../models/ads/AdConfig";
-import { MemoryCastPlatform } from "../../platform/cast/memoryCastPlatform";
+import { MemoryCastPlatform } from "../../platform/cast/memoryCastPlatform.testkit";
 import { castHandOver } from "../../services/castHandOver";
 import { FCCast } from "./FCCast";
 

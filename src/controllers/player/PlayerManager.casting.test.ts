@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setFoundCastPlatform } from "../../platform/cast/castFacility";
 import type { CastDevice } from "../../platform/cast/castPlatform";
-import { MemoryCastPlatform } from "../../platform/cast/memoryCastPlatform";
+import { MemoryCastPlatform } from "../../platform/cast/memoryCastPlatform.testkit";
 import { session } from "../../session/sessionState";
 import type { CastSheets } from "../cast/castSheets";
 import { FCCast } from "../cast/FCCast";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { JsonMap } from "../../models/json";
-import { describeReaders } from "../../models/readerFuzz";
+import { describeReaders } from "../../models/readerFuzz.testkit";
 import { VastParser } from "./VastParser";
 
 const parser = new VastParser();

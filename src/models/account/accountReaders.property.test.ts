@@ -1,6 +1,12 @@
 // @vitest-environment node
 import type { JsonMap } from "../json";
-import { describeReaders, holdsKey, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
+import {
+  describeReaders,
+  holdsKey,
+  holdsList,
+  type ReaderCase,
+  recordListSpoilt,
+} from "../readerFuzz.testkit";
 import { AccountSettingModel, AccountSettingResponse } from "./AccountSettingResponse";
 import { ChangePasswordData, ChangePasswordResponse } from "./ChangePasswordResponse";
 import { ProfileDetailResponse, ProfileModel } from "./ProfileDetailResponse";

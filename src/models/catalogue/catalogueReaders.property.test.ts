@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz.testkit";
 import { CastListResponse, CastResponse } from "./CastListResponse";
 import { ComingSoonModel, ComingSoonResponse } from "./ComingSoonModel";
 import {

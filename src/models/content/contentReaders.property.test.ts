@@ -10,7 +10,7 @@ import {
   type ReaderCase,
   recordListSpoilt,
   textListSpoilt,
-} from "../readerFuzz";
+} from "../readerFuzz.testkit";
 import { Review } from "../reviews/Review";
 import { AdsData, CustomAds, VastAds } from "./AdsData";
 import { Cast } from "./Cast";

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders } from "../readerFuzz";
+import { describeReaders } from "../readerFuzz.testkit";
 import { DeviceData } from "./DeviceData";
 
 describeReaders("device readers on hostile JSON", [

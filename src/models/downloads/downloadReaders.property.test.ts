@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { JsonMap } from "../json";
-import { describeReaders } from "../readerFuzz";
+import { describeReaders } from "../readerFuzz.testkit";
 import { HiveContentModel } from "./HiveContentModel";
 
 const stored = {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz.testkit";
 import { ChannelData, ChannelResponse } from "./ChannelResponse";
 import {
   CategoryData,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase } from "../readerFuzz.testkit";
 import { NotificationCountResponse } from "./NotificationCountResponse";
 import {
   NotificationData,

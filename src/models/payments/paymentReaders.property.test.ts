@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz";
+import { describeReaders, holdsList, type ReaderCase, recordListSpoilt } from "../readerFuzz.testkit";
 import { CouponDataModel, CouponListResponse } from "./CouponDataModel";
 import { Currency } from "./Currency";
 import { OnlineScreeningCheckout } from "./OnlineScreeningCheckout";

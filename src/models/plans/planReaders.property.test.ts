@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { isJsonMap, type JsonMap, JsonReadError } from "../json";
-import { describeReaders, holdsNonRecord, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsNonRecord, type ReaderCase } from "../readerFuzz.testkit";
 import { InvoiceResponse } from "./InvoiceResponse";
 import { PlanLimit, PlanType } from "./PlanType";
 import { SubscriptionPlanModel } from "./SubscriptionPlanModel";

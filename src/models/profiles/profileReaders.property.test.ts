@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz.testkit";
 import { WatchingProfileModel } from "./WatchingProfileModel";
 import { WatchingProfileResponse } from "./WatchingProfileResponse";
 

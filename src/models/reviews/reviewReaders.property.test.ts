@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describeReaders, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz";
+import { describeReaders, holdsNonRecord, presentNonRecord, type ReaderCase } from "../readerFuzz.testkit";
 import { Review } from "./Review";
 import { ReviewModel, ReviewResponse } from "./ReviewModel";
 

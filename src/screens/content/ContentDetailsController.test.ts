@@ -6,7 +6,7 @@ import { PosterDataModel } from "../../models/content/PosterDataModel";
 import type { JsonMap } from "../../models/json";
 import { WatchingProfileModel } from "../../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { signIn } from "../../services/sessionTestKit";
+import { signIn } from "../../session/session.testkit";
 import { session } from "../../session/sessionState";
 import { ContentDetailsController } from "./ContentDetailsController";
 

@@ -11,7 +11,7 @@ import { DownloadControlService } from "../../services/DownloadControlService";
 import { DownloadService } from "../../services/DownloadService";
 import { createDownloadJournal } from "../../services/downloadJournal";
 import { HiveService } from "../../services/HiveService";
-import { signIn } from "../../services/sessionTestKit";
+import { signIn } from "../../session/session.testkit";
 import { session } from "../../session/sessionState";
 import { toastStore } from "../../toasts/toastStore";
 import { ContentDetailsController } from "./ContentDetailsController";

@@ -5,7 +5,7 @@ import { ArgumentModel } from "../../models/ArgumentModel";
 import { CategoryListModel } from "../../models/catalogue/CategoryListModel";
 import { DashboardDetailResponse, LanguageModel } from "../../models/catalogue/DashboardDetailResponse";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { setUpMemorySessionStore } from "../../services/sessionTestKit";
+import { setUpMemorySessionStore } from "../../session/session.testkit";
 import { sessionCache } from "../../session/sessionState";
 import { LanguageComponent } from "./components/SectionCards";
 import { LanguageListScreen } from "./LanguageListScreen";

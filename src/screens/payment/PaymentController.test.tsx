@@ -11,7 +11,7 @@ import { SubscriptionPlanModel } from "../../models/plans/SubscriptionPlanModel"
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { paymentApis } from "../../network/paymentApis";
 import * as pending from "../../services/pendingPurchases";
-import { setUpMemorySessionStore, signIn } from "../../services/sessionTestKit";
+import { setUpMemorySessionStore, signIn } from "../../session/session.testkit";
 import { PaymentController, paymentDateText } from "./PaymentController";
 
 setUpMemorySessionStore();

@@ -4,7 +4,7 @@ import { ProfileDetailResponse } from "../../models/account/ProfileDetailRespons
 import { BaseResponseModel } from "../../models/BaseResponseModel";
 import { AuthServiceApis } from "../../network/AuthServiceApis";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { setUpMemorySessionStore, signIn } from "../../services/sessionTestKit";
+import { setUpMemorySessionStore, signIn } from "../../session/session.testkit";
 import { session } from "../../session/sessionState";
 import { toastStore } from "../../toasts/toastStore";
 import { ProfileController } from "./ProfileController";

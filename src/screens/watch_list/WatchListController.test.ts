@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { WatchingProfileModel } from "../../models/profiles/WatchingProfileModel";
-import { signIn } from "../../services/sessionTestKit";
+import { signIn } from "../../session/session.testkit";
 import { session } from "../../session/sessionState";
 import { watchListRemovalRequest, watchListTabs } from "./WatchListController";
 

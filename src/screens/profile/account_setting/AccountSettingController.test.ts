@@ -8,8 +8,8 @@ import { WatchingProfileModel } from "../../../models/profiles/WatchingProfileMo
 import { AuthServiceApis } from "../../../network/AuthServiceApis";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { ParentalControlFailure, ParentalPinChallenge } from "../../../network/ParentalControlApi";
-import { setUpMemorySessionStore, signIn } from "../../../services/sessionTestKit";
 import { LocalStorage } from "../../../session/LocalStorage";
+import { setUpMemorySessionStore, signIn } from "../../../session/session.testkit";
 import { session } from "../../../session/sessionState";
 import { StorageKeys } from "../../../session/storageKeys";
 import { toastStore } from "../../../toasts/toastStore";

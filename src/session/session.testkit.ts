@@ -7,12 +7,12 @@ import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
-import { DEVICE_INSTALLATION_ID_KEY } from "../session/deviceIdentity";
-import { EncryptionService } from "../session/EncryptionService";
-import { LocalStorage } from "../session/LocalStorage";
-import { session } from "../session/sessionState";
-import { StorageKeys } from "../session/storageKeys";
-import { bindNavigator, type NavigationRequest } from "./appNavigator";
+import { bindNavigator, type NavigationRequest } from "../services/appNavigator";
+import { DEVICE_INSTALLATION_ID_KEY } from "./deviceIdentity";
+import { EncryptionService } from "./EncryptionService";
+import { LocalStorage } from "./LocalStorage";
+import { session } from "./sessionState";
+import { StorageKeys } from "./storageKeys";
 
 /** A fresh encrypted store in memory for each test; the key is dropped afterwards. */
 export function setUpMemoryStore(): void {
