@@ -2,7 +2,7 @@
 // happy-dom's DOMParser rejects CDATA sections, which VAST documents are full of; jsdom reads them as browsers do.
 import { Hono } from "hono";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { VastParser } from "../../src/controllers/player/VastParser";
+import { VastParser } from "../../src/controllers/ads/VastParser";
 import type { VastMedia } from "../../src/models/ads/VastMedia";
 import type { ServiceApp } from "../serviceEnv";
 import { adServerRoutes } from "./adServer";

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type VastMedia, vastMedia } from "../../models/ads/VastMedia";
 import { ContentModel } from "../../models/content/ContentModel";
 import type { PlayerManager } from "../player/PlayerManager";
-import type { VastParser } from "../player/VastParser";
 import { AdManager } from "./AdManager";
+import type { VastParser } from "./VastParser";
 
 /** The facade as the manager uses it; `complete()` ends the ad video on screen. */
 function fakePlayer() {

@@ -16,7 +16,7 @@ import { isAdsAllowed } from "../../services/planAccess";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { type PlayerAdvertising, setPlayerAdvertisingFactory } from "../player/PlayerAdvertising";
 import type { PlayerManager } from "../player/PlayerManager";
-import { VastParser } from "../player/VastParser";
+import { VastParser } from "./VastParser";
 
 const OVERLAY_FALLBACK_S = 10;
 

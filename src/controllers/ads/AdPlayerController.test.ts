@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { vastMedia } from "../../models/ads/VastMedia";
 import type { NativeVideoController, NativeVideoValue } from "../../platform/player/NativeVideoPlayer";
-import type { VastParser } from "../player/VastParser";
 import { AdPlayerController, shouldTreatAsXmlSource } from "./AdPlayerController";
+import type { VastParser } from "./VastParser";
 
 function fakeVideo() {
   const listeners = new Set<() => void>();

@@ -7,8 +7,8 @@ import {
   type NativeVideoFactory,
 } from "../../platform/player/NativeVideoPlayer";
 import { debugLog, errorText } from "../../utils/debugLog";
-import { VastParser } from "../player/VastParser";
 import type { Lifecycle } from "../registry";
+import { VastParser } from "./VastParser";
 
 const HLS_PATH = /\.m3u8(?:$|[?#])/i;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CustomAdsDisplay } from "../../models/ads/CustomAdsDisplay";
 import { type VastMedia, vastMedia } from "../../models/ads/VastMedia";
-import type { VastParser } from "../player/VastParser";
 import { PlayerAdsManager } from "./PlayerAdsManager";
+import type { VastParser } from "./VastParser";
 
 const image: CustomAdsDisplay = {
   type: "image",

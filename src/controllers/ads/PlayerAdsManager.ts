@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { type CustomAdsDisplay, isImageCustomAd } from "../../models/ads/CustomAdsDisplay";
 import { debugLog, errorText } from "../../utils/debugLog";
-import { VastParser } from "../player/VastParser";
 import type { Lifecycle } from "../registry";
+import { VastParser } from "./VastParser";
 
 const IMAGE_CLOSE_AFTER_S = 5;
 const VIDEO_CLOSE_AFTER_S = 15;

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isImageAddress } from "../../models/ads/adAddress";
 import { setDebugLogSink } from "../../utils/debugLog";
-import { AdPlayerController } from "../ads/AdPlayerController";
+import { AdPlayerController } from "./AdPlayerController";
 import { VastParser } from "./VastParser";
 
 const parser = new VastParser();
