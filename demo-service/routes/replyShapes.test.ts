@@ -3,7 +3,7 @@
 // JSON type its reader takes. A key the service does not send would let the app lean on something
 // that is not there against the real service.
 import { describe, expect, it } from "vitest";
-import { standIn } from "./routeTestKit";
+import { standIn } from "./route.testkit";
 
 type Kind = "text" | "int" | "number" | "bool" | "null" | "any";
 type Shape = Kind | { list: Shape } | { record: Record<string, Shape> } | { map: Shape } | Shape[];
