@@ -5,9 +5,7 @@ import { showAppDialog } from "../../components/overlayStore";
 import { SuccessDialogueComponent } from "../../components/SuccessDialogueComponent";
 import { showShortToast } from "../../components/shortToast";
 import { BaseController } from "../../controllers/BaseController";
-import { CouponListController } from "../../controllers/CouponListController";
-import { registry } from "../../controllers/registry";
-import { SubscriptionController } from "../../controllers/SubscriptionController";
+import type { CouponListController } from "../../controllers/CouponListController";
 import { paymentTexts } from "../../locale/PaymentTexts";
 import { planTexts } from "../../locale/PlanTexts";
 import { rentalTexts } from "../../locale/RentalTexts";
@@ -16,9 +14,9 @@ import { ContentData } from "../../models/content/ContentData";
 import { ContentModel } from "../../models/content/ContentModel";
 import { RentalData } from "../../models/content/RentalData";
 import type { JsonMap } from "../../models/json";
-import { CouponDataModel } from "../../models/payments/CouponDataModel";
-import { paymentContentType, readHostedGateways } from "../../models/payments/hostedPayment";
-import { OnlineScreeningCheckout } from "../../models/payments/OnlineScreeningCheckout";
+import type { CouponDataModel } from "../../models/payments/CouponDataModel";
+import { readHostedGateways } from "../../models/payments/hostedPayment";
+import type { OnlineScreeningCheckout } from "../../models/payments/OnlineScreeningCheckout";
 import { PaymentMethod } from "../../models/payments/PaymentMethodModel";
 import { LiveValue, PaymentSetting } from "../../models/payments/PaymentSetting";
 import { SubscriptionPlanModel } from "../../models/plans/SubscriptionPlanModel";
@@ -42,6 +40,9 @@ import { replaceWithPersianDigits } from "../../utils/persianDigits";
 import { withTimeLimit } from "../../utils/timeLimit";
 import { reloadHomeBanners } from "./checkoutHooks";
 import { type CheckoutView, type HostedFlowFacilities, payWithHostedGateway } from "./hostedGatewayFlow";
+import { PlanCheckout } from "./PlanCheckout";
+import { RentalCheckout } from "./RentalCheckout";
+import { ScreeningTicketCheckout } from "./ScreeningTicketCheckout";
 import { showStatusDialog } from "./statusDialog";
 
 const HOSTED_LIST_LIMIT_MS = 10_000;
@@ -54,14 +55,6 @@ const CARD_OPTIONS = [
   { id: 3, title: "PayPal", type: "paypal" },
   { id: 4, title: "Flutterwave", type: "flutterwave" },
 ] as const;
-
-/** Local date and time with milliseconds and no zone, as the service records a payment date. */
-export function paymentDateText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, "0");
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-  return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, "0")}`;
-}
 
 /** The public key that offers a card or wallet option; empty means not offered. */
 function publicKeyOf(method: PaymentMethod, type: string): string {
@@ -94,7 +87,9 @@ function liveValueOf(type: string, key: string): LiveValue {
 /**
  * One checkout: a plan, a one-time purchase or a screening ticket, its payment options (hosted
  * gateways and card or wallet gateways), coupons, the screening quote, and a pending hosted
- * attempt. Created with the checkout screen and disposed with it.
+ * attempt. Created with the checkout screen and disposed with it. What belongs to one kind of
+ * purchase sits in that kind's part (`plan`, `rental`, `screening`); this class chooses the
+ * part, builds the options and takes the payment.
  */
 export class PaymentController extends BaseController<unknown> implements CheckoutView {
   static readonly registryKey = "PaymentController";
@@ -127,19 +122,12 @@ export class PaymentController extends BaseController<unknown> implements Checko
   isPaymentOptionsLoading = false;
   selectedPaymentType = "stripe";
   paymentOptions: PaymentSetting[] = [];
-  selectedPlan = SubscriptionPlanModel.empty();
-  payableAmount = 0;
   discount = 0;
-  rentalAmount = 0;
   isRent = false;
   selectedPaymentOption = PaymentSetting.none();
   contentData = ContentData.empty();
   contentModel = ContentModel.fromContentJson({});
-  rentalData = new RentalData();
-  screeningCheckout: OnlineScreeningCheckout | undefined = undefined;
-  isScreeningCheckoutLoading = false;
   paymentOptionsFuture: Promise<boolean> = Promise.resolve(false);
-  readonly couponListController = new CouponListController();
   paymentMethod = new PaymentMethod();
   /** A paid purchase whose recording failed: the screen offers to record it again. */
   unrecordedPurchase: PendingPurchase | undefined = undefined;
@@ -149,6 +137,9 @@ export class PaymentController extends BaseController<unknown> implements Checko
     isMounted: () => false,
     isCurrentRoute: () => false,
   };
+  readonly plan = new PlanCheckout((on) => this.setLoading(on));
+  readonly rental = new RentalCheckout();
+  readonly screening = new ScreeningTicketCheckout(() => this.isClosed);
   private unrecordedSuccess: (() => void) | undefined;
 
   constructor() {
@@ -160,14 +151,9 @@ export class PaymentController extends BaseController<unknown> implements Checko
       isPaymentOptionsLoading: observable,
       selectedPaymentType: observable,
       paymentOptions: observableRef,
-      selectedPlan: observableRef,
-      payableAmount: observable,
       discount: observable,
-      rentalAmount: observable,
       isRent: observable,
       selectedPaymentOption: observableRef,
-      screeningCheckout: observableRef,
-      isScreeningCheckoutLoading: observable,
       paymentOptionsFuture: observableRef,
       unrecordedPurchase: observableRef,
       isOnlineScreening: computed,
@@ -176,9 +162,53 @@ export class PaymentController extends BaseController<unknown> implements Checko
     });
   }
 
-  /** The plan list's controller, which the checkout shares; found, never made here. */
-  private get subscription(): SubscriptionController | undefined {
-    return registry.existing(SubscriptionController);
+  // The kinds' own fields, under the names the screen and the coupon views read.
+  get selectedPlan(): SubscriptionPlanModel {
+    return this.plan.selectedPlan;
+  }
+
+  set selectedPlan(plan: SubscriptionPlanModel) {
+    this.plan.selectedPlan = plan;
+  }
+
+  get payableAmount(): number {
+    return this.plan.payableAmount;
+  }
+
+  set payableAmount(amount: number) {
+    this.plan.payableAmount = amount;
+  }
+
+  get couponListController(): CouponListController {
+    return this.plan.couponListController;
+  }
+
+  get rentalData(): RentalData {
+    return this.rental.rentalData;
+  }
+
+  set rentalData(rental: RentalData) {
+    this.rental.rentalData = rental;
+  }
+
+  get rentalAmount(): number {
+    return this.rental.rentalAmount;
+  }
+
+  set rentalAmount(amount: number) {
+    this.rental.rentalAmount = amount;
+  }
+
+  get screeningCheckout(): OnlineScreeningCheckout | undefined {
+    return this.screening.screeningCheckout;
+  }
+
+  set screeningCheckout(quote: OnlineScreeningCheckout | undefined) {
+    this.screening.screeningCheckout = quote;
+  }
+
+  get isScreeningCheckoutLoading(): boolean {
+    return this.screening.isScreeningCheckoutLoading;
   }
 
   /** Reads the navigation arguments and starts the loads; the screen calls it once. */
@@ -298,27 +328,8 @@ export class PaymentController extends BaseController<unknown> implements Checko
   }
 
   async loadScreeningCheckout(): Promise<void> {
-    if (!this.isOnlineScreening || this.isScreeningCheckoutLoading) return;
-    runInAction(() => {
-      this.isScreeningCheckoutLoading = true;
-      this.screeningCheckout = undefined;
-    });
-    try {
-      const id = this.contentModel.id;
-      if (id < 1) return;
-      const data = await paymentApis.getOnlineScreeningCheckout(
-        paymentContentType(this.contentData.type),
-        id,
-      );
-      if (!this.isClosed && data !== null && typeof data === "object" && !Array.isArray(data)) {
-        const quote = OnlineScreeningCheckout.fromJson(data as JsonMap);
-        runInAction(() => (this.screeningCheckout = quote));
-      }
-    } catch {
-      // No quote: the screen offers to load it again, and nothing can be paid meanwhile.
-    } finally {
-      if (!this.isClosed) runInAction(() => (this.isScreeningCheckoutLoading = false));
-    }
+    if (!this.isOnlineScreening) return;
+    await this.screening.load(this.contentModel.id, this.contentData.type);
   }
 
   handlePaymentSelection(option: PaymentSetting): void {
@@ -334,10 +345,7 @@ export class PaymentController extends BaseController<unknown> implements Checko
 
   /** The amount a gateway charges: the screening quote's total, the rental price or the plan total. */
   get gatewayAmount(): number {
-    if (this.isOnlineScreening) {
-      if (!this.screeningCheckout) throw new Error("The screening checkout has not been quoted");
-      return this.screeningCheckout.totalAmount;
-    }
+    if (this.isOnlineScreening) return this.screening.totalAmount;
     return this.isRent ? this.rentalAmount : this.payableAmount;
   }
 
@@ -356,18 +364,9 @@ export class PaymentController extends BaseController<unknown> implements Checko
 
   /** What the purchase is, in the form both payment creations take. */
   attemptRequest(gateway: string): JsonMap {
-    if (this.isRent) {
-      return {
-        gateway,
-        purpose: "pay_per_view",
-        content_id: this.contentData.id,
-        type: paymentContentType(this.contentData.type),
-      };
-    }
-    const request: JsonMap = { gateway, purpose: "subscription", plan_id: this.selectedPlan.planIdForSale };
-    const coupon = this.couponListController.appliedCoupon;
-    if (coupon.code !== "") request.promotion_id = coupon.id;
-    return request;
+    return this.isRent
+      ? this.rental.attemptRequest(gateway, this.contentData)
+      : this.plan.attemptRequest(gateway);
   }
 
   /** The pay button: signed in, an option chosen, nothing under way. */
@@ -379,9 +378,7 @@ export class PaymentController extends BaseController<unknown> implements Checko
     }
     if (this.isLoading) return;
     if (this.isOnlineScreening && !this.screeningCheckout) return;
-    const amount = this.isRent
-      ? this.gatewayAmount
-      : (this.subscription?.payableAmount ?? this.payableAmount);
+    const amount = this.isRent ? this.gatewayAmount : this.plan.currentTotal;
     runInAction(() => (this.payableAmount = amount));
     const limit = rememberedDeviceLimit();
     void this.handlePayNowClick(() => this.onPaymentSuccess(limit));
@@ -444,37 +441,13 @@ export class PaymentController extends BaseController<unknown> implements Checko
   }
 
   async saveSubscriptionDetails(onPaymentSuccess: () => void, paymentType: string, transactionId: string) {
-    const request: JsonMap = {
-      plan_id: this.selectedPlan.planIdForSale,
-      user_id: session.loginUserData.id,
-      identifier: this.selectedPlan.name,
-      payment_status: "paid",
-      payment_type: paymentType,
-      transaction_id: transactionId,
-      device_id: session.currentDevice.deviceId,
-      payment_date: paymentDateText(new Date()),
-    };
-    const coupon = this.couponListController.appliedCoupon;
-    if (coupon.code !== "") request.coupon_id = coupon.id;
-    await this.record({ kind: "plan", userId: session.loginUserData.id, request }, onPaymentSuccess);
+    await this.record(this.plan.purchase(paymentType, transactionId), onPaymentSuccess);
   }
 
   async saveRentDetails(onPaymentSuccess: () => void, paymentType: string, transactionId: string) {
-    const request: JsonMap = {
-      user_id: session.loginUserData.id,
-      // What the gateway charged: for a screening ticket that is the quote's total.
-      price: this.gatewayAmount,
-      discount: this.rentalData.discount,
-      payment_status: "paid",
-      payment_type: paymentType,
-      transaction_id: transactionId,
-      purchase_type: "rental",
-      access_duration: this.rentalData.accessDuration,
-      available_for: this.rentalData.availabilityDays,
-      movie_id: this.contentData.id,
-      type: this.contentData.type,
-    };
-    await this.record({ kind: "rental", userId: session.loginUserData.id, request }, onPaymentSuccess);
+    // What the gateway charged: for a screening ticket that is the quote's total.
+    const purchase = this.rental.purchase(this.gatewayAmount, paymentType, transactionId, this.contentData);
+    await this.record(purchase, onPaymentSuccess);
   }
 
   /** Records the already paid purchase again, after a failed recording. */
@@ -552,45 +525,23 @@ export class PaymentController extends BaseController<unknown> implements Checko
 
   async fetchCouponList(): Promise<void> {
     if (this.isRent) return;
-    this.setLoading(true);
-    try {
-      await this.couponListController.getListData({
-        selectedPlanId: String(this.selectedPlan.planIdForSale),
-      });
-      const total = this.selectedPlan.totalPrice;
-      runInAction(() => {
-        this.couponListController.listContent = this.couponListController.listContent.filter(
-          (coupon) => !(coupon.discountType === "fixed" && coupon.discount >= total),
-        );
-      });
-    } catch {
-      // No coupons are offered then.
-    } finally {
-      this.setLoading(false);
-    }
+    await this.plan.fetchCouponList();
   }
 
   /** Applies a coupon to the plan's totals. */
   applyCoupon(coupon: CouponDataModel): void {
-    this.couponListController.setAppliedCoupon(coupon);
-    this.subscription?.calculateTotalPrice({ appliedCouponData: coupon });
+    this.plan.applyCoupon(coupon);
   }
 
   removeAppliedCoupon({ isDataFetch = true }: { isDataFetch?: boolean } = {}): void {
     if (this.isRent) return;
-    this.clearAppliedCoupon();
+    this.plan.clearAppliedCoupon();
     if (isDataFetch) void this.fetchCouponList();
-  }
-
-  private clearAppliedCoupon(): void {
-    runInAction(() => (this.couponListController.appliedCoupon.isApplied = false));
-    this.couponListController.setAppliedCoupon(CouponDataModel.empty());
-    this.subscription?.calculateTotalPrice({ appliedCouponData: undefined });
   }
 
   override onClose(): void {
     this.isClosed = true;
-    if (!this.isRent) this.clearAppliedCoupon();
+    if (!this.isRent) this.plan.clearAppliedCoupon();
     super.onClose();
   }
 }
