@@ -1,144 +1,37 @@
 // @vitest-environment node
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createApp, type ServiceApp } from "../../../demo-service/app";
+import { describe, expect, it, vi } from "vitest";
 import { SEEDED_USER_PASSWORD } from "../../../demo-service/data/users";
-import type { ServiceState } from "../../../demo-service/state";
-import { UserData } from "../../models/account/UserData";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
-import { DeviceData } from "../../models/devices/DeviceData";
-import type { MobileDeviceSelection } from "../../network/MobileDeviceLogin";
-import { resetConfigs, setDomainUrl } from "../../platform/appSettings";
-import { inlineBackgroundCompute } from "../../platform/backgroundCompute";
-import { createMemoryConnectivity, setConnectivity } from "../../platform/connectivity";
-import { GOOGLE_SIGN_IN_CANCELED, GoogleSignInFailure } from "../../platform/googleSignIn";
-import { createMemoryBoxFactory } from "../../platform/keyValueBox";
-import { createMemorySecureKeyStore } from "../../platform/secureKeyStore";
-import { createMemorySmsConsentHost } from "../../platform/smsCode";
-import { EncryptionService } from "../../session/EncryptionService";
 import { LocalStorage } from "../../session/LocalStorage";
 import { session } from "../../session/sessionState";
 import { StorageKeys } from "../../session/storageKeys";
-import { toastStore } from "../../toasts/toastStore";
-import { type SheetHandle, SignInController, type SignInViews } from "./SignInController";
-import { type SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
+import {
+  controllerWith,
+  EMAIL,
+  recordingViews,
+  requestsTo,
+  setUpSignInService,
+  THIS_DEVICE,
+  toasts,
+} from "./signIn.testkit";
 import { validateEmailField, validateMobileField, validatePasswordField } from "./signInFields";
 
-const ORIGIN = "http://localhost:4173";
-const EMAIL = "sara.mohammadi@example.ir";
-const THIS_DEVICE = "this-device-0001";
-
-let app: ServiceApp;
-let state: ServiceState;
-let host: ReturnType<typeof createMemorySmsConsentHost>;
-let afterRequest: (() => Promise<void>) | undefined;
-
-/** Views that record what the controller opened. */
-function recordingViews(panel?: SignInViews["openDeviceLimitPanel"]) {
-  const sheets: { open: boolean; closed: Promise<unknown>; settle: () => void }[] = [];
-  const signUps: SignUpArguments[] = [];
-  let signUpOutcome: unknown;
-  const afterSignIn: unknown[] = [];
-  const panels: MobileDeviceSelection[] = [];
-  const views: SignInViews = {
-    openCodeSheet(): SheetHandle {
-      let settle = () => {};
-      const closed = new Promise<void>((resolve) => {
-        settle = resolve;
-      });
-      const sheet = { open: true, closed, settle };
-      sheets.push(sheet);
-      return {
-        closed,
-        isOpen: () => sheet.open,
-        close: async () => {
-          sheet.open = false;
-          settle();
-        },
-      };
-    },
-    async openDeviceLimitPanel(selection, remove) {
-      panels.push(selection);
-      return panel ? panel(selection, remove) : undefined;
-    },
-    async openSignUp(args) {
-      signUps.push(args);
-      return signUpOutcome;
-    },
-    openForgotPassword() {},
-    openAfterSignIn(args) {
-      afterSignIn.push(args);
-    },
-  };
-  return {
-    views,
-    sheets,
-    signUps,
-    afterSignIn,
-    panels,
-    answerSignUpWith(value: unknown) {
-      signUpOutcome = value;
-    },
-  };
-}
-
-function controllerWith(views: SignInViews, extra: ConstructorParameters<typeof SignInController>[0] = {}) {
-  const controller = new SignInController({ views, smsHost: () => host, ...extra });
-  controller.onInit();
-  return controller;
-}
+const service = setUpSignInService();
 
 async function smsCode(): Promise<string> {
-  const reply = await app.request("/__test/sms?mobile=%2B989121234567");
+  const reply = await service.app.request("/__test/sms?mobile=%2B989121234567");
   return ((await reply.json()) as { code: string }).code;
 }
 
 async function signInDevices(...ids: string[]) {
-  await app.request("/__test/signed-in-devices", {
+  await service.app.request("/__test/signed-in-devices", {
     method: "POST",
     body: JSON.stringify({
       devices: ids.map((id) => ({ device_id: id, device_name: `Phone ${id}`, platform: "Android" })),
     }),
   });
 }
-
-const requestsTo = (path: string) => state.requestLog.filter((entry) => entry.path === path);
-const toasts = () => vi.mocked(toastStore.show).mock.calls.map(([toast]) => toast.text);
-
-beforeEach(async () => {
-  ({ app, state } = createApp());
-  afterRequest = undefined;
-  // Node has no DOM: the keyboard helper only needs the name to exist.
-  vi.stubGlobal("HTMLElement", class {});
-  vi.stubGlobal("fetch", async (input: string, init?: RequestInit) => {
-    const response = await app.request(input, init);
-    if (String(input).endsWith("app-sms/request") && afterRequest) await afterRequest();
-    return response;
-  });
-  await EncryptionService.initialize(createMemorySecureKeyStore());
-  await LocalStorage.init(createMemoryBoxFactory(), inlineBackgroundCompute);
-  setConnectivity(createMemoryConnectivity(true));
-  setDomainUrl(ORIGIN);
-  host = createMemorySmsConsentHost();
-  toastStore.clear();
-  vi.spyOn(toastStore, "show");
-  runInAction(() => {
-    session.isLoggedIn = false;
-    session.loginUserData = UserData.empty();
-    session.appConfigs = ConfigurationResponse.defaults();
-    session.currentDevice = DeviceData.fromJson({
-      device_id: THIS_DEVICE,
-      device_name: "Chrome(Linux)",
-      platform: "Android",
-    });
-  });
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  resetConfigs();
-  toastStore.clear();
-});
 
 describe("sign-in by SMS code", () => {
   it("asks for a code, takes it from the retriever, verifies it and completes", async () => {
@@ -159,16 +52,16 @@ describe("sign-in by SMS code", () => {
     expect(controller.smsChallengeId).not.toBe("");
     expect(controller.resendSeconds).toBe(60);
 
-    const generation = host.lastGeneration();
+    const generation = service.host.lastGeneration();
     const code = await smsCode();
     // Calls the controller must ignore: an older generation, a short code, a number, another method.
-    host.deliver("otpReceived", { generation: (generation ?? 0) - 1, code });
-    host.deliver("otpReceived", { generation, code: code.slice(0, 4) });
-    host.deliver("otpReceived", { generation, code: Number(code) });
-    host.deliver("somethingElse", { generation, code });
+    service.host.deliver("otpReceived", { generation: (generation ?? 0) - 1, code });
+    service.host.deliver("otpReceived", { generation, code: code.slice(0, 4) });
+    service.host.deliver("otpReceived", { generation, code: Number(code) });
+    service.host.deliver("somethingElse", { generation, code });
     expect(requestsTo("/api/app-sms/verify")).toHaveLength(0);
 
-    host.deliver("otpReceived", { generation, code });
+    service.host.deliver("otpReceived", { generation, code });
     await vi.waitFor(() => expect(ui.afterSignIn).toEqual(["from the guard"]));
     expect(requestsTo("/api/app-sms/verify")[0].body).toMatchObject({
       otp: "<redacted>",
@@ -178,9 +71,9 @@ describe("sign-in by SMS code", () => {
     expect(session.loginUserData.id).toBe(1);
     expect(ui.sheets[0].open).toBe(false);
     expect(controller.mobile).toBe("");
-    expect(host.calls.filter((call) => call.method === "cancel").map((call) => call.generation)).toEqual([
-      generation,
-    ]);
+    expect(
+      service.host.calls.filter((call) => call.method === "cancel").map((call) => call.generation),
+    ).toEqual([generation]);
     // Nothing remembered before: the switch started off.
     await vi.waitFor(async () => expect(await LocalStorage.getValue(StorageKeys.isRememberMe)).toBe("false"));
     expect(await LocalStorage.getValue(StorageKeys.isSocialLoginIn)).toBe("false");
@@ -191,8 +84,11 @@ describe("sign-in by SMS code", () => {
     const controller = controllerWith(ui.views);
     controller.toggleMode();
     controller.setMobile("09121234567");
-    afterRequest = async () =>
-      host.deliver("otpReceived", { generation: host.lastGeneration(), code: await smsCode() });
+    service.afterRequest = async () =>
+      service.host.deliver("otpReceived", {
+        generation: service.host.lastGeneration(),
+        code: await smsCode(),
+      });
     await controller.onLoginPressed();
     await vi.waitFor(() => expect(ui.afterSignIn).toHaveLength(1));
     expect(requestsTo("/api/app-sms/verify")).toHaveLength(1);
@@ -368,66 +264,6 @@ describe("the device limit", () => {
     expect(controller.smsChallengeId).toBe("");
     expect(toasts()).toEqual([]);
     expect(session.isLoggedIn).toBe(false);
-  });
-});
-
-describe("sign-in by Google", () => {
-  async function providerToken(email: string): Promise<string> {
-    const form = new URLSearchParams({
-      origin: ORIGIN,
-      state: "abcdefghijklmnop1234",
-      email,
-      action: "choose",
-    });
-    const html = await (await app.request("/provider/google-sign-in", { method: "POST", body: form })).text();
-    return /"id_token":"([^"]+)"/.exec(html)?.[1] ?? "";
-  }
-
-  it("signs a known account in as a social sign-in", async () => {
-    const token = await providerToken(EMAIL);
-    const ui = recordingViews();
-    const controller = controllerWith(ui.views, { googleToken: async () => token });
-    await controller.googleSignIn();
-    expect(ui.afterSignIn).toHaveLength(1);
-    await vi.waitFor(async () =>
-      expect(await LocalStorage.getValue(StorageKeys.isSocialLoginIn)).toBe("true"),
-    );
-  });
-
-  it("registers an unknown account, posts the token again and shows a second refusal", async () => {
-    const token = await providerToken("new.viewer@example.ir");
-    const ui = recordingViews();
-    ui.answerSignUpWith(new SocialRegistrationComplete());
-    const controller = controllerWith(ui.views, { googleToken: async () => token });
-    await controller.googleSignIn();
-    expect(ui.signUps.map((args) => args.googleToken)).toEqual([token]);
-    expect(requestsTo("/api/mobile/direct-login")).toHaveLength(2);
-    expect(toasts()).toEqual(["حساب پیدا نشد. اگر حساب ندارید، ابتدا ثبت‌نام کنید."]);
-  });
-
-  it("ends silently when the viewer backs out of registration", async () => {
-    const token = await providerToken("new.viewer@example.ir");
-    const ui = recordingViews();
-    const controller = controllerWith(ui.views, { googleToken: async () => token });
-    await controller.googleSignIn();
-    expect(requestsTo("/api/mobile/direct-login")).toHaveLength(1);
-    expect(toasts()).toEqual([]);
-  });
-
-  it.each<[string, () => Promise<string | undefined>, string[]]>([
-    ["a cancelled chooser", () => Promise.reject(new GoogleSignInFailure(GOOGLE_SIGN_IN_CANCELED)), []],
-    [
-      "a failing chooser",
-      () => Promise.reject(new GoogleSignInFailure("popup_blocked")),
-      ["ورود با گوگل انجام نشد. دوباره امتحان کنید."],
-    ],
-    ["no token", async () => undefined, ["گوگل ورود را کامل نکرد. دوباره تلاش کنید."]],
-    ["another failure", () => Promise.reject(new TypeError("boom")), ["ورود با گوگل انجام نشد."]],
-  ])("shows the right text for %s", async (_label, googleToken, expected) => {
-    const controller = controllerWith(recordingViews().views, { googleToken });
-    await controller.googleSignIn();
-    expect(toasts()).toEqual(expected);
-    expect(controller.isLoading).toBe(false);
   });
 });
 

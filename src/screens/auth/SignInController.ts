@@ -1,7 +1,5 @@
 import { action, type IReactionDisposer, makeObservable, observable, reaction } from "mobx";
-import { showShortToast } from "../../components/shortToast";
 import { BaseController } from "../../controllers/BaseController";
-import { locale } from "../../locale/locale";
 import { signInTexts } from "../../locale/SignInTexts";
 import type { UserResponse } from "../../models/account/UserResponse";
 import type { DeviceData } from "../../models/devices/DeviceData";
@@ -11,12 +9,7 @@ import {
   MobileDeviceSelection,
   MobileLoginFailure,
 } from "../../network/MobileDeviceLogin";
-import { connectivity } from "../../platform/connectivity";
-import {
-  GOOGLE_SIGN_IN_CANCELED,
-  GoogleSignInAuthService,
-  GoogleSignInFailure,
-} from "../../platform/googleSignIn";
+import { GoogleSignInAuthService } from "../../platform/googleSignIn";
 import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { nextSmsGeneration, type SmsConsentHost, smsConsentHost } from "../../platform/smsCode";
 import { NotificationService } from "../../services/NotificationService";
@@ -29,7 +22,8 @@ import { errorSnackBar } from "../../toasts/snackBars";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { iranMobileWithCountryCode } from "../../utils/iran_mobile/iranMobile";
 import { type DemoSignInCredentials, demoSignInCredentials } from "./demoCredentials";
-import { SignUpArguments, SocialRegistrationComplete } from "./SignUpArguments";
+import { GoogleSignInFlow, isRegistrationRequired } from "./GoogleSignInFlow";
+import { SignUpArguments } from "./SignUpArguments";
 import { validateEmailField, validateMobileField, validatePasswordField } from "./signInFields";
 
 export const SMS_CODE_LENGTH = 5;
@@ -88,12 +82,6 @@ function inBackground(what: string, work: Promise<unknown>): void {
   work.catch((error) => debugLog(`${what}: ${errorText(error)}`));
 }
 
-function isRegistrationRequired(error: unknown): error is MobileLoginFailure {
-  return (
-    error instanceof MobileLoginFailure && error.status === 404 && error.code === "registration_required"
-  );
-}
-
 /**
  * Signs a viewer in by SMS code, by e-mail and password or by Google. Every way ends in the one
  * completion: the user stored, remember-me kept, the push topic joined, the next screen opened.
@@ -126,6 +114,17 @@ export class SignInController extends BaseController<void> {
   private configWorker: IReactionDisposer | undefined;
   private closed = false;
   private readonly deps: SignInDependencies;
+  private readonly google = new GoogleSignInFlow({
+    isLoading: () => this.isLoading,
+    setLoading: (on) => this.setLoading(on),
+    isClosed: () => this.closed,
+    googleToken: () => this.deps.googleToken(),
+    openSignUp: (args) => this.deps.views.openSignUp(args),
+    readCurrentDevice: () => this.readCurrentDevice(),
+    deviceLogin: () => this.deviceLogin,
+    verifiedMobile: (call, options) => this.verifiedMobile(call, options),
+    complete: (response) => this.completeMobile(response, true),
+  });
 
   constructor(deps: Partial<SignInDependencies> = {}) {
     super();
@@ -493,57 +492,8 @@ export class SignInController extends BaseController<void> {
     }
   }
 
-  async googleSignIn(): Promise<void> {
-    if (this.isLoading) return;
-    let connected = true;
-    try {
-      connected = await connectivity().isConnected();
-    } catch {
-      // an unanswered check lets the attempt go on
-    }
-    if (this.closed || this.isLoading) return;
-    const texts = locale.get();
-    if (!connected) {
-      showShortToast(texts.noInternetConnection);
-      return;
-    }
-    this.setLoading(true);
-    try {
-      let token: string | undefined;
-      try {
-        token = await this.deps.googleToken();
-      } catch (error) {
-        if (!(error instanceof GoogleSignInFailure)) throw error;
-        if (error.code !== GOOGLE_SIGN_IN_CANCELED && !this.closed)
-          void errorSnackBar(signInTexts.googleClientFailed);
-        return;
-      }
-      if (this.closed) return;
-      if (!token) {
-        void errorSnackBar(signInTexts.googleTokenMissing);
-        return;
-      }
-      const googleToken = token;
-      const device = await this.readCurrentDevice();
-      const call = () =>
-        this.deviceLogin.google(googleToken, device.deviceId, device.deviceName, device.platform);
-      let result: UserResponse | undefined;
-      try {
-        result = await this.verifiedMobile(call, { allowRegistration: true });
-      } catch (error) {
-        if (!isRegistrationRequired(error)) throw error;
-        if (this.closed) return;
-        const outcome = await this.deps.views.openSignUp(new SignUpArguments({ googleToken }));
-        if (this.closed || !(outcome instanceof SocialRegistrationComplete)) return;
-        result = await this.verifiedMobile(call);
-      }
-      if (result && !this.closed) await this.completeMobile(result, true);
-    } catch (error) {
-      debugLog(`Google sign-in error: ${errorText(error)}`);
-      if (!this.closed) void errorSnackBar(signInTexts.googleSignInFailed);
-    } finally {
-      this.setLoading(false);
-    }
+  googleSignIn(): Promise<void> {
+    return this.google.signIn();
   }
 
   // ---- Shared steps ----
