@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { buildFiles } from "./scripts/buildFiles";
 import { buildInfo } from "./scripts/buildInfo";
 import { devWithoutContentPolicy } from "./scripts/devContentPolicy";
 import { phosphorIcons } from "./scripts/phosphorIcons";
@@ -16,6 +17,8 @@ export default defineConfig({
     testKitsApart(),
     react(),
     phosphorIcons(new URL("./src", import.meta.url).pathname),
+    // The list of build files is written before the compressed copies are made.
+    buildFiles(),
     precompress(),
     devWithoutContentPolicy(),
     supportDocumentPolicy(),

@@ -1,8 +1,11 @@
 /*
- * Zerafin's service worker. It keeps the pictures the app has shown (posters, avatars, icons) in
- * a bounded cache, least recently used out first, so that they show again offline, and keeps the
- * app's own shell so that the app opens offline. API replies and media never go through a cache.
- * A new version waits until the app asks it to take over (the update notice), then the app reloads.
+ * Zerafin's service worker. It stores every file of its build when it installs (the build lists
+ * them with their hashes in build-files.json), so that every screen opens offline, also one never
+ * opened online; it keeps one build's files at a time. It also keeps the pictures the app has
+ * shown (posters, avatars, icons) in a bounded cache, least recently used out first, and answers
+ * a downloaded title's pictures and subtitles from what the downloads stored. API replies and
+ * media never go through a cache. A new version waits until the app asks it to take over (the
+ * update notice), then the app reloads.
  */
 // The build this worker carries (sw-build.js is written by each build); without it the worker
 // still serves, it just cannot say which build it is.
@@ -15,10 +18,20 @@ try {
 const params = new URL(self.location.href).searchParams;
 const VERSION = `${params.get("v") || "0"}-${params.get("b") || "0"}`;
 const SCOPE = new URL(self.registration.scope);
-const SHELL_CACHE = `zerafin-shell-${VERSION}`;
+const BUILD_ID = (self.zerafinBuild && self.zerafinBuild.id) || VERSION;
+const BUILD_PREFIX = "zerafin-build-";
+const BUILD_CACHE = `${BUILD_PREFIX}${BUILD_ID}`;
+// The shell cache of workers before the whole build was stored; removed on activation.
+const OLD_SHELL_PREFIX = "zerafin-shell-";
+const BUILD_FILES_URL = new URL("build-files.json", SCOPE).href;
+// The list a build cache was filled from, kept in it: the next build copies the unchanged files.
+const STORED_LIST_URL = new URL("__zerafin-build-files", SCOPE).href;
+const INSTALL_PARALLEL = 6;
 const IMAGE_CACHE = "zerafin-images-v1";
 const INDEX_CACHE = "zerafin-images-index-v1";
 const INDEX_URL = new URL("__zerafin-image-index", SCOPE).href;
+// The page's side of this name is in src/platform/downloadAssets.ts.
+const DOWNLOADS_CACHE = "zerafin-downloads-v1";
 
 const MAX_IMAGES = 400;
 const MAX_IMAGE_BYTES = 60 * 1024 * 1024;
@@ -33,23 +46,89 @@ const RESERVED_PREFIXES = ["api/", "remote-config/", "__test/"].map((path) => ne
 const MEDIA_PREFIX = new URL("media/", SCOPE).pathname;
 const MEDIA_DESTINATIONS = new Set(["audio", "video", "track"]);
 const MEDIA_EXTENSIONS = /\.(m3u8|ts|m4s|mp4|webm|mpd|vtt|srt|aac|mp3|mkv|mov)$/i;
+const SUBTITLE_EXTENSIONS = /\.(vtt|srt)$/i;
+
+// ---- The build ----
+
+/** The build's file list; anything that is not one fails the install. */
+function readFileList(json) {
+  const files = json && Array.isArray(json.files) ? json.files : undefined;
+  if (!files) throw new Error("No file list");
+  return files.map((file) => {
+    if (!file || typeof file.url !== "string" || typeof file.integrity !== "string") throw new Error("Bad file entry");
+    const url = new URL(file.url, SCOPE);
+    // Only the app's own files, below its root.
+    if (url.origin !== SCOPE.origin || !url.pathname.startsWith(SCOPE.pathname)) throw new Error("File outside the app");
+    return { url: url.href, integrity: file.integrity, isShell: file.url === "index.html" };
+  });
+}
+
+/** Earlier builds' caches with the list each was filled from, newest first. */
+async function earlierBuilds() {
+  const names = (await caches.keys()).filter((name) => name.startsWith(BUILD_PREFIX) && name !== BUILD_CACHE);
+  const found = [];
+  for (const name of names.reverse()) {
+    const cache = await caches.open(name);
+    const stored = await cache.match(STORED_LIST_URL);
+    if (!stored) continue;
+    try {
+      const byUrl = new Map(readFileList(await stored.json()).map((file) => [file.url, file.integrity]));
+      found.push({ cache, byUrl });
+    } catch {
+      // a damaged list only means its files are fetched again
+    }
+  }
+  return found;
+}
+
+/** The file's checked reply: a copy an earlier build kept of the very same bytes, else the network's. */
+async function checkedCopy(file, earlier) {
+  for (const { cache, byUrl } of earlier) {
+    if (byUrl.get(file.url) !== file.integrity) continue;
+    const kept = await cache.match(file.url);
+    if (kept) return kept;
+  }
+  // The hash is checked by the fetch itself: bytes other than the build's fail the install.
+  const response = await fetch(file.url, { cache: "no-cache", integrity: file.integrity, credentials: "same-origin" });
+  if (!response.ok) throw new Error(`${file.url}: HTTP ${response.status}`);
+  return response;
+}
+
+/** Stores every file of the build; one that cannot be stored fails the install, so the build is whole or not used. */
+async function storeBuild() {
+  const reply = await fetch(BUILD_FILES_URL, { cache: "no-store", credentials: "same-origin" });
+  if (!reply.ok) throw new Error(`File list: HTTP ${reply.status}`);
+  const listJson = await reply.json();
+  const files = readFileList(listJson);
+  const cache = await caches.open(BUILD_CACHE);
+  const earlier = await earlierBuilds();
+  const queue = files.slice();
+  const worker = async () => {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      const response = await checkedCopy(file, earlier);
+      if (file.isShell) {
+        await cache.put(SCOPE.href, response.clone());
+      }
+      await cache.put(file.url, response);
+    }
+  };
+  await Promise.all(Array.from({ length: INSTALL_PARALLEL }, worker));
+  // Written last: a cache with its list is a whole build.
+  await cache.put(STORED_LIST_URL, new Response(JSON.stringify(listJson), { headers: { "content-type": "application/json" } }));
+}
 
 self.addEventListener("install", (event) => {
-  event.waitUntil(
-    caches
-      .open(SHELL_CACHE)
-      .then((cache) => cache.add(new Request(SCOPE.href, { cache: "reload" })))
-      .catch(() => undefined),
-  );
+  event.waitUntil(storeBuild());
 });
 
 self.addEventListener("activate", (event) => {
   event.waitUntil(
     (async () => {
       const names = await caches.keys();
-      await Promise.all(
-        names.filter((name) => name.startsWith("zerafin-shell-") && name !== SHELL_CACHE).map((name) => caches.delete(name)),
+      const old = names.filter(
+        (name) => (name.startsWith(BUILD_PREFIX) && name !== BUILD_CACHE) || name.startsWith(OLD_SHELL_PREFIX),
       );
+      await Promise.all(old.map((name) => caches.delete(name)));
       await self.clients.claim();
     })(),
   );
@@ -80,30 +159,53 @@ function isReserved(url, request) {
   return url.pathname.includes("/api/") || MEDIA_EXTENSIONS.test(url.pathname);
 }
 
+/** A same-origin file by its name (a dot in the last segment) that may be one of the build's. */
+function mayBeBuildFile(url) {
+  if (url.origin !== SCOPE.origin || !url.pathname.startsWith(SCOPE.pathname)) return false;
+  if (url.pathname.startsWith(MEDIA_PREFIX)) return false;
+  const last = url.pathname.slice(url.pathname.lastIndexOf("/") + 1);
+  return last.includes(".");
+}
+
 self.addEventListener("fetch", (event) => {
   const request = event.request;
   if (request.method !== "GET" || request.headers.has("range")) return;
   const url = new URL(request.url);
-  if ((url.protocol !== "https:" && url.protocol !== "http:") || isReserved(url, request)) return;
-  if (MEDIA_DESTINATIONS.has(request.destination)) return;
-  if (request.destination === "image") {
-    event.respondWith(imageResponse(event));
+  if (url.protocol !== "https:" && url.protocol !== "http:") return;
+  // A downloaded title's subtitles come from what its download stored, wherever they live.
+  if (SUBTITLE_EXTENSIONS.test(url.pathname) && !url.pathname.includes("/api/")) {
+    event.respondWith(keptForDownloads(request).then((kept) => kept || fetch(request)));
     return;
   }
-  if (url.origin !== SCOPE.origin) return;
-  if (request.mode === "navigate") {
+  if (isReserved(url, request)) return;
+  if (MEDIA_DESTINATIONS.has(request.destination)) return;
+  if (url.origin === SCOPE.origin && request.mode === "navigate") {
     event.respondWith(navigationResponse(request));
     return;
   }
-  if (url.pathname.startsWith(new URL("assets/", SCOPE).pathname) && request.destination !== "") {
-    event.respondWith(assetResponse(request));
+  if (mayBeBuildFile(url)) {
+    event.respondWith(buildFileResponse(event));
+    return;
   }
+  if (request.destination === "image") event.respondWith(imageResponse(event));
 });
 
 // ---- The app shell ----
 
+/** A stored build file: this build's first, then one a waiting or an older build holds. */
+async function storedBuildFile(url) {
+  const own = await (await caches.open(BUILD_CACHE)).match(url, { ignoreSearch: true });
+  if (own) return own;
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(BUILD_PREFIX) || name === BUILD_CACHE) continue;
+    const hit = await (await caches.open(name)).match(url, { ignoreSearch: true });
+    if (hit) return hit;
+  }
+  return undefined;
+}
+
 async function navigationResponse(request) {
-  const cached = () => caches.open(SHELL_CACHE).then((cache) => cache.match(SCOPE.href));
+  const cached = () => storedBuildFile(SCOPE.href);
   let timer;
   const late = new Promise((resolve) => {
     timer = setTimeout(resolve, NAVIGATION_TIMEOUT_MS);
@@ -122,14 +224,26 @@ async function navigationResponse(request) {
   }
 }
 
-async function assetResponse(request) {
-  const cache = await caches.open(SHELL_CACHE);
-  const hit = await cache.match(request);
-  if (hit) return hit;
-  const response = await fetch(request);
-  // Build files carry a content hash in their names, so a stored copy never goes stale.
-  if (response.ok && response.type === "basic") await cache.put(request, response.clone()).catch(() => undefined);
-  return response;
+async function buildFileResponse(event) {
+  const request = event.request;
+  try {
+    const stored = await storedBuildFile(request.url);
+    if (stored) return stored;
+  } catch {
+    // no cache: straight to the network
+  }
+  // Not a file of a stored build (a newer build's while this one still serves, or none at all).
+  return request.destination === "image" ? imageResponse(event) : fetch(request);
+}
+
+// ---- Downloads ----
+
+async function keptForDownloads(request) {
+  try {
+    return await (await caches.open(DOWNLOADS_CACHE)).match(request.url, { ignoreVary: true });
+  } catch {
+    return undefined;
+  }
 }
 
 // ---- Pictures ----
@@ -232,6 +346,8 @@ async function store(key, response) {
 async function imageResponse(event) {
   const request = event.request;
   const key = request.url;
+  const kept = await keptForDownloads(request);
+  if (kept) return kept;
   try {
     const cache = await caches.open(IMAGE_CACHE);
     const hit = await cache.match(key, { ignoreVary: true });

@@ -24,8 +24,8 @@ function afterFirstPaint(run: () => void): void {
 }
 
 /**
- * Registers the picture and shell cache once the first screen is up. Only in built apps: the
- * development server's modules must never be kept.
+ * Registers the offline worker (the whole build, the pictures, the downloads' stored files) once
+ * the first screen is up. Only in built apps: the development server's modules must never be kept.
  */
 export function registerServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
   registration ??= new Promise((resolve) => {
