@@ -24,6 +24,8 @@ export class LanguageFa {
   readonly reload = "بارگذاری دوباره";
   readonly checkMobileInternet = "اتصال اینترنت موبایل را بررسی کنید.";
   readonly goToDownloads = "رفتن به دانلودها";
+  readonly screenNotLoaded = "این صفحه باز نشد.";
+  readonly screenNotLoadedLine = "بخشی از برنامه بارگذاری نشد. دوباره تلاش کنید.";
   readonly skip = "رد کردن";
   readonly start = "شروع";
   readonly next = "بعدی";

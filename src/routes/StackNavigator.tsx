@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { ScreenLoadBoundary } from "../components/ScreenLoadBoundary";
 import { ScreenContext } from "../components/screenContext";
 import { browserHistory, type HistoryLocation, useHistoryEntry } from "../platform/browserHistory";
 import {
@@ -178,6 +179,7 @@ function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undef
   return routes.find((route) => matchPath(route.path, path));
 }
 
+// A failed load stays failed in its lazy component: a retry forgets it and imports again.
 const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
 
 function screenOf(route: ScreenRoute): LazyExoticComponent<ComponentType> {
@@ -202,6 +204,7 @@ function StackPage({
 }) {
   const route = findRoute(routes, entry.location.pathname);
   const match = route ? matchPath(route.path, entry.location.pathname) : null;
+  const [, setAttempt] = useState(0);
   const info = useMemo(
     () => ({
       pathname: entry.location.pathname,
@@ -230,10 +233,17 @@ function StackPage({
   return (
     <section className={classes.join(" ")} style={style} inert={!isTop} aria-hidden={!isTop}>
       <ScreenContext.Provider value={info}>
-        <Suspense fallback={null}>
-          <Screen />
-          <ScreenShown />
-        </Suspense>
+        <ScreenLoadBoundary
+          onRetry={() => {
+            lazyScreens.delete(route);
+            setAttempt((attempt) => attempt + 1);
+          }}
+        >
+          <Suspense fallback={null}>
+            <Screen />
+            <ScreenShown />
+          </Suspense>
+        </ScreenLoadBoundary>
       </ScreenContext.Provider>
     </section>
   );

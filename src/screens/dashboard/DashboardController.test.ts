@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { createMemoryConnectivity } from "../../platform/connectivity";
 import { session } from "../../session/sessionState";
 import { DashboardController } from "./DashboardController";
 
@@ -52,5 +53,63 @@ describe("dashboard tabs", () => {
     const controller = new DashboardController();
     expect(controller.onBackPressed(10_000)).toBe(false);
     expect(controller.onBackPressed(10_000 + gap)).toBe(leaves);
+  });
+});
+
+describe("dashboard and the network", () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("shows the offline view as soon as the network goes, and checks the service when it returns", async () => {
+    const network = createMemoryConnectivity(true);
+    let reachable = true;
+    const controller = new DashboardController();
+    controller.onInit();
+    const stop = controller.watchConnectivity(network, async () => reachable);
+    await settle();
+    expect(controller.showsOfflineView).toBe(false);
+
+    reachable = false;
+    network.set(false);
+    expect(controller.showsOfflineView).toBe(true);
+    // The network is back but the service is not: the offline view stays.
+    network.set(true);
+    await settle();
+    expect(controller.showsOfflineView).toBe(true);
+    reachable = true;
+    network.set(true);
+    await settle();
+    expect(controller.showsOfflineView).toBe(false);
+    stop();
+    controller.onClose();
+  });
+
+  it("a check that answers after the network went does not hide the offline view", async () => {
+    const network = createMemoryConnectivity(true);
+    let answer: (reachable: boolean) => void = () => {};
+    const controller = new DashboardController();
+    controller.watchConnectivity(network, () => new Promise((resolve) => (answer = resolve)));
+    network.set(false);
+    answer(true);
+    await settle();
+    expect(controller.isOffline).toBe(true);
+  });
+
+  it("keeps the account tab usable offline; every other tab shows the offline view", () => {
+    configure({ ...catalogue, is_coming_soon: 1, enable_livetv: 1 });
+    const controller = new DashboardController();
+    controller.onInit();
+    controller.setOffline(true);
+    const shown = controller.bottomNavItems.map((item, index) => {
+      controller.setCurrentIndex(index);
+      return [item.type, controller.showsOfflineView];
+    });
+    expect(shown).toEqual([
+      ["home", true],
+      ["search", true],
+      ["comingsoon", true],
+      ["livetv", true],
+      ["profile", false],
+    ]);
+    controller.onClose();
   });
 });

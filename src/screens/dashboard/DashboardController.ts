@@ -1,8 +1,9 @@
-import { action, makeObservable, observable, observableShallow, reaction } from "mobx";
+import { action, computed, makeObservable, observable, observableShallow, reaction } from "mobx";
 import { ConnectivityController } from "../../controllers/ConnectivityController";
 import type { BaseLanguage } from "../../locale/LanguageFa";
 import { locale } from "../../locale/locale";
 import type { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { type Connectivity, connectivity } from "../../platform/connectivity";
 import { session } from "../../session/sessionState";
 
 export type TabType = "home" | "search" | "comingsoon" | "livetv" | "profile";
@@ -62,6 +63,10 @@ export function tabTable(config: ConfigurationResponse): BottomBarItem[] {
 
 const BACK_EXIT_WINDOW_MS = 2000;
 
+// The account tab draws from what the device holds (members, plan, the way to the downloads),
+// so it stays usable offline; every other tab needs the service.
+const OFFLINE_TABS = new Set<TabType>(["profile"]);
+
 /** The tab table and the selected tab. */
 export class DashboardController {
   static readonly registryKey = "DashboardController";
@@ -71,6 +76,8 @@ export class DashboardController {
   isOffline = false;
   private lastBackPressAt: number | undefined;
   private stopWatchingConfig: (() => void) | undefined;
+  /** Counts connection checks and losses: a check answers only if nothing happened since it started. */
+  private connectionEpoch = 0;
 
   constructor() {
     makeObservable(this, {
@@ -80,6 +87,7 @@ export class DashboardController {
       setCurrentIndex: action,
       isOffline: observable,
       setOffline: action,
+      showsOfflineView: computed,
     });
   }
 
@@ -95,11 +103,34 @@ export class DashboardController {
     this.isOffline = offline;
   }
 
+  /** Whether the selected tab shows the offline view in place of its screen. */
+  get showsOfflineView(): boolean {
+    const type = this.bottomNavItems[this.currentIndex]?.type;
+    return this.isOffline && (type === undefined || !OFFLINE_TABS.has(type));
+  }
+
   /** Asks whether the service answers; the content shows the offline view until it does. */
   async checkConnection(
     isReachable: () => Promise<boolean> = () => ConnectivityController.instance.checkInternetConnection(),
   ): Promise<void> {
-    this.setOffline(!(await isReachable()));
+    const epoch = ++this.connectionEpoch;
+    const reachable = await isReachable();
+    if (epoch === this.connectionEpoch) this.setOffline(!reachable);
+  }
+
+  /**
+   * Checks the connection now and follows the device's network while the dashboard is shown: a
+   * loss shows the offline view at once, a return checks the service again (and the tab then
+   * loads anew). Returns the unsubscribe function.
+   */
+  watchConnectivity(source: Connectivity = connectivity(), isReachable?: () => Promise<boolean>): () => void {
+    void this.checkConnection(isReachable);
+    return source.onChange((online) => {
+      if (!online) {
+        this.connectionEpoch += 1;
+        this.setOffline(true);
+      } else if (this.isOffline) void this.checkConnection(isReachable);
+    });
   }
 
   onClose(): void {

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { NoInternetComponent } from "../../components/NoInternetComponent";
+import { ScreenLoadBoundary } from "../../components/ScreenLoadBoundary";
 import { useScreen } from "../../components/screenContext";
-import { tabScreen } from "../../components/tabScreens";
+import { retryTabScreen, tabScreen } from "../../components/tabScreens";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { ArgumentModel } from "../../models/ArgumentModel";
-import { connectivity } from "../../platform/connectivity";
 import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { addRootBackHandler, appNavigator } from "../../services/appNavigator";
 import {
@@ -52,14 +52,10 @@ export const DashboardScreen = observer(function DashboardScreen() {
     return addRootBackHandler(() => (controller.onBackPressed() ? "leave" : "stay"));
   }, [controller, isTop]);
 
-  useEffect(() => {
-    // Opened without the network (a reload offline) the tabs show the offline view, and the open
-    // tab loads by itself once the connection returns.
-    void controller.checkConnection();
-    return connectivity().onChange((online) => {
-      if (online && controller.isOffline) void controller.checkConnection();
-    });
-  }, [controller]);
+  // Without the network (opened offline, or the network lost meanwhile) the tabs show the
+  // offline view, and the open tab loads anew once the connection returns.
+  useEffect(() => controller.watchConnectivity(), [controller]);
+  const [, setTabAttempt] = useState(0);
 
   useEffect(() => {
     let mounted = true;
@@ -79,15 +75,22 @@ export const DashboardScreen = observer(function DashboardScreen() {
   return (
     <div className="dashboard">
       <div className="dashboard__body" inert={floating.isMenuOpen}>
-        {controller.isOffline ? (
-          // Part of the dashboard's own code: offline, a chunk fetched only now could not load.
+        {controller.showsOfflineView ? (
           <div className="dashboard__offline">
             <NoInternetComponent onRetry={() => controller.checkConnection()} />
           </div>
         ) : TabScreen ? (
-          <Suspense fallback={null}>
-            <TabScreen key={selected.type} />
-          </Suspense>
+          <ScreenLoadBoundary
+            key={selected.type}
+            onRetry={() => {
+              retryTabScreen(selected.type);
+              setTabAttempt((attempt) => attempt + 1);
+            }}
+          >
+            <Suspense fallback={null}>
+              <TabScreen key={selected.type} />
+            </Suspense>
+          </ScreenLoadBoundary>
         ) : null}
       </div>
       {showFloating ? <FloatingButton controller={floating} onOpen={openCatalogue} /> : null}
