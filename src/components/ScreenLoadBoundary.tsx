@@ -1,6 +1,7 @@
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { locale } from "../locale/locale";
-import { connectivity } from "../platform/connectivity";
+import { reloadPage } from "../platform/appLifecycle";
+import { connectivity, isOriginReachable } from "../platform/connectivity";
 import { AppNoDataWidget, ErrorStateWidget } from "./AppNoDataWidget";
 import { NoInternetComponent } from "./NoInternetComponent";
 import "./screenLoad.css";
@@ -24,38 +25,12 @@ function useDeviceOnline(): boolean | undefined {
   return online;
 }
 
-/**
- * A stylesheet that failed to load stays in the page without rules, and the bundler's loader
- * does not ask for it again: a retry puts a fresh copy in its place.
- */
-function reloadFailedStylesheets(): void {
-  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][href]')) {
-    if (link.sheet !== null || link.dataset.failed !== "true") continue;
-    const fresh = link.cloneNode() as HTMLLinkElement;
-    delete fresh.dataset.failed;
-    fresh.addEventListener("error", () => (fresh.dataset.failed = "true"), { once: true });
-    link.replaceWith(fresh);
-  }
-}
-
-// Stylesheets are marked as they fail, so that a retry knows which ones never arrived.
-if (typeof document !== "undefined") {
-  document.addEventListener(
-    "error",
-    (event) => {
-      const target = event.target;
-      if (target instanceof HTMLLinkElement && target.rel === "stylesheet") target.dataset.failed = "true";
-    },
-    true,
-  );
-}
-
 /** In place of a screen that could not load: the offline view without a network, else a Persian error. */
-function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
+function ScreenLoadFailure({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
   const online = useDeviceOnline();
   const texts = locale.get();
   if (online === undefined) return null;
-  if (!online) {
+  if (offline || !online) {
     return (
       <div className="screen-load-failure" data-key="screen-load-offline">
         <NoInternetComponent onRetry={onRetry} />
@@ -78,25 +53,38 @@ function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
 
 type Props = {
   children: ReactNode;
-  /** Forgets the failed load, so that the next draw imports the code again. */
-  onRetry: () => void;
+  /** Called just before the page loads again, to keep what the address does not hold. */
+  onReload?: () => void;
 };
 
-/** Catches a screen whose code cannot load (or that fails to draw), so that no page is left black. */
-export class ScreenLoadBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+type State = { failed: boolean; unreachable: boolean };
 
-  static getDerivedStateFromError(): { failed: boolean } {
+/** How long a retry waits for the app's origin to answer before it counts as offline. */
+const RETRY_CHECK_MS = 5_000;
+
+/**
+ * Catches a screen whose code cannot load (or that fails to draw), so that no page is left black.
+ * The browser keeps a failed module import failed for the life of the page, so a retry loads the
+ * page again from its address, once the app's origin answers; until then it shows the offline view.
+ */
+export class ScreenLoadBoundary extends Component<Props, State> {
+  override state: State = { failed: false, unreachable: false };
+
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
-  private readonly retry = () => {
-    reloadFailedStylesheets();
-    this.props.onRetry();
-    this.setState({ failed: false });
+  private readonly retry = async () => {
+    if (!(await isOriginReachable(window.location.origin, RETRY_CHECK_MS))) {
+      this.setState({ unreachable: true });
+      return;
+    }
+    this.props.onReload?.();
+    reloadPage();
   };
 
   override render(): ReactNode {
-    return this.state.failed ? <ScreenLoadFailure onRetry={this.retry} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return <ScreenLoadFailure offline={this.state.unreachable} onRetry={() => void this.retry()} />;
   }
 }

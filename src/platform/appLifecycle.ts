@@ -19,3 +19,8 @@ export function afterNextFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(callback, 0));
   else setTimeout(callback, 0);
 }
+
+/** Loads the page again from its address. */
+export function reloadPage(): void {
+  window.location.reload();
+}

@@ -1,19 +1,27 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { browserConnectivity, createMemoryConnectivity, setConnectivity } from "../platform/connectivity";
+import { reloadPage } from "../platform/appLifecycle";
+import {
+  browserConnectivity,
+  createMemoryConnectivity,
+  isOriginReachable,
+  setConnectivity,
+} from "../platform/connectivity";
 import { StackNavigator } from "./StackNavigator";
 
 vi.mock("../components/CachedImageWidget", () => ({ CachedImageWidget: () => null }));
+vi.mock("../platform/appLifecycle", async (original) => ({
+  ...(await original<typeof import("../platform/appLifecycle")>()),
+  reloadPage: vi.fn(),
+}));
+vi.mock("../platform/connectivity", async (original) => ({
+  ...(await original<typeof import("../platform/connectivity")>()),
+  isOriginReachable: vi.fn(),
+}));
 
-function flakyScreen(failures: number) {
-  let calls = 0;
-  const load = vi.fn(async () => {
-    calls += 1;
-    if (calls <= failures) throw new TypeError("Failed to fetch dynamically imported module");
-    return { default: () => <p>صفحهٔ حساب</p> };
-  });
-  return load;
-}
+const failingScreen = vi.fn(async (): Promise<{ default: () => null }> => {
+  throw new TypeError("Failed to fetch dynamically imported module");
+});
 
 beforeEach(() => {
   window.history.replaceState(null, "", "/account");
@@ -23,31 +31,35 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   setConnectivity(browserConnectivity);
+  vi.mocked(reloadPage).mockClear();
 });
 
 describe("a screen whose code cannot load", () => {
+  // The browser keeps a failed import failed for the page's life: only a new load of the page helps.
   it.each([
-    [true, "این صفحه باز نشد."],
-    [false, "اینترنت در دسترس نیست."],
-  ])("online %s shows %s, and its retry imports the screen again", async (online, text) => {
-    setConnectivity(createMemoryConnectivity(online));
-    const load = flakyScreen(2);
-    render(<StackNavigator routes={[{ path: "/account", load }]} fallbackPath="/account" />);
-    expect(await screen.findByText(text)).toBeTruthy();
-    if (!online) expect(screen.getByRole("button", { name: "رفتن به دانلودها" })).toBeTruthy();
+    [true, true, "این صفحه باز نشد.", 1],
+    [false, true, "اینترنت در دسترس نیست.", 1],
+    [true, false, "این صفحه باز نشد.", 0],
+  ])(
+    "with the device online %s and the app's origin answering %s, shows %s and its retry loads the page again %i times",
+    async (online, reachable, text, reloads) => {
+      setConnectivity(createMemoryConnectivity(online));
+      vi.mocked(isOriginReachable).mockResolvedValue(reachable);
+      render(<StackNavigator routes={[{ path: "/account", load: failingScreen }]} fallbackPath="/account" />);
+      expect(await screen.findByText(text)).toBeTruthy();
+      if (!online) expect(screen.getByRole("button", { name: "رفتن به دانلودها" })).toBeTruthy();
 
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "بارگذاری دوباره" })));
-    // Still failing: the same view again, after a second import.
-    expect(await screen.findByText(text)).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "بارگذاری دوباره" })));
-    expect(await screen.findByText("صفحهٔ حساب")).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(3);
-  });
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "بارگذاری دوباره" })));
+      expect(reloadPage).toHaveBeenCalledTimes(reloads);
+      // A retry that found no answer shows the offline view, with the way to the downloads.
+      if (!reachable) expect(await screen.findByText("اینترنت در دسترس نیست.")).toBeTruthy();
+    },
+  );
 
   it("switches from the error to the offline view when the network goes", async () => {
     const network = createMemoryConnectivity(true);
     setConnectivity(network);
-    render(<StackNavigator routes={[{ path: "/account", load: flakyScreen(1) }]} fallbackPath="/account" />);
+    render(<StackNavigator routes={[{ path: "/account", load: failingScreen }]} fallbackPath="/account" />);
     expect(await screen.findByText("این صفحه باز نشد.")).toBeTruthy();
     act(() => network.set(false));
     expect(await screen.findByText("اینترنت در دسترس نیست.")).toBeTruthy();

@@ -179,7 +179,6 @@ function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undef
   return routes.find((route) => matchPath(route.path, path));
 }
 
-// A failed load stays failed in its lazy component: a retry forgets it and imports again.
 const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
 
 function screenOf(route: ScreenRoute): LazyExoticComponent<ComponentType> {
@@ -204,7 +203,6 @@ function StackPage({
 }) {
   const route = findRoute(routes, entry.location.pathname);
   const match = route ? matchPath(route.path, entry.location.pathname) : null;
-  const [, setAttempt] = useState(0);
   const info = useMemo(
     () => ({
       pathname: entry.location.pathname,
@@ -233,12 +231,7 @@ function StackPage({
   return (
     <section className={classes.join(" ")} style={style} inert={!isTop} aria-hidden={!isTop}>
       <ScreenContext.Provider value={info}>
-        <ScreenLoadBoundary
-          onRetry={() => {
-            lazyScreens.delete(route);
-            setAttempt((attempt) => attempt + 1);
-          }}
-        >
+        <ScreenLoadBoundary>
           <Suspense fallback={null}>
             <Screen />
             <ScreenShown />

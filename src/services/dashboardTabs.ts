@@ -10,3 +10,17 @@ export function onDashboardTabSelection(select: (type: string) => void): void {
 export function selectDashboardTab(type: string): void {
   tabSelection?.(type);
 }
+
+// A tab that stays usable offline hears here when the dashboard reaches the service again.
+const reconnectListeners = new Set<() => void>();
+
+/** Calls the listener each time the dashboard reaches the service again; returns the unsubscribe function. */
+export function onDashboardReconnect(listener: () => void): () => void {
+  reconnectListeners.add(listener);
+  return () => reconnectListeners.delete(listener);
+}
+
+/** The dashboard reached the service again after it could not. */
+export function tellDashboardReconnected(): void {
+  for (const listener of [...reconnectListeners]) listener();
+}

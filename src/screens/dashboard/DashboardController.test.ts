@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import { createMemoryConnectivity } from "../../platform/connectivity";
+import { onDashboardReconnect } from "../../services/dashboardTabs";
 import { session } from "../../session/sessionState";
 import { DashboardController } from "./DashboardController";
 
@@ -54,17 +55,32 @@ describe("dashboard tabs", () => {
     expect(controller.onBackPressed(10_000)).toBe(false);
     expect(controller.onBackPressed(10_000 + gap)).toBe(leaves);
   });
+
+  it("opens on the tab it kept for a reload of the page, once", () => {
+    configure({ ...catalogue, is_coming_soon: 1, enable_livetv: 1 });
+    const before = new DashboardController();
+    before.onInit();
+    before.setCurrentIndex(4);
+    before.keepTabForReload();
+    const types = [new DashboardController(), new DashboardController()].map((controller) => {
+      controller.onInit();
+      return controller.bottomNavItems[controller.currentIndex].type;
+    });
+    expect(types).toEqual(["profile", "home"]);
+  });
 });
 
 describe("dashboard and the network", () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it("shows the offline view as soon as the network goes, and checks the service when it returns", async () => {
+  it("shows the offline view as soon as the network goes, and checks the service when it returns, telling the open tab", async () => {
     const network = createMemoryConnectivity(true);
     let reachable = true;
     const controller = new DashboardController();
     controller.onInit();
     const stop = controller.watchConnectivity(network, async () => reachable);
+    let reconnects = 0;
+    const stopHearing = onDashboardReconnect(() => reconnects++);
     await settle();
     expect(controller.showsOfflineView).toBe(false);
 
@@ -74,12 +90,23 @@ describe("dashboard and the network", () => {
     // The network is back but the service is not: the offline view stays.
     network.set(true);
     await settle();
-    expect(controller.showsOfflineView).toBe(true);
+    expect([controller.showsOfflineView, reconnects]).toEqual([true, 0]);
     reachable = true;
     network.set(true);
     await settle();
-    expect(controller.showsOfflineView).toBe(false);
+    // Reached again: a tab that stayed is told, once.
+    expect([controller.showsOfflineView, reconnects]).toEqual([false, 1]);
     stop();
+    stopHearing();
+    controller.onClose();
+  });
+
+  it("opened on a device without a network, shows the offline view before the check answers", async () => {
+    const controller = new DashboardController();
+    controller.onInit();
+    controller.watchConnectivity(createMemoryConnectivity(false), () => new Promise(() => {}));
+    await settle();
+    expect(controller.showsOfflineView).toBe(true);
     controller.onClose();
   });
 

@@ -4,6 +4,7 @@ import type { BaseLanguage } from "../../locale/LanguageFa";
 import { locale } from "../../locale/locale";
 import type { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import { type Connectivity, connectivity } from "../../platform/connectivity";
+import { tellDashboardReconnected } from "../../services/dashboardTabs";
 import { session } from "../../session/sessionState";
 
 export type TabType = "home" | "search" | "comingsoon" | "livetv" | "profile";
@@ -67,6 +68,9 @@ const BACK_EXIT_WINDOW_MS = 2000;
 // so it stays usable offline; every other tab needs the service.
 const OFFLINE_TABS = new Set<TabType>(["profile"]);
 
+// The selected tab across a reload of the page (the address names the dashboard only).
+const RELOAD_TAB_KEY = "zerafin-dashboard-tab";
+
 /** The tab table and the selected tab. */
 export class DashboardController {
   static readonly registryKey = "DashboardController";
@@ -93,6 +97,7 @@ export class DashboardController {
 
   onInit(): void {
     this.addDataOnBottomNav();
+    this.takeTabKeptForReload();
     this.stopWatchingConfig = reaction(
       () => session.appConfigs,
       () => this.addDataOnBottomNav(),
@@ -100,7 +105,11 @@ export class DashboardController {
   }
 
   setOffline(offline: boolean): void {
+    const reconnected = this.isOffline && !offline;
     this.isOffline = offline;
+    // The other tabs were replaced by the offline view and load as they return; a tab that
+    // stayed is told.
+    if (reconnected) tellDashboardReconnected();
   }
 
   /** Whether the selected tab shows the offline view in place of its screen. */
@@ -124,12 +133,18 @@ export class DashboardController {
    * loads anew). Returns the unsubscribe function.
    */
   watchConnectivity(source: Connectivity = connectivity(), isReachable?: () => Promise<boolean>): () => void {
+    const lost = () => {
+      this.connectionEpoch += 1;
+      this.setOffline(true);
+    };
     void this.checkConnection(isReachable);
+    // A device without any network need not wait for the check (nor show the tab failing meanwhile).
+    void source.isConnected().then((online) => {
+      if (!online) lost();
+    });
     return source.onChange((online) => {
-      if (!online) {
-        this.connectionEpoch += 1;
-        this.setOffline(true);
-      } else if (this.isOffline) void this.checkConnection(isReachable);
+      if (!online) lost();
+      else if (this.isOffline) void this.checkConnection(isReachable);
     });
   }
 
@@ -149,6 +164,20 @@ export class DashboardController {
 
   setCurrentIndex(index: number): void {
     this.currentIndex = index;
+  }
+
+  /** Keeps the selected tab for the next load of the page, which opens on it again. */
+  keepTabForReload(): void {
+    const type = this.bottomNavItems[this.currentIndex]?.type;
+    if (type) sessionStorage.setItem(RELOAD_TAB_KEY, type);
+  }
+
+  private takeTabKeptForReload(): void {
+    const type = sessionStorage.getItem(RELOAD_TAB_KEY);
+    if (type === null) return;
+    sessionStorage.removeItem(RELOAD_TAB_KEY);
+    const index = this.bottomNavItems.findIndex((item) => item.type === type);
+    if (index >= 0) this.setCurrentIndex(index);
   }
 
   /** The double back press: true when this press leaves the app. */

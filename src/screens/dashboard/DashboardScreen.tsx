@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef } from "react";
 import { NoInternetComponent } from "../../components/NoInternetComponent";
 import { ScreenLoadBoundary } from "../../components/ScreenLoadBoundary";
 import { useScreen } from "../../components/screenContext";
-import { retryTabScreen, tabScreen } from "../../components/tabScreens";
+import { tabScreen } from "../../components/tabScreens";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { ArgumentModel } from "../../models/ArgumentModel";
@@ -55,7 +55,6 @@ export const DashboardScreen = observer(function DashboardScreen() {
   // Without the network (opened offline, or the network lost meanwhile) the tabs show the
   // offline view, and the open tab loads anew once the connection returns.
   useEffect(() => controller.watchConnectivity(), [controller]);
-  const [, setTabAttempt] = useState(0);
 
   useEffect(() => {
     let mounted = true;
@@ -80,13 +79,7 @@ export const DashboardScreen = observer(function DashboardScreen() {
             <NoInternetComponent onRetry={() => controller.checkConnection()} />
           </div>
         ) : TabScreen ? (
-          <ScreenLoadBoundary
-            key={selected.type}
-            onRetry={() => {
-              retryTabScreen(selected.type);
-              setTabAttempt((attempt) => attempt + 1);
-            }}
-          >
+          <ScreenLoadBoundary key={selected.type} onReload={() => controller.keepTabForReload()}>
             <Suspense fallback={null}>
               <TabScreen key={selected.type} />
             </Suspense>

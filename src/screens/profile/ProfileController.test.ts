@@ -4,8 +4,9 @@ import { ProfileDetailResponse } from "../../models/account/ProfileDetailRespons
 import { BaseResponseModel } from "../../models/BaseResponseModel";
 import { AuthServiceApis } from "../../network/AuthServiceApis";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { setUpMemorySessionStore, signIn } from "../../session/session.testkit";
+import { tellDashboardReconnected } from "../../services/dashboardTabs";
 import { session } from "../../session/sessionState";
+import { setUpMemorySessionStore, signIn } from "../../session/session.testkit";
 import { toastStore } from "../../toasts/toastStore";
 import { ProfileController } from "./ProfileController";
 
@@ -30,6 +31,18 @@ describe("ProfileController", () => {
     const load = vi.spyOn(CoreServiceApis, "getProfileDet");
     await new ProfileController().getProfileDetail();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it("loads the details again each time the dashboard reaches the service again, until it closes", async () => {
+    signIn(8);
+    const load = vi.spyOn(CoreServiceApis, "getProfileDet").mockResolvedValue(reply);
+    const controller = new ProfileController();
+    controller.onInit();
+    tellDashboardReconnected();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    controller.onClose();
+    tellDashboardReconnected();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it("spreads the details into the members, the plan, the user and the casting right", async () => {

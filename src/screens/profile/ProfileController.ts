@@ -5,6 +5,7 @@ import type { ProfileDetailResponse } from "../../models/account/ProfileDetailRe
 import { UserData } from "../../models/account/UserData";
 import { AuthServiceApis } from "../../network/AuthServiceApis";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
+import { onDashboardReconnect } from "../../services/dashboardTabs";
 import { reloadHome } from "../../services/homeReload";
 import { clearAppData } from "../../services/signOut";
 import { LocalStorage } from "../../session/LocalStorage";
@@ -18,14 +19,28 @@ import { debugLog, errorText } from "../../utils/debugLog";
 export class ProfileController extends BaseController<ProfileDetailResponse> {
   static readonly registryKey = "ProfileController";
   isMembersLoading = false;
+  private stopHearingReconnect: (() => void) | undefined;
 
   constructor() {
     super();
     makeObservable(this, { isMembersLoading: observable, setMembersLoading: action });
   }
 
+  override onInit(): void {
+    super.onInit();
+    // The tab stays open offline; once the service answers again its details load anew.
+    this.stopHearingReconnect = onDashboardReconnect(() => {
+      if (session.isLoggedIn) void this.getProfileDetail({ showLoader: false });
+    });
+  }
+
   override onReady(): void {
     if (session.isLoggedIn) void this.getProfileDetail({ showLoader: false });
+  }
+
+  override onClose(): void {
+    this.stopHearingReconnect?.();
+    super.onClose();
   }
 
   setMembersLoading(value: boolean): void {
