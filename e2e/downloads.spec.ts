@@ -228,3 +228,46 @@ test("an episode downloads from its row and appears under its season in the libr
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/library-season-phone.png` });
 });
+
+test("a download cut midway is listed as paused in the library after a reload, and resumes from there to a whole file @tablet", async ({
+  page,
+  service,
+}, info) => {
+  await startSignedIn(page, service);
+  await startDownload(page);
+  await expect(button(page)).toContainText("دانلود شده", { timeout: 20_000 });
+  await service.control("media", { cutAfterBytes: 100_000, cuts: 1, path: "clip.mp4" });
+  await page.goto("/content/movie/102");
+  await startDownload(page);
+  await expect(button(page)).toHaveAttribute("data-state", "download_status_paused", { timeout: 10_000 });
+
+  await page.goto("/downloads");
+  const finished = page.locator('[data-key="download-row"]', { hasText: MOVIE_NAME });
+  const cut = page.locator('[data-key="download-row"]', { hasText: "آخرین قطار اهواز" });
+  await expect(finished).toHaveAttribute("data-state", "downloaded");
+  await expect(cut).toHaveAttribute("data-state", "paused");
+  const source = await sourceDigest;
+  const percent = Math.floor((100_000 / source.size) * 100).toLocaleString("fa-IR");
+  await expect(cut.locator('[data-key="download-row-status"]')).toHaveText(`دانلود متوقف شد · ${percent}%`);
+  // Its picture came with it, before the file was whole.
+  await expect
+    .poll(() =>
+      cut.locator("img").evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await expect(page.locator('[data-key="download-storage"]')).toHaveText(
+    /^فضای استفاده‌شده: [۰-۹٫]+ (کیلوبایت|مگابایت|گیگابایت) · فضای آزاد: [۰-۹٫]+ (کیلوبایت|مگابایت|گیگابایت)$/,
+  );
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/shots-offline/library-paused-${info.project.name}.png` });
+
+  await cut.locator('[data-key="download-row-resume"]').click();
+  await expect(cut).toHaveAttribute("data-state", "downloaded", { timeout: 20_000 });
+  const files = await downloadedFiles(page);
+  expect(files.find((file) => file.name.startsWith("dl_102_"))).toMatchObject({
+    size: source.size,
+    sha: source.sha,
+  });
+  const { ranges } = (await (await fetch(`${service.url}/__test/media`)).json()) as { ranges: string[] };
+  expect(ranges.at(-1)).toBe("bytes=100000-");
+});

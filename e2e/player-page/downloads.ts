@@ -16,6 +16,8 @@ async function benchDownload(address: string): Promise<Result> {
     saveContent: async (record) => {
       saved = record;
     },
+    savePending: async () => undefined,
+    keepFiles: async () => undefined,
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     journal: createDownloadJournal(createMemoryRecordStore()),

@@ -18,6 +18,8 @@ export class DownloadTextsFa {
   readonly resumeFailed = "ادامهٔ دانلود ممکن نشد.";
   readonly notEnoughStorage =
     "فضای کافی برای این دانلود در دستگاه نیست. چند دانلود را حذف کنید و دوباره تلاش کنید.";
+  readonly storageFull =
+    "فضای ذخیره‌سازی دستگاه پر شد و دانلود متوقف شد. بخش دانلودشده نگه داشته شد؛ دانلودهای تماشاشده یا قدیمی را از «دانلودها» حذف کنید و سپس دانلود را ادامه دهید.";
   readonly download = "دانلود";
   readonly downloaded = "دانلود شده";
   readonly paused = "پخش متوقف شد";
@@ -39,6 +41,13 @@ export class DownloadTextsFa {
   readonly confirmDeleteSelection = "می‌خواهید آثار انتخاب‌شده را از دانلودها حذف کنید؟";
   readonly rowUnavailable = "دانلود بارگذاری نشد.";
   readonly deleted = "دانلود با موفقیت حذف شد.";
+  readonly downloading = "در حال دانلود";
+  readonly downloadPaused = "دانلود متوقف شد";
+  readonly resumeDownload = "ادامهٔ دانلود";
+  readonly fileGone = "فایل این دانلود دیگر روی دستگاه نیست.";
+  storageUse(used: string, free: string): string {
+    return `فضای استفاده‌شده: ${used} · فضای آزاد: ${free}`;
+  }
   readonly deleteSelected = "حذف انتخاب‌شده‌ها";
   readonly delete = "حذف";
   season(key: string): string {

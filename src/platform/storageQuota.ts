@@ -4,7 +4,11 @@ export interface StorageQuota {
   persistOnce(): Promise<void>;
   /** Bytes still free for this origin; none when the browser cannot tell. */
   freeBytes(): Promise<number | undefined>;
+  /** The origin's bytes in use and still free; none when the browser cannot tell. */
+  use(): Promise<StorageUse | undefined>;
 }
+
+export type StorageUse = { used: number; free: number };
 
 let asked: Promise<void> | undefined;
 
@@ -22,10 +26,14 @@ export const browserStorageQuota = {
     return asked;
   },
   async freeBytes() {
+    return (await this.use())?.free;
+  },
+  async use() {
     try {
       const estimate = await navigator.storage?.estimate?.();
       if (!estimate || estimate.quota === undefined) return undefined;
-      return Math.max(estimate.quota - (estimate.usage ?? 0), 0);
+      const used = estimate.usage ?? 0;
+      return { used, free: Math.max(estimate.quota - used, 0) };
     } catch {
       return undefined;
     }
@@ -33,8 +41,8 @@ export const browserStorageQuota = {
 } satisfies StorageQuota;
 
 /** In-memory quota for tests. */
-export function createMemoryStorageQuota(free: number | undefined = undefined) {
-  const state = { free, persistCalls: 0 };
+export function createMemoryStorageQuota(free: number | undefined = undefined, used = 0) {
+  const state = { free, used, persistCalls: 0 };
   return {
     state,
     async persistOnce() {
@@ -43,5 +51,8 @@ export function createMemoryStorageQuota(free: number | undefined = undefined) {
     async freeBytes() {
       return state.free;
     },
-  } satisfies StorageQuota & { state: { free: number | undefined; persistCalls: number } };
+    async use() {
+      return state.free === undefined ? undefined : { used: state.used, free: state.free };
+    },
+  } satisfies StorageQuota & { state: { free: number | undefined; used: number; persistCalls: number } };
 }

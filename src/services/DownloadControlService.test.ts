@@ -2,10 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { HiveContentModel } from "../models/downloads/HiveContentModel";
 import { createMemoryDocumentsDirectory } from "../platform/documentsDirectory";
 import { createMemoryRecordStore } from "../platform/recordStore";
-import { createMemoryStorageQuota } from "../platform/storageQuota";
-import { DownloadControlService } from "./DownloadControlService";
-import { DownloadService } from "./DownloadService";
 import { createDownloadJournal } from "./downloadJournal";
+import { fakeTransfers } from "./downloadTransfers.testkit";
 
 const address = "https://cdn.example/v/a.webm";
 const record = () => new HiveContentModel({ id: 5, thumbnailImage: "", contentJson: "{}", profileId: 2 });
@@ -15,30 +13,7 @@ function setup(
   documents = createMemoryDocumentsDirectory(),
   journal = createDownloadJournal(createMemoryRecordStore()),
 ) {
-  const saved: HiveContentModel[] = [];
-  const bodies: ReadableStreamDefaultController<Uint8Array>[] = [];
-  let clock = 1;
-  const engine = new DownloadService({
-    fetch: async (_input, init) => {
-      if (init?.method === "HEAD") return new Response(null, { headers: { "accept-ranges": "bytes" } });
-      const offset = Number(/bytes=(\d+)-/.exec(new Headers(init?.headers).get("range") ?? "")?.[1] ?? 0);
-      const body = new ReadableStream<Uint8Array>({ start: (c) => void bodies.push(c) });
-      return offset > 0
-        ? new Response(body, { status: 206, headers: { "content-range": `bytes ${offset}-9999/10000` } })
-        : new Response(body, { headers: { "content-length": "10000" } });
-    },
-    documents,
-    saveContent: async (r) => void saved.push(r),
-    now: () => clock++,
-    sleep: async () => undefined,
-    journal,
-    quota: createMemoryStorageQuota(),
-  });
-  const control = new DownloadControlService(engine, documents, async () => undefined);
-  const push = (bytes: number) => bodies.at(-1)?.enqueue(new Uint8Array(bytes));
-  const end = () => bodies.at(-1)?.close();
-  const drop = () => bodies.at(-1)?.error(new TypeError("network error"));
-  return { documents, saved, engine, control, push, end, drop, journal };
+  return fakeTransfers({ documents, journal });
 }
 
 describe("DownloadControlService", () => {
@@ -144,5 +119,41 @@ describe("DownloadControlService", () => {
     await control.resumeContent(record(), address);
     expect(control.isPaused(5)).toBe(false);
     expect(engine.activeDownloadIdForContent(5)).not.toBe(id);
+  });
+
+  it("a write the browser refuses for space stops the download with the notice and keeps its bytes for resume", async () => {
+    const disk = createMemoryDocumentsDirectory();
+    let room = 3_000;
+    const full: typeof disk = {
+      ...disk,
+      async openWriter(path) {
+        const writer = await disk.openWriter(path);
+        return {
+          async write(chunk) {
+            if (chunk.length > room)
+              throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+            room -= chunk.length;
+            await writer.write(chunk);
+          },
+          close: () => writer.close(),
+        };
+      },
+    };
+    const { engine, control, push, end, saved, tellStorageFull } = setup(full);
+    const id = await engine.startDownload(record(), address);
+    push(3_000);
+    push(1_000);
+    await vi.waitFor(() => expect(control.isPaused(5)).toBe(true));
+    expect(tellStorageFull).toHaveBeenCalledTimes(1);
+    expect(control.snapshotOf(5)).toMatchObject({ downloadedBytes: 3_000, estimatedTotal: 10_000 });
+    expect(disk.files.get(`downloads/${id}.webm`)?.length).toBe(3_000);
+
+    // Space made: the download goes on from its bytes.
+    room = Number.POSITIVE_INFINITY;
+    await control.resumeContent(record(), address);
+    push(7_000);
+    end();
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    expect(disk.files.get(`downloads/${id}.webm`)?.length).toBe(10_000);
   });
 });

@@ -26,6 +26,8 @@ function setup(headers: Record<string, string> = { "content-length": "10" }, sta
   let clock = 1_700_000_000_000;
   const documents = createMemoryDocumentsDirectory();
   const saved: HiveContentModel[] = [];
+  const pending: { thumbnail: string | undefined; downloaded: boolean }[] = [];
+  const kept: [number, readonly string[]][] = [];
   const requested: string[] = [];
   const service = new DownloadService({
     fetch: async (input) => {
@@ -38,6 +40,9 @@ function setup(headers: Record<string, string> = { "content-length": "10" }, sta
     },
     documents,
     saveContent: async (record) => void saved.push(record),
+    savePending: async (record) =>
+      void pending.push({ thumbnail: record.localThumbnailPath, downloaded: record.isDownloaded }),
+    keepFiles: async (id, addresses) => void kept.push([id, addresses]),
     now: () => clock,
     sleep: async () => undefined,
     journal: createDownloadJournal(createMemoryRecordStore()),
@@ -59,6 +64,8 @@ function setup(headers: Record<string, string> = { "content-length": "10" }, sta
     },
     documents,
     saved,
+    pending,
+    kept,
     seen,
     requested,
   };
@@ -134,6 +141,31 @@ describe("DownloadService", () => {
     });
     expect(documents.files.get("downloads/dl_5_1700000000000.webm")?.length).toBe(10);
     expect([service.isDownloading(5), service.getDownloadProgress(5)]).toEqual([false, undefined]);
+  });
+
+  it("keeps the record of the download under way, with its picture and its subtitles, before the last byte", async () => {
+    const t = setup();
+    const content = {
+      id: 5,
+      details: {
+        id: 5,
+        thumbnail_image: "https://cdn.example/t.jpg",
+        poster_image: "https://cdn.example/p.jpg",
+      },
+      subtitle_info: [{ subtitle_file: "https://cdn.example/fa.vtt" }, { subtitle_file: "javascript:x" }],
+    };
+    const title = Object.assign(record(), { contentJson: JSON.stringify(content) });
+    await t.service.startDownload(title, "https://cdn.example/v/movie.mp4");
+    t.stream.push(4);
+    await vi.waitFor(() => expect(t.pending).toHaveLength(2));
+    expect(t.pending).toEqual([
+      { thumbnail: undefined, downloaded: false },
+      { thumbnail: "downloads/thumbnails/dl_5_1700000000000_thumb.jpg", downloaded: false },
+    ]);
+    expect(t.kept).toEqual([
+      [5, ["https://cdn.example/t.jpg", "https://cdn.example/p.jpg", "https://cdn.example/fa.vtt"]],
+    ]);
+    expect(t.saved).toEqual([]);
   });
 
   it.each([
@@ -262,6 +294,8 @@ describe.each([
       },
       documents,
       saveContent: async (record) => void saved.push(record),
+      savePending: async () => undefined,
+      keepFiles: async () => undefined,
       now: () => 2,
       sleep: async () => undefined,
       journal: createDownloadJournal(createMemoryRecordStore()),
@@ -329,6 +363,8 @@ describe.each([
       fetch: async () => new Response(null, { status: 503 }),
       documents,
       saveContent: async () => undefined,
+      savePending: async () => undefined,
+      keepFiles: async () => undefined,
       now: () => 2,
       sleep: async () => undefined,
       journal: createDownloadJournal(createMemoryRecordStore()),
@@ -376,6 +412,8 @@ describe("DownloadService storage", () => {
       fetch: async () => new Response(new Uint8Array(10), { headers: { "content-length": "10" } }),
       documents,
       saveContent: async () => undefined,
+      savePending: async () => undefined,
+      keepFiles: async () => undefined,
       now: () => 1,
       sleep: async () => undefined,
       journal: createDownloadJournal(createMemoryRecordStore()),

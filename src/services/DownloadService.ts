@@ -14,6 +14,7 @@ import {
   thumbnailFilePath,
 } from "../utils/downloadFileNames";
 import { expectedTotalOf, isTransferComplete, runningPercent } from "../utils/downloadProgress";
+import { downloadAssetAddresses } from "./downloadAssetAddresses";
 import { createDownloadJournal, type DownloadJournal } from "./downloadJournal";
 import { DownloadProgressListeners, type ProgressListener } from "./downloadProgressListeners";
 import { hiveService } from "./HiveService";
@@ -28,6 +29,10 @@ export type DownloadServiceDeps = {
   fetch: typeof fetch;
   documents: DocumentsDirectory;
   saveContent: (record: HiveContentModel) => Promise<void>;
+  /** Keeps the record of a download under way (the library lists it); a finished one is not replaced. */
+  savePending: (record: HiveContentModel) => Promise<void>;
+  /** Keeps the title's pictures and subtitles for offline use; never fails. */
+  keepFiles: (contentId: number, addresses: readonly string[]) => Promise<void>;
   now: () => number;
   sleep: (ms: number) => Promise<void>;
   journal: DownloadJournal;
@@ -42,6 +47,8 @@ export type InterruptedTransfer = {
   received: number;
   /** 0 when the server did not say. */
   total: number;
+  /** The browser refused the space to write more. */
+  storageFull: boolean;
 };
 
 /** The file would not fit in what the browser still grants this origin. */
@@ -65,6 +72,21 @@ type MediaAnswer = {
   ): Promise<number>;
 };
 
+const PAUSED_BY_USER = "Download paused by user";
+
+/** Pauses and cancels stop the transfer themselves; the failure they cause is no error. */
+export function isStoppedTransfer(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === "AbortError") return true;
+  return (error instanceof Error ? error.message : String(error)) === PAUSED_BY_USER;
+}
+
+/** Whether a write failed because the browser grants this origin no more space. */
+export function isStorageFull(error: unknown): boolean {
+  return (
+    typeof error === "object" && error !== null && (error as { name?: unknown }).name === "QuotaExceededError"
+  );
+}
+
 /** A transfer that ended without every announced byte; nothing is saved and the file stays. */
 class IncompleteTransfer extends Error {
   override readonly name = "IncompleteTransfer";
@@ -78,6 +100,7 @@ export class DownloadService {
   private readonly interruptedListeners = new Set<
     (contentId: number, transfer: InterruptedTransfer) => void
   >();
+  private readonly progressWatchers = new Set<(contentId: number, percent: number) => void>();
 
   constructor(private readonly deps: DownloadServiceDeps) {}
 
@@ -109,7 +132,9 @@ export class DownloadService {
       throw error;
     }
     await this.deps.journal.save({ contentId: record.id, downloadId, path, address, total });
-    void this.processDownload(record, downloadId, path, response, total, token.signal, 0, address);
+    await this.keepPending(record);
+    const pictures = this.keepPictures(record, downloadId, token.signal);
+    void this.processDownload(record, downloadId, path, response, total, token.signal, 0, address, pictures);
     return downloadId;
   }
 
@@ -123,29 +148,37 @@ export class DownloadService {
     signal: AbortSignal,
     offset: number,
     address: string,
+    pictures: Promise<void>,
   ): Promise<void> {
     const count = { received: offset };
     try {
       const received = await response.writeTo(path, offset, signal, (bytes) => {
         count.received = bytes;
         const percent = runningPercent(bytes, total);
-        if (percent !== undefined && !signal.aborted) this.progress.report(record.id, percent);
+        if (percent !== undefined && !signal.aborted) this.report(record.id, percent);
       });
       if (signal.aborted) throw signal.reason;
       if (!isTransferComplete(received, total)) throw new IncompleteTransfer(`${received} of ${total}`);
-      if (offset === 0 || !record.localThumbnailPath)
-        await this.downloadThumbnail(record, downloadId, signal);
+      await pictures;
+      if (signal.aborted) throw signal.reason;
       record.localFilePath = path;
       record.isDownloaded = true;
       record.downloadDate = this.deps.now();
       await this.deps.saveContent(record);
       await this.deps.journal.remove(record.id);
-      if (!signal.aborted) this.progress.report(record.id, 100);
+      if (!signal.aborted) this.report(record.id, 100);
     } catch (error) {
       // Failures, pauses and cancels end silently; the partial file stays for resume or cancel.
       if (offset > 0) debugLog(`Resume failed: ${errorText(error)}`);
       if (!signal.aborted && this.activeIds.get(record.id) === downloadId) {
-        const transfer = { downloadId, path, address, received: count.received, total };
+        const transfer = {
+          downloadId,
+          path,
+          address,
+          received: count.received,
+          total,
+          storageFull: isStorageFull(error),
+        };
         this.unregisterDownload(record.id, downloadId);
         for (const listener of this.interruptedListeners) listener(record.id, transfer);
       }
@@ -232,14 +265,41 @@ export class DownloadService {
     return received;
   }
 
-  private async downloadThumbnail(record: HiveContentModel, downloadId: string, signal: AbortSignal) {
-    if (record.thumbnailImage === "") return;
+  /** Keeps the record of a download under way; a failure costs only its place in the library. */
+  private async keepPending(record: HiveContentModel): Promise<void> {
+    try {
+      await this.deps.savePending(record);
+    } catch (error) {
+      debugLog(`Pending download record not saved: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * The title's pictures and subtitles go with its download from the start, so that a paused or
+   * cut download shows its picture too: the thumbnail beside the media file (unless the record
+   * has one), the rest under their own addresses.
+   */
+  private async keepPictures(record: HiveContentModel, downloadId: string, signal: AbortSignal) {
+    const files = this.deps.keepFiles(record.id, downloadAssetAddresses(record.contentJson));
+    if (!record.localThumbnailPath && (await this.downloadThumbnail(record, downloadId, signal))) {
+      if (!signal.aborted) await this.keepPending(record);
+    }
+    await files;
+  }
+
+  /** True once the thumbnail is in its file and named by the record. */
+  private async downloadThumbnail(
+    record: HiveContentModel,
+    downloadId: string,
+    signal: AbortSignal,
+  ): Promise<boolean> {
+    if (record.thumbnailImage === "") return false;
     try {
       requireWebAddress(record.thumbnailImage);
       const response = await this.deps.fetch(record.thumbnailImage, {
         signal: AbortSignal.any([signal, AbortSignal.timeout(THUMBNAIL_TIMEOUT_MS)]),
       });
-      if (!response.ok) return;
+      if (!response.ok) return false;
       const path = thumbnailFilePath(downloadId);
       const writer = await this.deps.documents.openWriter(path);
       try {
@@ -248,8 +308,10 @@ export class DownloadService {
         await writer.close();
       }
       record.localThumbnailPath = path;
+      return true;
     } catch {
       // A missing thumbnail does not fail the download.
+      return false;
     }
   }
 
@@ -302,7 +364,19 @@ export class DownloadService {
           throw error;
         }
         await this.deps.journal.save({ contentId: record.id, downloadId, path, address, total });
-        void this.processDownload(record, downloadId, path, response, total, token.signal, offset, address);
+        await this.keepPending(record);
+        const pictures = this.keepPictures(record, downloadId, token.signal);
+        void this.processDownload(
+          record,
+          downloadId,
+          path,
+          response,
+          total,
+          token.signal,
+          offset,
+          address,
+          pictures,
+        );
         return;
       }
       response.cancel();
@@ -316,7 +390,7 @@ export class DownloadService {
   async pauseDownload(downloadId: string): Promise<void> {
     const token = this.tokens.get(downloadId);
     if (token) {
-      token.abort(new Error("Download paused by user"));
+      token.abort(new Error(PAUSED_BY_USER));
       this.tokens.delete(downloadId);
     }
     for (const [contentId, id] of this.activeIds) {
@@ -330,6 +404,17 @@ export class DownloadService {
   async cancelDownload(downloadId: string, extension: string): Promise<void> {
     await this.pauseDownload(downloadId);
     await this.deps.documents.remove(this.tempFilePathForId(downloadId, extension));
+  }
+
+  /** Hears every title's percentages (100 once its record is saved); returns the unsubscribe function. */
+  onProgress(listener: (contentId: number, percent: number) => void): () => void {
+    this.progressWatchers.add(listener);
+    return () => this.progressWatchers.delete(listener);
+  }
+
+  private report(contentId: number, percent: number): void {
+    this.progress.report(contentId, percent);
+    for (const watcher of this.progressWatchers) watcher(contentId, percent);
   }
 
   /** Called when a transfer breaks off by itself, with where it stood. */
@@ -447,6 +532,8 @@ export function downloadService(): DownloadService {
     fetch: (input, init) => fetch(input, init),
     documents: opfsDocumentsDirectory,
     saveContent: (record) => hiveService().saveContent(record),
+    savePending: (record) => hiveService().savePendingContent(record),
+    keepFiles: (contentId, addresses) => hiveService().keepFilesOf(contentId, addresses),
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     journal: createDownloadJournal(),

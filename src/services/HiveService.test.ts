@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { HiveContentModel } from "../models/downloads/HiveContentModel";
 import { createMemoryDocumentsDirectory } from "../platform/documentsDirectory";
+import { createMemoryDownloadAssets } from "../platform/downloadAssets";
 import {
   createIndexedDbRecordStore,
   createMemoryRecordStore,
@@ -159,5 +160,45 @@ describe("HiveService", () => {
     await hive.saveContent(record(1, { localFilePath }));
     expect(await hive.getFileTypeForDownloadedContent(1)).toEqual(expected);
     expect(await hive.getFileTypeForDownloadedContent(404)).toEqual({ kind: "", path: "" });
+  });
+
+  it("lists every readable record and logs the one it cannot read", async () => {
+    const lines: string[] = [];
+    const previous = setDebugLogSink((line) => lines.push(line));
+    const store = createMemoryRecordStore();
+    const hive = new HiveService(store, createMemoryDocumentsDirectory());
+    await hive.saveContent(record(1));
+    await hive.saveContent(record(3));
+    await (await store.openBox("contentBox")).put("2", { id: 2, content_json: 7 });
+    const listed = await hive.getAllContent();
+    setDebugLogSink(previous);
+    expect(listed.map((r) => r.id)).toEqual([1, 3]);
+    expect(lines).toEqual([expect.stringMatching(/^Unreadable download record skipped: /)]);
+  });
+
+  it("keeps a download under way beside its record, never over a finished one, and deletes only an unfinished one", async () => {
+    const documents = createMemoryDocumentsDirectory();
+    const assets = createMemoryDownloadAssets();
+    documents.files.set("downloads/dl_5_1.mp4", new Uint8Array(1));
+    documents.files.set("downloads/thumbnails/dl_6_1_thumb.jpg", new Uint8Array(1));
+    const hive = new HiveService(createMemoryRecordStore(), documents, assets);
+    const finished = record(5, { localFilePath: "downloads/dl_5_1.mp4", isDownloaded: true });
+    await hive.saveContent(finished);
+    await hive.savePendingContent(record(5));
+    expect(await hive.getContentFromContentBox(5)).toEqual(finished);
+
+    await hive.savePendingContent(record(6, { localThumbnailPath: "downloads/thumbnails/dl_6_1_thumb.jpg" }));
+    await assets.keep(6, ["https://cdn.example/6.vtt"]);
+    // A later start (a resume from the title page) keeps the picture the first one stored.
+    await hive.savePendingContent(record(6));
+    expect((await hive.getContentFromContentBox(6))?.localThumbnailPath).toBe(
+      "downloads/thumbnails/dl_6_1_thumb.jpg",
+    );
+
+    await hive.deletePendingContent(5);
+    await hive.deletePendingContent(6);
+    expect((await hive.getAllContent()).map((r) => r.id)).toEqual([5]);
+    expect([...documents.files.keys()]).toEqual(["downloads/dl_5_1.mp4"]);
+    expect(assets.kept.has(6)).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { HiveContentModel } from "../models/downloads/HiveContentModel";
 import { type DocumentsDirectory, opfsDocumentsDirectory } from "../platform/documentsDirectory";
+import { browserDownloadAssets, type DownloadAssetStore } from "../platform/downloadAssets";
 import { createIndexedDbRecordStore, type RecordBox, type RecordStore } from "../platform/recordStore";
 import { debugLog, errorText } from "../utils/debugLog";
 
@@ -16,6 +17,7 @@ export class HiveService {
   constructor(
     private readonly store: RecordStore = createIndexedDbRecordStore(),
     private readonly documents: DocumentsDirectory = opfsDocumentsDirectory,
+    private readonly assets: DownloadAssetStore = browserDownloadAssets,
   ) {}
 
   /** Opens "contentBox", then "posterBox"; a second call shares the first one's work. */
@@ -57,6 +59,11 @@ export class HiveService {
     return this.serial(() => this.replace(record));
   }
 
+  /** Keeps the title's pictures and subtitles for offline use, beside its record. Never fails. */
+  keepFilesOf(id: number, addresses: readonly string[]): Promise<void> {
+    return this.assets.keep(id, addresses);
+  }
+
   private async replace(record: HiveContentModel): Promise<void> {
     const box = await this.box();
     const earlier = await this.readStored(box, record.id);
@@ -70,6 +77,30 @@ export class HiveService {
         });
       }
     }
+  }
+
+  /**
+   * Keeps the record of a download under way, so that the library lists it while it runs, after
+   * a pause and after a restart. A finished download of the same title stays as it is until the
+   * new one completes; a picture stored by an earlier start is kept.
+   */
+  savePendingContent(record: HiveContentModel): Promise<void> {
+    return this.serial(async () => {
+      const box = await this.box();
+      const earlier = await this.readStored(box, record.id);
+      if (earlier?.isDownloaded) return;
+      if (!record.localThumbnailPath && earlier?.localThumbnailPath)
+        record.localThumbnailPath = earlier.localThumbnailPath;
+      await this.replace(record);
+    });
+  }
+
+  /** Deletes the record of a download that never finished (cancelled, or nothing of it on disk); a finished one stays. */
+  deletePendingContent(id: number): Promise<void> {
+    return this.serial(async () => {
+      const earlier = await this.readStored(await this.box(), id);
+      if (earlier && !earlier.isDownloaded) await this.deleteWithFiles(id);
+    });
   }
 
   private async readStored(box: RecordBox<unknown>, id: number): Promise<HiveContentModel | undefined> {
@@ -96,8 +127,17 @@ export class HiveService {
 
   private async listAll(): Promise<HiveContentModel[]> {
     const stored = await (await this.box()).values();
+    const records: HiveContentModel[] = [];
+    for (const json of stored) {
+      try {
+        records.push(HiveContentModel.fromJson(json));
+      } catch (error) {
+        // One damaged record must not hide every other download.
+        debugLog(`Unreadable download record skipped: ${errorText(error)}`);
+      }
+    }
     // Keys are texts in the store, so its own order would put 10 before 9.
-    return stored.map((json) => HiveContentModel.fromJson(json)).sort((a, b) => a.id - b.id);
+    return records.sort((a, b) => a.id - b.id);
   }
 
   /** Deletes the record with its media file and thumbnail; false when anything failed. */
@@ -115,6 +155,7 @@ export class HiveService {
         if (path) await this.documents.remove(path);
       }
       await box.delete(String(id));
+      await this.assets.release(id);
       return true;
     } catch (error) {
       debugLog(`Error deleting content with files: ${errorText(error)}`);

@@ -22,7 +22,12 @@ import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { allowsWifiOnlyDownload, connection } from "../../platform/connection";
 import { castHandOver } from "../../services/castHandOver";
 import { type DownloadControlService, downloadControlService } from "../../services/DownloadControlService";
-import { type DownloadService, downloadService, NotEnoughStorage } from "../../services/DownloadService";
+import {
+  type DownloadService,
+  downloadService,
+  isStoppedTransfer,
+  NotEnoughStorage,
+} from "../../services/DownloadService";
 import { type HiveService, hiveService } from "../../services/HiveService";
 import { doIfLogin } from "../../services/loginGuard";
 import {
@@ -74,12 +79,7 @@ const browserDownloadServices: DetailsDownloadServices = {
   hive: hiveService,
 };
 
-/** Pauses and cancels stop the transfer themselves; their failure of the running request is no error. */
-function isCancellation(error: unknown): boolean {
-  if (error instanceof DOMException && error.name === "AbortError") return true;
-  const text = error instanceof Error ? error.message : String(error);
-  return text === "Download paused by user";
-}
+const isCancellation = isStoppedTransfer;
 
 type ContentModel = ContentModelClass;
 
@@ -869,6 +869,12 @@ export class ContentDetailsController extends BaseController<ContentModel> {
         debugLog("Resume was paused/cancelled by user");
         return;
       }
+      // The rest does not fit: starting over would need more room still, so the file waits.
+      if (error instanceof NotEnoughStorage) {
+        runInAction(() => (this.downloadState = DownloadControlState.paused));
+        showShortToast(downloadTexts.notEnoughStorage);
+        return;
+      }
       if (await this.restartDownloadFromScratch(record, address)) {
         this._registerDownloadCallback(content.id);
         return;
@@ -950,6 +956,12 @@ export class ContentDetailsController extends BaseController<ContentModel> {
       this._registerEpisodeDownloadCallback(id, true);
     } catch (error) {
       if (isCancellation(error)) return;
+      if (error instanceof NotEnoughStorage) {
+        runInAction(() => (this.downloadState = DownloadControlState.paused));
+        this.setEpisodeState(id, DownloadControlState.paused);
+        showShortToast(downloadTexts.notEnoughStorage);
+        return;
+      }
       if (await this.restartDownloadFromScratch(record, address)) {
         this._registerEpisodeDownloadCallback(id, true);
         return;

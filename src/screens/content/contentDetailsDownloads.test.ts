@@ -7,9 +7,7 @@ import { createMemoryConnection, setConnection } from "../../platform/connection
 import { createMemoryDocumentsDirectory } from "../../platform/documentsDirectory";
 import { createMemoryRecordStore } from "../../platform/recordStore";
 import { createMemoryStorageQuota } from "../../platform/storageQuota";
-import { DownloadControlService } from "../../services/DownloadControlService";
-import { DownloadService } from "../../services/DownloadService";
-import { createDownloadJournal } from "../../services/downloadJournal";
+import { fakeTransfers } from "../../services/downloadTransfers.testkit";
 import { HiveService } from "../../services/HiveService";
 import { signIn } from "../../session/session.testkit";
 import { session } from "../../session/sessionState";
@@ -22,25 +20,12 @@ const address = "https://cdn.example/media/clip.mp4?token=abc";
 function setup({ free }: { free?: number } = {}) {
   const documents = createMemoryDocumentsDirectory();
   const hive = new HiveService(createMemoryRecordStore(), documents);
-  const bodies: ReadableStreamDefaultController<Uint8Array>[] = [];
-  let clock = 1;
-  const engine = new DownloadService({
-    fetch: async (_input, init) => {
-      if (init?.method === "HEAD") return new Response(null, { headers: { "accept-ranges": "bytes" } });
-      const offset = Number(/bytes=(\d+)-/.exec(new Headers(init?.headers).get("range") ?? "")?.[1] ?? 0);
-      const body = new ReadableStream<Uint8Array>({ start: (c) => void bodies.push(c) });
-      return offset > 0
-        ? new Response(body, { status: 206, headers: { "content-range": `bytes ${offset}-999/1000` } })
-        : new Response(body, { headers: { "content-length": "1000" } });
-    },
+  const { engine, control, push, end } = fakeTransfers({
     documents,
-    saveContent: (record) => hive.saveContent(record),
-    now: () => clock++,
-    sleep: async () => undefined,
-    journal: createDownloadJournal(createMemoryRecordStore()),
+    hive,
+    size: 1000,
     quota: createMemoryStorageQuota(free),
   });
-  const control = new DownloadControlService(engine, documents, async () => undefined);
   const controller = new ContentDetailsController(undefined, {
     engine: () => engine,
     control: () => control,
@@ -61,8 +46,8 @@ function setup({ free }: { free?: number } = {}) {
     engine,
     control,
     documents,
-    push: (bytes: number) => bodies.at(-1)?.enqueue(new Uint8Array(bytes).fill(3)),
-    end: () => bodies.at(-1)?.close(),
+    push,
+    end,
   };
 }
 

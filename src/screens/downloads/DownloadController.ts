@@ -1,15 +1,49 @@
-import { action, type IReactionDisposer, makeObservable, observable, reaction, runInAction } from "mobx";
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from "mobx";
+import { showShortToast } from "../../components/shortToast";
 import { BaseListController } from "../../controllers/BaseListController";
 import { downloadTexts } from "../../locale/DownloadTexts";
 import type { HiveContentModel } from "../../models/downloads/HiveContentModel";
 import type { JsonMap } from "../../models/json";
 import { type DocumentsDirectory, opfsDocumentsDirectory } from "../../platform/documentsDirectory";
+import { browserStorageQuota, type StorageQuota, type StorageUse } from "../../platform/storageQuota";
+import { type DownloadControlService, downloadControlService } from "../../services/DownloadControlService";
+import {
+  type DownloadService,
+  downloadService,
+  isStoppedTransfer,
+  NotEnoughStorage,
+} from "../../services/DownloadService";
 import { type HiveService, hiveService } from "../../services/HiveService";
 import { session } from "../../session/sessionState";
 import { successSnackBar } from "../../toasts/snackBars";
 import { debugLog, errorText } from "../../utils/debugLog";
+import { fileExtensionOf } from "../../utils/downloadFileNames";
+import { MAX_RUNNING_PERCENT } from "../../utils/downloadProgress";
 import { withTimeLimit } from "../../utils/timeLimit";
 import { determineContentType, parsePayload, resolveSeasonId } from "./downloadCategories";
+
+/** Where a listed download stands: playable, under way, paused (with its share when known), or its file gone. */
+export type DownloadRowState =
+  | { kind: "downloaded" }
+  | { kind: "inProgress"; percent: number | undefined }
+  | { kind: "paused"; percent: number | undefined }
+  | { kind: "missing" };
+
+/** The transfers behind the library: the engine and the pause coordinator. */
+export type DownloadTransfers = { engine: DownloadService; control: DownloadControlService };
+
+const sharedTransfers = (): DownloadTransfers => ({
+  engine: downloadService(),
+  control: downloadControlService(),
+});
 
 const SMART_DELETE_LIMIT_MS = 2_000;
 
@@ -30,16 +64,24 @@ export class DownloadController extends BaseListController<HiveContentModel> {
   parsedTitles = new Map<number, JsonMap>();
   isSelectionMode = false;
   readonly selectedIds = observable.array<number>([]);
+  /** Each listed record's state, by content id; a record not in it counts as downloaded. */
+  readonly rowStates = observable.map<number, DownloadRowState>({}, { deep: false });
+  /** The space the app uses and has left on the device, when the browser tells. */
+  storageUse: StorageUse | undefined = undefined;
   private configWorker: IReactionDisposer | undefined;
+  private stopWatchingTransfers: (() => void)[] = [];
 
   constructor(
     private readonly hive: () => HiveService = hiveService,
     private readonly documents: DocumentsDirectory = opfsDocumentsDirectory,
+    private readonly transfers: () => DownloadTransfers = sharedTransfers,
+    private readonly quota: StorageQuota = browserStorageQuota,
   ) {
     super();
     makeObservable(this, {
       selectedTab: observable,
       isSelectionMode: observable,
+      storageUse: observableRef,
       selectTab: action,
       updateFilterTabs: action,
       toggleSelected: action,
@@ -56,11 +98,34 @@ export class DownloadController extends BaseListController<HiveContentModel> {
       () => session.appConfigs,
       () => this.updateFilterTabs(),
     );
+    this.watchTransfers();
   }
 
   override onClose(): void {
     this.configWorker?.();
+    for (const stop of this.stopWatchingTransfers) stop();
+    this.stopWatchingTransfers = [];
     super.onClose();
+  }
+
+  /** Rows of downloads under way follow their percentage; a finished or stopped one is read again. */
+  watchTransfers(): void {
+    const { engine, control } = this.transfers();
+    this.stopWatchingTransfers.push(
+      engine.onProgress((id, percent) => {
+        if (!this.listContent.some((record) => record.id === id)) return;
+        if (percent >= 100) void this.reloadInPlace();
+        else runInAction(() => this.rowStates.set(id, { kind: "inProgress", percent }));
+      }),
+      control.onStopped((id) => {
+        const record = this.listContent.find((item) => item.id === id);
+        if (record) void this.refreshRowState(record);
+      }),
+    );
+  }
+
+  stateOf(id: number): DownloadRowState {
+    return this.rowStates.get(id) ?? { kind: "downloaded" };
   }
 
   updateFilterTabs(): void {
@@ -107,6 +172,7 @@ export class DownloadController extends BaseListController<HiveContentModel> {
       const records = await future;
       runInAction(() => (this.listContent = records));
       await this.loadDownloads();
+      void this.readStorageUse();
     } catch (error) {
       debugLog(`Downloads load error: ${errorText(error)}`);
     } finally {
@@ -119,7 +185,7 @@ export class DownloadController extends BaseListController<HiveContentModel> {
     try {
       const ids = this.validProfileIds();
       await this.performSmartDelete(ids);
-      await this.dropMissingFiles();
+      await this.readRowStates();
       this.processAndCategorizeContent(this.filteredContent(ids));
     } finally {
       this.setLoading(false);
@@ -162,24 +228,111 @@ export class DownloadController extends BaseListController<HiveContentModel> {
       runInAction(() => (this.listContent = this.listContent.filter((r) => !removed.has(r.id))));
   }
 
-  /** A record whose file is gone (cleared by the browser, or never finished) offers nothing: it goes. */
-  private async dropMissingFiles(): Promise<void> {
-    const missing = new Set<number>();
-    for (const record of this.listContent) {
-      const path = record.localFilePath;
-      let present = false;
-      try {
-        present =
-          record.isDownloaded && path !== undefined && path !== "" && (await this.documents.exists(path));
-      } catch {
-        // Not readable right now: keep it rather than lose a download.
-        present = true;
-      }
-      if (!present) missing.add(record.id);
+  /**
+   * Reads where every listed record stands. Nothing is deleted here: a download that never
+   * finished is listed with its state, and one whose file is gone says so and waits for a delete.
+   */
+  private async readRowStates(): Promise<void> {
+    const { control } = this.transfers();
+    // Downloads the last run left unfinished must be known as paused before they are shown.
+    await control.restoreUnfinished().catch((error: unknown) => {
+      debugLog(`Unfinished downloads not restored: ${errorText(error)}`);
+    });
+    const states = new Map<number, DownloadRowState>();
+    for (const record of this.listContent) states.set(record.id, await this.rowStateOf(record));
+    runInAction(() => this.rowStates.replace(states));
+  }
+
+  private async rowStateOf(record: HiveContentModel): Promise<DownloadRowState> {
+    const { engine, control } = this.transfers();
+    if (engine.isDownloading(record.id))
+      return { kind: "inProgress", percent: engine.getDownloadProgress(record.id) };
+    const snapshot = control.snapshotOf(record.id);
+    if (snapshot) {
+      const total = snapshot.estimatedTotal;
+      const percent =
+        total && total > 0
+          ? Math.min((snapshot.downloadedBytes / total) * 100, MAX_RUNNING_PERCENT)
+          : undefined;
+      return { kind: "paused", percent };
     }
-    if (missing.size === 0) return;
-    for (const id of missing) await this.hive().deleteContentWithFiles(id);
-    runInAction(() => (this.listContent = this.listContent.filter((record) => !missing.has(record.id))));
+    const path = record.localFilePath;
+    if (!record.isDownloaded || !path) return { kind: "missing" };
+    try {
+      return (await this.documents.exists(path)) ? { kind: "downloaded" } : { kind: "missing" };
+    } catch {
+      // Not readable right now: offered as it was rather than shown as lost.
+      return { kind: "downloaded" };
+    }
+  }
+
+  private async refreshRowState(record: HiveContentModel): Promise<void> {
+    const state = await this.rowStateOf(record);
+    runInAction(() => this.rowStates.set(record.id, state));
+  }
+
+  /** Reads the records again without the loading placeholder (a download finished while shown). */
+  private async reloadInPlace(): Promise<void> {
+    try {
+      const records = await this.hive().getAllContent();
+      runInAction(() => (this.listContent = records));
+      await this.readRowStates();
+      this.processAndCategorizeContent(this.filteredContent(this.validProfileIds()));
+      void this.readStorageUse();
+    } catch (error) {
+      debugLog(`Downloads reload error: ${errorText(error)}`);
+    }
+  }
+
+  private async readStorageUse(): Promise<void> {
+    const use = await this.quota.use();
+    runInAction(() => (this.storageUse = use));
+  }
+
+  /** The address a paused or running download continues from, as its snapshot or the engine's journal keeps it. */
+  private async addressOf(id: number): Promise<string | undefined> {
+    const { engine, control } = this.transfers();
+    const kept = control.snapshotOf(id)?.address;
+    if (kept) return kept;
+    return (await engine.unfinishedTransfers()).find((entry) => entry.contentId === id)?.address;
+  }
+
+  /** Continues a paused download from its bytes; a failure leaves it paused with a short notice. */
+  async resumeDownload(record: HiveContentModel): Promise<void> {
+    const { control } = this.transfers();
+    const before = this.stateOf(record.id);
+    if (before.kind !== "paused") return;
+    const address = await this.addressOf(record.id);
+    if (!address) {
+      showShortToast(downloadTexts.resumeFailed);
+      return;
+    }
+    runInAction(() => this.rowStates.set(record.id, { kind: "inProgress", percent: before.percent }));
+    try {
+      await control.resumeContent(record, address);
+    } catch (error) {
+      if (isStoppedTransfer(error)) return;
+      await this.refreshRowState(record);
+      showShortToast(
+        error instanceof NotEnoughStorage ? downloadTexts.notEnoughStorage : downloadTexts.resumeFailed,
+      );
+    }
+  }
+
+  /** Stops a download that has not finished and removes it with its partial file. */
+  async cancelDownload(id: number): Promise<void> {
+    await this.stopTransfer(id);
+    await this.hive().deletePendingContent(id);
+    await this.reloadInPlace();
+    successSnackBar(downloadTexts.downloadCancelled);
+  }
+
+  /** Stops the title's transfer, if it has one, and deletes its partial file. */
+  private async stopTransfer(id: number): Promise<void> {
+    const { engine, control } = this.transfers();
+    if (!engine.isDownloading(id) && !control.isPaused(id)) return;
+    const address = await this.addressOf(id);
+    await control.cancelContent(id, fileExtensionOf(address ?? ""));
   }
 
   private processAndCategorizeContent(records: HiveContentModel[]): void {
@@ -213,13 +366,17 @@ export class DownloadController extends BaseListController<HiveContentModel> {
   }
 
   async deleteDownload(id: number): Promise<void> {
+    await this.stopTransfer(id);
     await this.hive().deleteContent(id);
     await this.getListData();
     successSnackBar(downloadTexts.deleted);
   }
 
   async deleteMultipleDownload(): Promise<void> {
-    for (const id of [...this.selectedIds]) await this.hive().deleteContent(id);
+    for (const id of [...this.selectedIds]) {
+      await this.stopTransfer(id);
+      await this.hive().deleteContent(id);
+    }
     runInAction(() => {
       this.isSelectionMode = false;
       this.selectedIds.clear();

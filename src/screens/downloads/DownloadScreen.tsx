@@ -14,10 +14,10 @@ import type { JsonMap } from "../../models/json";
 import { opfsDocumentsDirectory } from "../../platform/documentsDirectory";
 import { leaveScreen } from "../../services/leaveScreen";
 import { openVideoScreen } from "../../services/videoScreenRoute";
-import { session } from "../../session/sessionState";
-import { replaceWithPersianDigits } from "../../utils/persianDigits";
+import { formatPersianNumber, replaceWithPersianDigits } from "../../utils/persianDigits";
+import { formatStorageSize } from "../../utils/storageSize";
 import { StrExt } from "../../utils/stringExtension";
-import { DownloadController } from "./DownloadController";
+import { DownloadController, type DownloadRowState } from "./DownloadController";
 import "./downloads.css";
 
 const LONG_PRESS_MS = 500;
@@ -109,6 +109,69 @@ function WatchedBar({ percent }: { percent: number }) {
   );
 }
 
+/** Where a download that cannot play yet stands, with its share when known. */
+function TransferStatus({ state }: { state: DownloadRowState }) {
+  if (state.kind === "downloaded") return null;
+  if (state.kind === "missing") {
+    return (
+      <span className="download-row__status download-row__status--gone" data-key="download-row-status">
+        {downloadTexts.fileGone}
+      </span>
+    );
+  }
+  const label = state.kind === "paused" ? downloadTexts.downloadPaused : downloadTexts.downloading;
+  const percent = state.percent === undefined ? undefined : Math.floor(state.percent);
+  return (
+    <span className="download-row__status" data-key="download-row-status" data-state={state.kind}>
+      <span>{percent === undefined ? label : `${label} · ${formatPersianNumber(percent)}%`}</span>
+      <span
+        className="download-row__transfer"
+        role="progressbar"
+        aria-label={label}
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
+        <span style={{ inlineSize: `${percent ?? 0}%` }} />
+      </span>
+    </span>
+  );
+}
+
+/** Resume (when paused) and cancel of a download that has not finished. */
+const TransferActions = observer(function TransferActions({
+  record,
+  state,
+  controller,
+}: {
+  record: HiveContentModel;
+  state: DownloadRowState;
+  controller: DownloadController;
+}) {
+  return (
+    <div className="download-row__actions">
+      {state.kind === "paused" && (
+        <button
+          type="button"
+          className="app-button app-button--accent download-row__action"
+          data-key="download-row-resume"
+          onClick={() => void controller.resumeDownload(record)}
+        >
+          {downloadTexts.resumeDownload}
+        </button>
+      )}
+      <button
+        type="button"
+        className="app-button app-button--outlined download-row__action"
+        data-key="download-row-cancel"
+        onClick={() => void controller.cancelDownload(record.id)}
+      >
+        {downloadTexts.cancel}
+      </button>
+    </div>
+  );
+});
+
 /** One downloaded title: thumbnail with watched bar, title, delete and synopsis; tap plays, long press selects. */
 export const DownloadComponent = observer(function DownloadComponent({
   record,
@@ -145,13 +208,16 @@ export const DownloadComponent = observer(function DownloadComponent({
   const selecting = controller.isSelectionMode;
   const selected = controller.selectedIds.includes(record.id);
   const title = titleOf(content);
+  const state = controller.stateOf(record.id);
+  const unfinished = state.kind === "inProgress" || state.kind === "paused";
   const tap = () => {
     if (pressed.current) {
       pressed.current = false;
       return;
     }
     if (selecting) controller.toggleSelected(record.id);
-    else openVideoScreen(content, { isFromDownloads: true, upcomingEpisodes: [] });
+    else if (state.kind === "downloaded")
+      openVideoScreen(content, { isFromDownloads: true, upcomingEpisodes: [] });
   };
   const startPress = () => {
     clearTimeout(timer.current);
@@ -164,9 +230,10 @@ export const DownloadComponent = observer(function DownloadComponent({
   const endPress = () => clearTimeout(timer.current);
   return (
     <article
-      className={`download-row${selected ? " download-row--selected" : ""}`}
+      className={`download-row${selected ? " download-row--selected" : ""}${unfinished ? " download-row--unfinished" : ""}`}
       data-key="download-row"
       data-content-id={record.id}
+      data-state={state.kind}
     >
       <button
         type="button"
@@ -191,12 +258,14 @@ export const DownloadComponent = observer(function DownloadComponent({
         </span>
         <span className="download-row__text">
           <span className="download-row__title">{title}</span>
-          {details.description !== "" && (
+          <TransferStatus state={state} />
+          {details.description !== "" && !unfinished && (
             <span className="download-row__description">{details.description}</span>
           )}
         </span>
       </button>
-      {!selecting && (
+      {!selecting && unfinished && <TransferActions record={record} state={state} controller={controller} />}
+      {!selecting && !unfinished && (
         <button
           type="button"
           className="download-row__delete"
@@ -335,6 +404,17 @@ const Library = observer(function Library({ controller }: { controller: Download
   );
 });
 
+/** The space the app's files take on the device and the space left, when the browser tells. */
+const StorageUseLine = observer(function StorageUseLine({ controller }: { controller: DownloadController }) {
+  const use = controller.storageUse;
+  if (!use) return null;
+  return (
+    <p className="download-storage text-secondary" data-key="download-storage">
+      {downloadTexts.storageUse(formatStorageSize(use.used), formatStorageSize(use.free))}
+    </p>
+  );
+});
+
 const DownloadBody = observer(function DownloadBody({ controller }: { controller: DownloadController }) {
   const [failure, setFailure] = useState<string | undefined>(undefined);
   const future = controller.listContentFuture;
@@ -360,7 +440,12 @@ const DownloadBody = observer(function DownloadBody({ controller }: { controller
       />
     );
   }
-  return <Library controller={controller} />;
+  return (
+    <>
+      <StorageUseLine controller={controller} />
+      <Library controller={controller} />
+    </>
+  );
 });
 
 const TypeTabs = observer(function TypeTabs({ controller }: { controller: DownloadController }) {
