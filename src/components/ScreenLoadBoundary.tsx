@@ -3,6 +3,7 @@ import { locale } from "../locale/locale";
 import { reloadPage } from "../platform/appLifecycle";
 import { connectivity, isOriginReachable } from "../platform/connectivity";
 import { AppNoDataWidget, ErrorStateWidget } from "./AppNoDataWidget";
+import { BackButton } from "./IconWidget";
 import { NoInternetComponent } from "./NoInternetComponent";
 import "./screenLoad.css";
 
@@ -26,27 +27,43 @@ function useDeviceOnline(): boolean | undefined {
 }
 
 /** In place of a screen that could not load: the offline view without a network, else a Persian error. */
-function ScreenLoadFailure({ offline, onRetry }: { offline: boolean; onRetry: () => void }) {
+function ScreenLoadFailure({
+  offline,
+  onRetry,
+  onBack,
+}: {
+  offline: boolean;
+  onRetry: () => void;
+  onBack?: () => void;
+}) {
   const online = useDeviceOnline();
   const texts = locale.get();
   if (online === undefined) return null;
-  if (offline || !online) {
-    return (
-      <div className="screen-load-failure" data-key="screen-load-offline">
-        <NoInternetComponent onRetry={onRetry} />
-      </div>
-    );
-  }
+  const showsOffline = offline || !online;
   return (
-    <div className="screen-load-failure" data-key="screen-load-error">
-      <AppNoDataWidget
-        picture={<ErrorStateWidget />}
-        title={texts.screenNotLoaded}
-        subtitle={texts.screenNotLoadedLine}
-        onRetry={onRetry}
-        height="45dvh"
-        minHeight
-      />
+    <div
+      className="screen-load-failure"
+      data-key={showsOffline ? "screen-load-offline" : "screen-load-error"}
+    >
+      {onBack && (
+        <header className="screen-load-failure__bar">
+          <BackButton onBackPressed={onBack} />
+        </header>
+      )}
+      <div className="screen-load-failure__body">
+        {showsOffline ? (
+          <NoInternetComponent onRetry={onRetry} />
+        ) : (
+          <AppNoDataWidget
+            picture={<ErrorStateWidget />}
+            title={texts.screenNotLoaded}
+            subtitle={texts.screenNotLoadedLine}
+            onRetry={onRetry}
+            height="45dvh"
+            minHeight
+          />
+        )}
+      </div>
     </div>
   );
 }
@@ -55,6 +72,8 @@ type Props = {
   children: ReactNode;
   /** Called just before the page loads again, to keep what the address does not hold. */
   onReload?: () => void;
+  /** The way back from a page whose screen did not load; none where the page has no screen below. */
+  onBack?: () => void;
 };
 
 type State = { failed: boolean; unreachable: boolean };
@@ -85,6 +104,12 @@ export class ScreenLoadBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <ScreenLoadFailure offline={this.state.unreachable} onRetry={() => void this.retry()} />;
+    return (
+      <ScreenLoadFailure
+        offline={this.state.unreachable}
+        onRetry={() => void this.retry()}
+        onBack={this.props.onBack}
+      />
+    );
   }
 }

@@ -64,4 +64,14 @@ describe("a screen whose code cannot load", () => {
     act(() => network.set(false));
     expect(await screen.findByText("اینترنت در دسترس نیست.")).toBeTruthy();
   });
+
+  it.each([
+    ["/account", 1],
+    ["/dashboard", 0],
+  ])("at %s offers %i way back", async (path, backs) => {
+    window.history.replaceState(null, "", path);
+    render(<StackNavigator routes={[{ path, load: failingScreen }]} fallbackPath={path} />);
+    expect(await screen.findByText("این صفحه باز نشد.")).toBeTruthy();
+    expect(screen.queryAllByRole("button", { name: "بازگشت" })).toHaveLength(backs);
+  });
 });

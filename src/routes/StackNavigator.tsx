@@ -20,6 +20,8 @@ import {
   type NavigationRequest,
   rootBackHandler,
 } from "../services/appNavigator";
+import { leaveScreen } from "../services/leaveScreen";
+import { RouteNames } from "../services/routeNames";
 import { type Transition, Transitions } from "../services/transitions";
 import { keepArguments, readArguments } from "./argumentStore";
 import { matchPath } from "./matchPath";
@@ -179,6 +181,9 @@ function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undef
   return routes.find((route) => matchPath(route.path, path));
 }
 
+// Pages with no screen to go back to: a failure there offers only its retry.
+const ROOT_PATHS = new Set<string>([RouteNames.splash, RouteNames.dashboard]);
+
 const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
 
 function screenOf(route: ScreenRoute): LazyExoticComponent<ComponentType> {
@@ -231,7 +236,7 @@ function StackPage({
   return (
     <section className={classes.join(" ")} style={style} inert={!isTop} aria-hidden={!isTop}>
       <ScreenContext.Provider value={info}>
-        <ScreenLoadBoundary>
+        <ScreenLoadBoundary onBack={ROOT_PATHS.has(route.path) ? undefined : leaveScreen}>
           <Suspense fallback={null}>
             <Screen />
             <ScreenShown />
