@@ -24,3 +24,23 @@ export function afterNextFrame(callback: () => void): void {
 export function reloadPage(): void {
   window.location.reload();
 }
+
+/** Keeps a text for the next load of this page (this tab only); the next load takes it once. */
+export function keepForReload(key: string, value: string): void {
+  try {
+    sessionStorage.setItem(key, value);
+  } catch {
+    // Storage refused: the next load simply starts as a fresh one would.
+  }
+}
+
+/** The text kept for this load by `keepForReload`, removed as it is read. */
+export function takeKeptForReload(key: string): string | undefined {
+  try {
+    const value = sessionStorage.getItem(key);
+    sessionStorage.removeItem(key);
+    return value ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -3,6 +3,7 @@ import { ConnectivityController } from "../../controllers/ConnectivityController
 import type { BaseLanguage } from "../../locale/LanguageFa";
 import { locale } from "../../locale/locale";
 import type { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
+import { keepForReload, takeKeptForReload } from "../../platform/appLifecycle";
 import { type Connectivity, connectivity } from "../../platform/connectivity";
 import { tellDashboardReconnected } from "../../services/dashboardTabs";
 import { session } from "../../session/sessionState";
@@ -169,13 +170,12 @@ export class DashboardController {
   /** Keeps the selected tab for the next load of the page, which opens on it again. */
   keepTabForReload(): void {
     const type = this.bottomNavItems[this.currentIndex]?.type;
-    if (type) sessionStorage.setItem(RELOAD_TAB_KEY, type);
+    if (type) keepForReload(RELOAD_TAB_KEY, type);
   }
 
   private takeTabKeptForReload(): void {
-    const type = sessionStorage.getItem(RELOAD_TAB_KEY);
-    if (type === null) return;
-    sessionStorage.removeItem(RELOAD_TAB_KEY);
+    const type = takeKeptForReload(RELOAD_TAB_KEY);
+    if (type === undefined) return;
     const index = this.bottomNavItems.findIndex((item) => item.type === type);
     if (index >= 0) this.setCurrentIndex(index);
   }
