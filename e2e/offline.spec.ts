@@ -105,6 +105,12 @@ test.describe("with the offline worker", () => {
     };
     await playsWithSubtitles();
     await shot(offline, "player-offline", info.project.name);
+    // Its address alone, offline, plays it again.
+    await expect(offline).toHaveURL(/\/watch\/movie\/101\?.*offline=1/);
+    await offline.reload();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(1);
 
     // Opened at the dashboard's address: home shows the offline view; the account tab opens and
     // leads to the downloads as well.

@@ -8,8 +8,9 @@ export interface DownloadedProgress {
 }
 
 /**
- * Downloaded titles as the player sees them. The downloads store fills it in; until then nothing
- * is downloaded, so an offline opening finds no file and shows the player's error view.
+ * Downloaded titles as the player sees them. Start-up hands the downloads store over once the
+ * first screen is drawn; a player that is itself that screen (its address opened or reloaded)
+ * asks before then, and waits for it.
  */
 export interface DownloadedPlayback {
   /** The stored title, for an opening from the address alone. */
@@ -34,12 +35,48 @@ const nothingDownloaded: DownloadedPlayback = {
   async saveProgress() {},
 };
 
-let current: DownloadedPlayback = nothingDownloaded;
+/** How long an early call waits for the store before it counts as holding nothing. */
+const HAND_OVER_WAIT_MS = 10_000;
+
+let current: DownloadedPlayback | undefined;
+let handOver: (playback: DownloadedPlayback) => void = () => undefined;
+const handedOver = new Promise<DownloadedPlayback>((resolve) => {
+  handOver = resolve;
+});
+
+async function store(): Promise<DownloadedPlayback> {
+  if (current) return current;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<DownloadedPlayback>((resolve) => {
+    timer = setTimeout(() => resolve(nothingDownloaded), HAND_OVER_WAIT_MS);
+  });
+  try {
+    return await Promise.race([handedOver, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const waitingForStore: DownloadedPlayback = {
+  async readContent(id) {
+    return (await store()).readContent(id);
+  },
+  async fileOf(id) {
+    return (await store()).fileOf(id);
+  },
+  async readProgress(id) {
+    return (await store()).readProgress(id);
+  },
+  async saveProgress(id, progress) {
+    return (await store()).saveProgress(id, progress);
+  },
+};
 
 export function setDownloadedPlayback(next: DownloadedPlayback): void {
   current = next;
+  handOver(next);
 }
 
 export function downloadedPlayback(): DownloadedPlayback {
-  return current;
+  return current ?? waitingForStore;
 }
