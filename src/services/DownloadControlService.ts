@@ -2,10 +2,10 @@ import { downloadTexts } from "../locale/DownloadTexts";
 import type { DownloadPauseSnapshot } from "../models/downloads/DownloadPauseSnapshot";
 import type { HiveContentModel } from "../models/downloads/HiveContentModel";
 import { type DocumentsDirectory, opfsDocumentsDirectory } from "../platform/documentsDirectory";
+import { errorSnackBar } from "../toasts/snackBars";
 import { fileExtensionOf } from "../utils/downloadFileNames";
 import { type DownloadService, downloadService } from "./DownloadService";
 import { hiveService } from "./HiveService";
-import { errorSnackBar } from "./snackBars";
 
 /** Lets the stopped write loop finish its current chunk before the file is measured. */
 const PAUSE_SETTLE_MS = 300;

@@ -14,6 +14,7 @@ import type { JsonMap } from "../../models/json";
 import { opfsDocumentsDirectory } from "../../platform/documentsDirectory";
 import { leaveScreen } from "../../services/leaveScreen";
 import { openVideoScreen } from "../../services/videoScreenRoute";
+import { session } from "../../session/sessionState";
 import { formatPersianNumber, replaceWithPersianDigits } from "../../utils/persianDigits";
 import { formatStorageSize } from "../../utils/storageSize";
 import { StrExt } from "../../utils/stringExtension";

@@ -5,8 +5,8 @@ import { BaseResponseModel } from "../../models/BaseResponseModel";
 import { AuthServiceApis } from "../../network/AuthServiceApis";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { tellDashboardReconnected } from "../../services/dashboardTabs";
-import { session } from "../../session/sessionState";
 import { setUpMemorySessionStore, signIn } from "../../session/session.testkit";
+import { session } from "../../session/sessionState";
 import { toastStore } from "../../toasts/toastStore";
 import { ProfileController } from "./ProfileController";
 
