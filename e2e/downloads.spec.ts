@@ -99,7 +99,7 @@ test("a title downloads with progress, pauses and resumes, then plays from the l
 
   await startDownload(page);
   await expect(button(page)).toHaveAttribute("data-state", "download_status_running", { timeout: 10_000 });
-  await expect(button(page)).toContainText(/[۰-۹]+%/);
+  await expect(button(page)).toContainText(/[۰-۹]+٪/);
   await page.screenshot({ path: `${SHOTS}/details-running-phone.png` });
 
   await menu(page, "download_menu_pause");
@@ -248,7 +248,7 @@ test("a download cut midway is listed as paused in the library after a reload, a
   await expect(cut).toHaveAttribute("data-state", "paused");
   const source = await sourceDigest;
   const percent = Math.floor((100_000 / source.size) * 100).toLocaleString("fa-IR");
-  await expect(cut.locator('[data-key="download-row-status"]')).toHaveText(`دانلود متوقف شد · ${percent}%`);
+  await expect(cut.locator('[data-key="download-row-status"]')).toHaveText(`دانلود متوقف شد · ${percent}٪`);
   // Its picture came with it, before the file was whole.
   await expect
     .poll(() =>

@@ -245,7 +245,7 @@ test("after a reload of the checkout, its total and the card gateway's amount ar
   await option(page, "stripe").click();
   // The coupon chips read in Persian and in the service's currency.
   await expect(page.locator('[data-key="coupon-panel"]')).toContainText("۵۰۰۰۰ تومان تخفیف");
-  await expect(page.locator('[data-key="coupon-panel"]')).toContainText("۲۰% تخفیف");
+  await expect(page.locator('[data-key="coupon-panel"]')).toContainText("۲۰٪ تخفیف");
 
   const provider = await payAndConfirm(page, "الماسی");
   // Stripe takes minor units of the configured currency: 498,900 × 100.

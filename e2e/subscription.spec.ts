@@ -41,7 +41,7 @@ test("an adult opens the plans from the home chip, sorted by period, and goes on
   await expect(card(page, "طلایی").getByText("طرح فعلی")).toBeVisible();
   await expect(card(page, "سه‌روزه").locator('[data-key="payable-price"]')).toHaveText("۱۹,۰۰۰ تومان");
   await expect(card(page, "هفتگی").locator('[data-key="payable-price"]')).toHaveText("۳۹,۲۰۰ تومان");
-  await expect(card(page, "هفتگی").getByText("۲۰% تخفیف")).toBeVisible();
+  await expect(card(page, "هفتگی").getByText("۲۰٪ تخفیف")).toBeVisible();
   await expect(page.locator('[data-key="subscription-access-guide"]')).toContainText(
     "۱۰٪ مالیات بر ارزش افزوده",
   );

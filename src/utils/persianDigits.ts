@@ -14,6 +14,11 @@ export function formatPersianNumber(n: number): string {
   return faFormat.format(n);
 }
 
+/** A share in Persian digits with the Persian percent sign: "۳۱٪". */
+export function formatPersianPercent(n: number): string {
+  return `${formatPersianNumber(n)}\u066A`;
+}
+
 /** Turns Persian and Arabic-Indic digits into ASCII digits; everything else is kept. */
 export function normaliseDigits(text: string): string {
   return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {

@@ -15,7 +15,7 @@ import { opfsDocumentsDirectory } from "../../platform/documentsDirectory";
 import { leaveScreen } from "../../services/leaveScreen";
 import { openVideoScreen } from "../../services/videoScreenRoute";
 import { session } from "../../session/sessionState";
-import { formatPersianNumber, replaceWithPersianDigits } from "../../utils/persianDigits";
+import { formatPersianPercent, replaceWithPersianDigits } from "../../utils/persianDigits";
 import { formatStorageSize } from "../../utils/storageSize";
 import { StrExt } from "../../utils/stringExtension";
 import { DownloadController, type DownloadRowState } from "./DownloadController";
@@ -124,7 +124,7 @@ function TransferStatus({ state }: { state: DownloadRowState }) {
   const percent = state.percent === undefined ? undefined : Math.floor(state.percent);
   return (
     <span className="download-row__status" data-key="download-row-status" data-state={state.kind}>
-      <span>{percent === undefined ? label : `${label} · ${formatPersianNumber(percent)}%`}</span>
+      <span>{percent === undefined ? label : `${label} · ${formatPersianPercent(percent)}`}</span>
       <span
         className="download-row__transfer"
         role="progressbar"

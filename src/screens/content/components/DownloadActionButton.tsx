@@ -8,7 +8,7 @@ import { appNavigator } from "../../../services/appNavigator";
 import { doIfLogin } from "../../../services/loginGuard";
 import { ScreenPaths } from "../../../services/routeNames";
 import { session } from "../../../session/sessionState";
-import { formatPersianNumber } from "../../../utils/persianDigits";
+import { formatPersianPercent } from "../../../utils/persianDigits";
 import type { ContentDetailsController } from "../ContentDetailsController";
 import { showDownloadMenu, showDownloadQualitySheet } from "./DownloadQualitySelectionComponent";
 import "./downloads.css";
@@ -50,7 +50,7 @@ function lookOf(state: DownloadControlState, progress: number, downloaded: boole
     const shown = Math.trunc(Math.min(Math.max(progress, 0), 100));
     return {
       icon: <ProgressRing percent={progress} />,
-      label: `${formatPersianNumber(shown)}%`,
+      label: formatPersianPercent(shown),
       key: "download_status_running",
     };
   }

@@ -10,7 +10,7 @@ afterEach(() => runInAction(() => (session.appCurrency = new Currency())));
 
 describe("the coupon card's discount chip", () => {
   it.each([
-    ["a percentage, as received", { discount_type: "percentage", discount: 12.5 }, "۱۲.۵% تخفیف"],
+    ["a percentage, as received", { discount_type: "percentage", discount: 12.5 }, "۱۲.۵٪ تخفیف"],
     [
       "a fixed amount, whole, in the configured currency",
       { discount_type: "fixed", discount: 50000.75 },

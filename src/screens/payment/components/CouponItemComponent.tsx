@@ -6,11 +6,11 @@ import type { CouponDataModel } from "../../../models/payments/CouponDataModel";
 import { leftCurrencyFormat, rightCurrencyFormat } from "../../../services/currencyFormat";
 import { replaceWithPersianDigits } from "../../../utils/persianDigits";
 
-/** "۱۰% تخفیف" for a percentage, else the amount between the currency's affixes, then " تخفیف". */
+/** "۱۰٪ تخفیف" for a percentage, else the amount between the currency's affixes, then " تخفیف". */
 export function couponDiscountLabel(coupon: CouponDataModel): { amount: string; suffix: string } {
   const amount =
     coupon.discountType === "percentage"
-      ? `${coupon.discount}%`
+      ? `${coupon.discount}٪`
       : `${leftCurrencyFormat()}${Math.trunc(coupon.discount)}${rightCurrencyFormat()}`;
   return { amount: replaceWithPersianDigits(amount.trim()), suffix: planTexts.discountSuffix };
 }

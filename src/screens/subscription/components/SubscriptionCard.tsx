@@ -53,7 +53,7 @@ export const SubscriptionCard = observer(function SubscriptionCard({
       <div className="plan-card__head">
         {hasDiscount && (
           <span className="plan-card__discount">
-            {replaceWithPersianDigits(String(plan.discountPercentage))}%{planTexts.discountSuffix}
+            {replaceWithPersianDigits(String(plan.discountPercentage))}٪{planTexts.discountSuffix}
           </span>
         )}
         <span className="plan-card__name">{plan.name.toUpperCase()}</span>
