@@ -1,34 +1,30 @@
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import {
+  action,
+  makeObservable,
+  type ObservableMap,
+  type ObservableSet,
+  observable,
+  observableRef,
+  runInAction,
+} from "mobx";
 import type { ReactNode } from "react";
-import { showShortToast } from "../../components/shortToast";
 import { BaseController } from "../../controllers/BaseController";
 import { TrailerController } from "../../controllers/player/TrailerController";
 import { registry } from "../../controllers/registry";
 import { contentTexts } from "../../locale/ContentTexts";
-import { downloadTexts } from "../../locale/DownloadTexts";
 import { ContentData } from "../../models/content/ContentData";
-import { ContentModel as ContentModelClass } from "../../models/content/ContentModel";
-import { DownloadQualities } from "../../models/content/DownloadDataModel";
+import type { ContentModel as ContentModelClass } from "../../models/content/ContentModel";
+import type { DownloadQualities } from "../../models/content/DownloadDataModel";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { SeasonData } from "../../models/content/SeasonData";
-import { TvShowData } from "../../models/content/TvShowData";
 import { VideoData } from "../../models/content/VideoData";
-import { DownloadControlState } from "../../models/downloads/DownloadPauseSnapshot";
-import { HiveContentModel } from "../../models/downloads/HiveContentModel";
+import type { DownloadControlState } from "../../models/downloads/DownloadPauseSnapshot";
+import type { HiveContentModel } from "../../models/downloads/HiveContentModel";
 import type { JsonMap } from "../../models/json";
 import { ReviewModel } from "../../models/reviews/ReviewModel";
 import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { allowsWifiOnlyDownload, connection } from "../../platform/connection";
 import { castHandOver } from "../../services/castHandOver";
-import { type DownloadControlService, downloadControlService } from "../../services/DownloadControlService";
-import {
-  type DownloadService,
-  downloadService,
-  isStoppedTransfer,
-  NotEnoughStorage,
-} from "../../services/DownloadService";
-import { type HiveService, hiveService } from "../../services/HiveService";
 import { doIfLogin } from "../../services/loginGuard";
 import {
   currentProfileContentScope,
@@ -38,8 +34,9 @@ import {
 import { session } from "../../session/sessionState";
 import { errorSnackBar, successSnackBar } from "../../toasts/snackBars";
 import { toastStore } from "../../toasts/toastStore";
-import { debugLog } from "../../utils/debugLog";
-import { fileExtensionOf } from "../../utils/downloadFileNames";
+import { ContentDetailsDownloads, type DetailsDownloadServices } from "./contentDetailsDownloads";
+
+export type { DetailsDownloadServices } from "./contentDetailsDownloads";
 
 export const EPISODE_PAGE_SIZE = 10;
 const TRAILER_SWITCH_MS = 100;
@@ -65,21 +62,6 @@ function emptyTrailer(): VideoData {
   trailer.quality = "default";
   return trailer;
 }
-
-/** The download services the page drives; tests hand in their own. */
-export interface DetailsDownloadServices {
-  engine(): DownloadService;
-  control(): DownloadControlService;
-  hive(): HiveService;
-}
-
-const browserDownloadServices: DetailsDownloadServices = {
-  engine: downloadService,
-  control: downloadControlService,
-  hive: hiveService,
-};
-
-const isCancellation = isStoppedTransfer;
 
 type ContentModel = ContentModelClass;
 
@@ -126,24 +108,12 @@ export class ContentDetailsController extends BaseController<ContentModel> {
   viewHooks: ContentDetailsViewHooks = noViewHooks;
   private closed = false;
 
-  selectedDownloadQuality = new DownloadQualities();
-  downloadState = DownloadControlState.none;
-  downloadProgress = 0;
-  isDownloaded = false;
-  activeEpisodeDownloadId = -1;
-  readonly episodeDownloadStates = observable.map<number, DownloadControlState>();
-  readonly episodeDownloadProgress = observable.map<number, number>();
-  readonly activeEpisodeDownloads = observable.set<number>();
-  readonly downloadedEpisodeIds = observable.set<number>();
-  registeredTitleDownloadId: number | undefined = undefined;
-  readonly registeredEpisodeListeners = new Set<number>();
-  /** The address chosen per content id when its download started from this page. */
-  readonly downloadUrls = new Map<number, string>();
-  private stopWatchingStops: (() => void) | undefined;
+  /** The download state of the title and of each listed episode. */
+  readonly downloads: ContentDetailsDownloads;
 
   constructor(
     private readonly routeArgument?: unknown,
-    private readonly downloads: DetailsDownloadServices = browserDownloadServices,
+    downloadServices?: DetailsDownloadServices,
   ) {
     super();
     makeObservable<ContentDetailsController, "applyEpisodes">(this, {
@@ -170,13 +140,8 @@ export class ContentDetailsController extends BaseController<ContentModel> {
       setSpoilerReview: action,
       switchToPoster: action,
       applyEpisodes: action,
-      selectedDownloadQuality: observableRef,
-      downloadState: observable,
-      downloadProgress: observable,
-      isDownloaded: observable,
-      activeEpisodeDownloadId: observable,
-      setSelectedDownloadQuality: action,
     });
+    this.downloads = new ContentDetailsDownloads(this, downloadServices);
   }
 
   get isClosed(): boolean {
@@ -187,12 +152,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     this.initScrollListener();
     void this.init();
     super.onInit();
-    // A transfer that broke off by itself shows as paused at once.
-    this.stopWatchingStops = this.downloads.control().onStopped((id) => {
-      if (id === this.content?.id || this.episodes.some((episode) => episode.id === id)) {
-        void this.refreshDownloadStatus();
-      }
-    });
+    this.downloads.watchStops();
   }
 
   override onReady(): void {
@@ -609,421 +569,135 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     }
   }
 
-  // ---- Downloads ----
+  // ---- Downloads: the page's view of them lives in ContentDetailsDownloads ----
+
+  get selectedDownloadQuality(): DownloadQualities {
+    return this.downloads.selectedDownloadQuality;
+  }
+
+  get downloadState(): DownloadControlState {
+    return this.downloads.downloadState;
+  }
+
+  get downloadProgress(): number {
+    return this.downloads.downloadProgress;
+  }
+
+  get isDownloaded(): boolean {
+    return this.downloads.isDownloaded;
+  }
+
+  get activeEpisodeDownloadId(): number {
+    return this.downloads.activeEpisodeDownloadId;
+  }
+
+  get episodeDownloadStates(): ObservableMap<number, DownloadControlState> {
+    return this.downloads.episodeDownloadStates;
+  }
+
+  get episodeDownloadProgress(): ObservableMap<number, number> {
+    return this.downloads.episodeDownloadProgress;
+  }
+
+  get activeEpisodeDownloads(): ObservableSet<number> {
+    return this.downloads.activeEpisodeDownloads;
+  }
+
+  get downloadedEpisodeIds(): ObservableSet<number> {
+    return this.downloads.downloadedEpisodeIds;
+  }
+
+  get registeredTitleDownloadId(): number | undefined {
+    return this.downloads.registeredTitleDownloadId;
+  }
+
+  get registeredEpisodeListeners(): Set<number> {
+    return this.downloads.registeredEpisodeListeners;
+  }
+
+  get downloadUrls(): Map<number, string> {
+    return this.downloads.downloadUrls;
+  }
 
   setSelectedDownloadQuality(quality: DownloadQualities): void {
-    this.selectedDownloadQuality = quality;
+    this.downloads.setSelectedDownloadQuality(quality);
   }
 
-  private setEpisodeState(id: number, state: DownloadControlState): void {
-    runInAction(() => {
-      this.episodeDownloadStates.set(id, state);
-      if (state === DownloadControlState.none) this.activeEpisodeDownloads.delete(id);
-      else this.activeEpisodeDownloads.add(id);
-    });
-  }
-
-  /** Starts the download of the title (no episode id) or of one episode, with `selectedDownloadQuality`. */
-  async downloadContent(
-    contentId: number,
-    content: ContentModel | null,
-    episodeId: number | null,
-  ): Promise<void> {
-    if (session.appDownloadOnWifi && !allowsWifiOnlyDownload(connection().kind())) {
-      showShortToast(downloadTexts.wifiOnly);
-      return;
-    }
-    const title = content ?? this.content;
-    if (!title) return;
-    const address = this.selectedDownloadQuality.url;
-    if (address === "") {
-      showShortToast(downloadTexts.notDownloadable);
-      return;
-    }
-    runInAction(() => {
-      this.downloadState = DownloadControlState.inProgress;
-      this.downloadUrls.set(contentId, address);
-      this.downloadProgress = 0;
-      if (episodeId === null) this.activeEpisodeDownloadId = -1;
-      else {
-        this.activeEpisodeDownloadId = episodeId;
-        this.activeEpisodeDownloads.add(episodeId);
-        this.episodeDownloadStates.set(episodeId, DownloadControlState.inProgress);
-        this.episodeDownloadProgress.set(episodeId, 0);
-      }
-    });
-    const listen = () =>
-      episodeId === null
-        ? this._registerDownloadCallback(contentId)
-        : this._registerEpisodeDownloadCallback(episodeId, true);
-    listen();
-    try {
-      await this.downloads.engine().startDownload(this._buildHiveItem(contentId, title), address);
-      // Starting over a running transfer of the same title forgets its listener: register again.
-      listen();
-    } catch (error) {
-      if (isCancellation(error)) return;
-      if (this.downloadState === DownloadControlState.inProgress) {
-        runInAction(() => {
-          this.downloadState = DownloadControlState.none;
-          if (episodeId !== null) {
-            this.activeEpisodeDownloads.delete(episodeId);
-            this.episodeDownloadStates.set(episodeId, DownloadControlState.none);
-            this.episodeDownloadProgress.delete(episodeId);
-          }
-        });
-        showShortToast(
-          error instanceof NotEnoughStorage
-            ? downloadTexts.notEnoughStorage
-            : downloadTexts.downloadNotStarted,
-        );
-      }
-    }
+  downloadContent(contentId: number, content: ContentModel | null, episodeId: number | null): Promise<void> {
+    return this.downloads.downloadContent(contentId, content, episodeId);
   }
 
   _buildHiveItem(contentId: number, content: ContentModel): HiveContentModel {
-    return new HiveContentModel({
-      id: contentId,
-      thumbnailImage: content.details.thumbnailImage,
-      contentJson: JSON.stringify(content.toContentJson()),
-      profileId: session.selectedAccountProfile.id,
-    });
+    return this.downloads._buildHiveItem(contentId, content);
   }
 
   _registerDownloadCallback(id: number): void {
-    this.registeredTitleDownloadId = id;
-    this.downloads.engine().registerProgressCallback(id, (percent) => this.onTitleProgress(percent));
+    this.downloads._registerDownloadCallback(id);
   }
 
   _unregisterDownloadCallback(): void {
-    if (this.registeredTitleDownloadId === undefined) return;
-    this.downloads.engine().unregisterProgressCallback(this.registeredTitleDownloadId);
-    this.registeredTitleDownloadId = undefined;
+    this.downloads._unregisterDownloadCallback();
   }
 
-  private onTitleProgress(percent: number): void {
-    if (this.downloadState === DownloadControlState.none) {
-      debugLog("Ignoring progress callback, download was cancelled");
-      return;
-    }
-    runInAction(() => {
-      this.downloadState = DownloadControlState.inProgress;
-      this.downloadProgress = percent;
-      if (percent >= 100) {
-        this.isDownloaded = true;
-        this.downloadState = DownloadControlState.none;
-      }
-    });
-    if (percent >= 100) successSnackBar(downloadTexts.downloadCompleted);
-  }
-
-  /** `again` registers even when the id is listed: the engine forgets a listener on pause. */
   _registerEpisodeDownloadCallback(id: number, again = false): void {
-    if (this.registeredEpisodeListeners.has(id) && !again) return;
-    this.registeredEpisodeListeners.add(id);
-    this.downloads.engine().registerProgressCallback(id, (percent) => this.onEpisodeProgress(id, percent));
+    this.downloads._registerEpisodeDownloadCallback(id, again);
   }
 
   _unregisterEpisodeDownloadCallback(id: number): void {
-    if (!this.registeredEpisodeListeners.has(id)) return;
-    this.downloads.engine().unregisterProgressCallback(id);
-    this.registeredEpisodeListeners.delete(id);
+    this.downloads._unregisterEpisodeDownloadCallback(id);
   }
 
-  private onEpisodeProgress(id: number, percent: number): void {
-    const done = percent >= 100;
-    runInAction(() => {
-      this.episodeDownloadProgress.set(id, percent);
-      this.activeEpisodeDownloads.add(id);
-      this.episodeDownloadStates.set(id, DownloadControlState.inProgress);
-      if (id === this.activeEpisodeDownloadId) this.downloadProgress = percent;
-      if (done) {
-        this.downloadedEpisodeIds.add(id);
-        this.activeEpisodeDownloads.delete(id);
-        this.episodeDownloadStates.set(id, DownloadControlState.none);
-        this.episodeDownloadProgress.delete(id);
-        if (id === this.activeEpisodeDownloadId) {
-          this.activeEpisodeDownloadId = -1;
-          this.downloadState = DownloadControlState.none;
-        }
-      }
-    });
-    if (!done) return;
-    this._unregisterEpisodeDownloadCallback(id);
-    successSnackBar(downloadTexts.downloadCompleted);
-  }
-
-  /** The page's view of a title's download, from the engine, the pause coordinator and the record. */
   updateDownloadState(id: number): void {
-    const engine = this.downloads.engine();
-    const control = this.downloads.control();
-    if (engine.isDownloading(id)) {
-      const percent = engine.getDownloadProgress(id);
-      runInAction(() => {
-        this.downloadState = DownloadControlState.inProgress;
-        this.downloadProgress = percent ?? 1;
-        this.isDownloaded = percent !== undefined && percent >= 100;
-      });
-      this._registerDownloadCallback(id);
-    } else if (control.isPaused(id)) {
-      this.rememberPausedAddress(id);
-      const snapshot = control.snapshotOf(id);
-      runInAction(() => {
-        this.downloadState = DownloadControlState.paused;
-        // A download paused in an earlier run has no shown percentage yet.
-        if (this.downloadProgress <= 0 && snapshot?.estimatedTotal)
-          this.downloadProgress = (snapshot.downloadedBytes / snapshot.estimatedTotal) * 100;
-      });
-    } else {
-      runInAction(() => {
-        this.downloadProgress = 0;
-        this.downloadState = DownloadControlState.none;
-      });
-      void this._checkIfDownloaded(id);
-    }
+    this.downloads.updateDownloadState(id);
   }
 
-  /** A download paused in an earlier run (or by a dropped connection) resumes with its own address. */
-  private rememberPausedAddress(id: number): void {
-    if (this.downloadUrls.get(id)) return;
-    const address = this.downloads.control().snapshotOf(id)?.address;
-    if (address) this.downloadUrls.set(id, address);
+  _checkIfDownloaded(id: number): Promise<void> {
+    return this.downloads._checkIfDownloaded(id);
   }
 
-  async _checkIfDownloaded(id: number): Promise<void> {
-    let downloaded = false;
-    try {
-      downloaded = (await this.downloads.hive().getContentFromContentBox(id))?.isDownloaded ?? false;
-    } catch {
-      // counts as not downloaded
-    }
-    if (this.content?.id === id) runInAction(() => (this.isDownloaded = downloaded));
+  _syncEpisodeDownloadState(id: number): Promise<void> {
+    return this.downloads._syncEpisodeDownloadState(id);
   }
 
-  async _syncEpisodeDownloadState(id: number): Promise<void> {
-    const engine = this.downloads.engine();
-    const control = this.downloads.control();
-    if (engine.isDownloading(id)) {
-      const percent = engine.getDownloadProgress(id) ?? 1;
-      runInAction(() => {
-        if (id === this.activeEpisodeDownloadId) this.downloadProgress = percent;
-      });
-      this._registerEpisodeDownloadCallback(id);
-      runInAction(() => {
-        if (this.activeEpisodeDownloadId === -1) this.activeEpisodeDownloadId = id;
-        this.activeEpisodeDownloads.add(id);
-        this.episodeDownloadStates.set(id, DownloadControlState.inProgress);
-        this.episodeDownloadProgress.set(id, percent);
-      });
-      return;
-    }
-    if (control.isPaused(id)) {
-      this.rememberPausedAddress(id);
-      const snapshot = control.snapshotOf(id);
-      runInAction(() => {
-        this.activeEpisodeDownloads.add(id);
-        this.episodeDownloadStates.set(id, DownloadControlState.paused);
-        if (snapshot?.estimatedTotal && snapshot.estimatedTotal > 0)
-          this.episodeDownloadProgress.set(id, (snapshot.downloadedBytes / snapshot.estimatedTotal) * 100);
-      });
-      return;
-    }
-    let downloaded = false;
-    try {
-      downloaded = (await this.downloads.hive().getContentFromContentBox(id))?.isDownloaded ?? false;
-    } catch {
-      // counts as not downloaded
-    }
-    runInAction(() => {
-      if (downloaded) this.downloadedEpisodeIds.add(id);
-      else this.downloadedEpisodeIds.delete(id);
-    });
+  refreshDownloadStatus(): Promise<void> {
+    return this.downloads.refreshDownloadStatus();
   }
 
-  async refreshDownloadStatus(): Promise<void> {
-    const content = this.content;
-    if (!content) return;
-    this.updateDownloadState(content.id);
-    await Promise.all(this.episodes.map((episode) => this._syncEpisodeDownloadState(episode.id)));
+  pauseActiveDownload(): Promise<void> {
+    return this.downloads.pauseActiveDownload();
   }
 
-  async pauseActiveDownload(): Promise<void> {
-    const content = this.content;
-    const address = content ? this.downloadUrls.get(content.id) : undefined;
-    if (!content || !address) return;
-    runInAction(() => (this.downloadState = DownloadControlState.paused));
-    await this.downloads.control().pauseContent(content.id, address, this.downloadProgress);
+  resumePausedDownload(): Promise<void> {
+    return this.downloads.resumePausedDownload();
   }
 
-  async resumePausedDownload(): Promise<void> {
-    const content = this.content;
-    const address = content ? this.downloadUrls.get(content.id) : undefined;
-    if (!content || !address) return;
-    runInAction(() => (this.downloadState = DownloadControlState.inProgress));
-    const record = this._buildHiveItem(content.id, content);
-    try {
-      await this.downloads.control().resumeContent(record, address);
-      this._registerDownloadCallback(content.id);
-    } catch (error) {
-      if (isCancellation(error)) {
-        debugLog("Resume was paused/cancelled by user");
-        return;
-      }
-      // The rest does not fit: starting over would need more room still, so the file waits.
-      if (error instanceof NotEnoughStorage) {
-        runInAction(() => (this.downloadState = DownloadControlState.paused));
-        showShortToast(downloadTexts.notEnoughStorage);
-        return;
-      }
-      if (await this.restartDownloadFromScratch(record, address)) {
-        this._registerDownloadCallback(content.id);
-        return;
-      }
-      runInAction(() => (this.downloadState = DownloadControlState.paused));
-      showShortToast(downloadTexts.resumeFailed);
-    }
+  cancelActiveDownload(): Promise<void> {
+    return this.downloads.cancelActiveDownload();
   }
 
-  async cancelActiveDownload(): Promise<void> {
-    const content = this.content;
-    if (!content) return;
-    this._unregisterDownloadCallback();
-    for (const id of [...this.registeredEpisodeListeners]) this._unregisterEpisodeDownloadCallback(id);
-    runInAction(() => {
-      this.downloadState = DownloadControlState.none;
-      this.isDownloaded = false;
-      this.downloadProgress = 0;
-      this.activeEpisodeDownloadId = -1;
-    });
-    const extension = fileExtensionOf(this.downloadUrls.get(content.id) ?? "");
-    this.downloadUrls.delete(content.id);
-    await this.downloads.control().cancelContent(content.id, extension);
-    await delay(100);
-    successSnackBar(downloadTexts.downloadCancelled);
+  restartDownloadFromScratch(record: HiveContentModel, address: string): Promise<boolean> {
+    return this.downloads.restartDownloadFromScratch(record, address);
   }
 
-  async restartDownloadFromScratch(record: HiveContentModel, address: string): Promise<boolean> {
-    runInAction(() => {
-      this.downloadState = DownloadControlState.inProgress;
-      this.downloadProgress = 0;
-    });
-    try {
-      await this.downloads.engine().startDownload(record, address);
-      return true;
-    } catch {
-      return false;
-    }
+  pauseEpisodeDownload(id: number): Promise<void> {
+    return this.downloads.pauseEpisodeDownload(id);
   }
 
-  async pauseEpisodeDownload(id: number): Promise<void> {
-    const address = this.downloadUrls.get(id);
-    if (!address) return;
-    runInAction(() => {
-      this.downloadState = DownloadControlState.paused;
-      this.activeEpisodeDownloadId = id;
-    });
-    this.setEpisodeState(id, DownloadControlState.paused);
-    const percent = this.episodeDownloadProgress.get(id) ?? this.downloadProgress;
-    await this.downloads.control().pauseContent(id, address, percent);
+  resumePausedEpisodeDownload(id: number): Promise<void> {
+    return this.downloads.resumePausedEpisodeDownload(id);
   }
 
-  async resumePausedEpisodeDownload(id: number): Promise<void> {
-    const address = this.downloadUrls.get(id);
-    if (!address) return;
-    runInAction(() => {
-      this.downloadState = DownloadControlState.inProgress;
-      this.activeEpisodeDownloadId = id;
-    });
-    this.setEpisodeState(id, DownloadControlState.inProgress);
-    let record: HiveContentModel | undefined;
-    try {
-      record = await this.downloads.hive().getContentFromContentBox(id);
-    } catch {
-      record = undefined;
-    }
-    if (!record) {
-      const episode = this.episodes.find((item) => item.id === id);
-      if (!episode?.downloadData) return;
-      const content = new ContentModelClass();
-      content.id = episode.id;
-      content.details = episode.details;
-      content.downloadData = episode.downloadData;
-      content.trailerData = episode.trailerData;
-      record = this._buildHiveItem(id, content);
-    }
-    try {
-      await this.downloads.control().resumeContent(record, address);
-      this._registerEpisodeDownloadCallback(id, true);
-    } catch (error) {
-      if (isCancellation(error)) return;
-      if (error instanceof NotEnoughStorage) {
-        runInAction(() => (this.downloadState = DownloadControlState.paused));
-        this.setEpisodeState(id, DownloadControlState.paused);
-        showShortToast(downloadTexts.notEnoughStorage);
-        return;
-      }
-      if (await this.restartDownloadFromScratch(record, address)) {
-        this._registerEpisodeDownloadCallback(id, true);
-        return;
-      }
-      runInAction(() => (this.downloadState = DownloadControlState.paused));
-      this.setEpisodeState(id, DownloadControlState.paused);
-      showShortToast(downloadTexts.resumeFailed);
-    }
+  cancelEpisodeDownload(id: number): Promise<void> {
+    return this.downloads.cancelEpisodeDownload(id);
   }
 
-  async cancelEpisodeDownload(id: number): Promise<void> {
-    this._unregisterEpisodeDownloadCallback(id);
-    const extension = fileExtensionOf(this.downloadUrls.get(id) ?? "");
-    this.downloadUrls.delete(id);
-    runInAction(() => {
-      this.downloadedEpisodeIds.delete(id);
-      if (id === this.activeEpisodeDownloadId) {
-        this.activeEpisodeDownloadId = -1;
-        this.downloadProgress = 0;
-      }
-      this.activeEpisodeDownloads.delete(id);
-      this.episodeDownloadStates.set(id, DownloadControlState.none);
-      this.episodeDownloadProgress.delete(id);
-      this.downloadState = DownloadControlState.none;
-    });
-    await this.downloads.control().cancelContent(id, extension);
-    await delay(100);
-    runInAction(() => this.activeEpisodeDownloads.delete(id));
-    successSnackBar(downloadTexts.downloadCancelled);
-  }
-
-  /** The record an episode row downloads: the card with the show's name and seasons. */
   episodeDownloadContent(episode: PosterDataModel): ContentModel {
-    const loaded = this.content;
-    const content = new ContentModelClass();
-    content.id = episode.id;
-    const details = Object.assign(Object.create(Object.getPrototypeOf(episode.details)), episode.details);
-    details.thumbnailImage = episode.posterImage;
-    if (loaded?.details.type === "tvshow") {
-      const show = TvShowData.empty();
-      show.id = loaded.id;
-      show.name = loaded.details.name;
-      // The season the row was listed under: without it the library would file every episode
-      // under the show's last season.
-      const season = this.selectedSeason;
-      show.seasonId = season.seasonId >= 1 ? season.seasonId : season.id;
-      details.tvShowData = show;
-    } else {
-      details.tvShowData = loaded?.details.tvShowData;
-    }
-    details.seasonData = loaded?.details.seasonData ?? [];
-    content.details = details;
-    if (episode.downloadData) content.downloadData = episode.downloadData;
-    content.trailerData = episode.trailerData;
-    return content;
+    return this.downloads.episodeDownloadContent(episode);
   }
 
   override onClose(): void {
     this.closed = true;
-    this.stopWatchingStops?.();
-    this._unregisterDownloadCallback();
-    for (const id of [...this.registeredEpisodeListeners]) this._unregisterEpisodeDownloadCallback(id);
+    this.downloads.close();
     void castHandOver()?.stopCasting();
     this.removeTrailerControllerIfAlreadyExist(this.selectedTrailer.id);
     super.onClose();
