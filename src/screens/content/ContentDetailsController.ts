@@ -7,11 +7,9 @@ import {
   observableRef,
   runInAction,
 } from "mobx";
-import type { ReactNode } from "react";
 import { BaseController } from "../../controllers/BaseController";
 import { TrailerController } from "../../controllers/player/TrailerController";
 import { registry } from "../../controllers/registry";
-import { contentTexts } from "../../locale/ContentTexts";
 import { ContentData } from "../../models/content/ContentData";
 import type { ContentModel as ContentModelClass } from "../../models/content/ContentModel";
 import type { DownloadQualities } from "../../models/content/DownloadDataModel";
@@ -20,8 +18,7 @@ import { SeasonData } from "../../models/content/SeasonData";
 import { VideoData } from "../../models/content/VideoData";
 import type { DownloadControlState } from "../../models/downloads/DownloadPauseSnapshot";
 import type { HiveContentModel } from "../../models/downloads/HiveContentModel";
-import type { JsonMap } from "../../models/json";
-import { ReviewModel } from "../../models/reviews/ReviewModel";
+import type { ReviewModel } from "../../models/reviews/ReviewModel";
 import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
 import { castHandOver } from "../../services/castHandOver";
@@ -31,31 +28,15 @@ import {
   isSameScope,
   type ProfileContentScope,
 } from "../../session/profileScope";
-import { session } from "../../session/sessionState";
-import { errorSnackBar, successSnackBar } from "../../toasts/snackBars";
-import { toastStore } from "../../toasts/toastStore";
 import { ContentDetailsDownloads, type DetailsDownloadServices } from "./contentDetailsDownloads";
+import { ContentDetailsEngagement } from "./contentDetailsEngagement";
+import { type ContentDetailsViewHooks, noViewHooks } from "./contentDetailsViewHooks";
 
 export type { DetailsDownloadServices } from "./contentDetailsDownloads";
+export type { ContentDetailsViewHooks } from "./contentDetailsViewHooks";
 
 export const EPISODE_PAGE_SIZE = 10;
 const TRAILER_SWITCH_MS = 100;
-
-/** The view-side hooks the controller drives: scrolling and the round check badge of its toasts. */
-export interface ContentDetailsViewHooks {
-  scrollToTop(): void;
-  /** Brings the show-more row into view after the list was cut. */
-  revealEpisodePager(): void;
-  closeSheet(): void;
-  checkIcon(): ReactNode;
-}
-
-const noViewHooks: ContentDetailsViewHooks = {
-  scrollToTop: () => undefined,
-  revealEpisodePager: () => undefined,
-  closeSheet: () => undefined,
-  checkIcon: () => undefined,
-};
 
 function emptyTrailer(): VideoData {
   const trailer = new VideoData();
@@ -97,19 +78,15 @@ export class ContentDetailsController extends BaseController<ContentModel> {
   /** A reply is applied only while this still has the value taken when its request started. */
   episodeRequestGeneration = 0;
   selectedTrailer = emptyTrailer();
-  isEditingReview = false;
-  reviewText = "";
-  reviewRating = 0;
-  isSpoilerReview = false;
   selectedSeason = new SeasonData();
   posterData = new PosterDataModel();
-  isLikeBusy = false;
-  isWatchListBusy = false;
   viewHooks: ContentDetailsViewHooks = noViewHooks;
   private closed = false;
 
   /** The download state of the title and of each listed episode. */
   readonly downloads: ContentDetailsDownloads;
+  /** The watch-list and like toggles and the viewer's own review. */
+  readonly engagement = new ContentDetailsEngagement(this);
 
   constructor(
     private readonly routeArgument?: unknown,
@@ -124,20 +101,11 @@ export class ContentDetailsController extends BaseController<ContentModel> {
       isEpisodeLoading: observable,
       hasEpisodeError: observable,
       selectedTrailer: observableRef,
-      isEditingReview: observable,
-      reviewText: observable,
-      reviewRating: observable,
-      isSpoilerReview: observable,
       selectedSeason: observableRef,
       posterData: observableRef,
       setSeasonData: action,
       onPreviousEpisode: action,
-      openReviewDialog: action,
       removeTrailerControllerIfAlreadyExist: action,
-      setReviewText: action,
-      setEditingReview: action,
-      setReviewRating: action,
-      setSpoilerReview: action,
       switchToPoster: action,
       applyEpisodes: action,
     });
@@ -414,159 +382,70 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     return this.selectedTrailer.id !== 0 && first !== undefined && first.id === this.selectedTrailer.id;
   }
 
-  private profileFields(): JsonMap {
-    const profile = session.selectedAccountProfile;
-    if (profile.id === 0) return {};
-    return { profile_id: profile.id, user_id: session.loginUserData.id };
+  // ---- Engagement: the watch list, the like and the own review live in ContentDetailsEngagement ----
+
+  get isEditingReview(): boolean {
+    return this.engagement.isEditingReview;
   }
 
-  private setDetails(update: (details: ContentData) => void): void {
-    const content = this.content;
-    if (!content) return;
-    runInAction(() => {
-      update(content.details);
-      // A new record reference, so every view that reads the details redraws.
-      this.content = Object.assign(Object.create(Object.getPrototypeOf(content)), content, {
-        details: Object.assign(Object.create(Object.getPrototypeOf(content.details)), content.details),
-      });
-    });
+  get reviewText(): string {
+    return this.engagement.reviewText;
   }
 
-  /** Adds to or removes from the watch list at once; a failed call puts the old state back. */
-  async watchListContent(contentId: number): Promise<void> {
-    const content = this.content;
-    if (this.isWatchListBusy || !content) return;
-    this.isWatchListBusy = true;
-    const type = content.details.type;
-    const wasIn = content.details.isInWatchlist === 1;
-    try {
-      this.setDetails((details) => (details.isInWatchlist = wasIn ? 0 : 1));
-      if (wasIn) {
-        successSnackBar(contentTexts.removedFromWatchlist);
-        const profile = session.selectedAccountProfile;
-        const request: JsonMap = { is_ajax: 1, id: contentId };
-        if (profile.id !== 0) {
-          request.profile_id = profile.id;
-          request.user_id = session.loginUserData.id;
-        }
-        request.type = type;
-        await CoreServiceApis.deleteFromWatchlist(request);
-      } else {
-        successSnackBar(contentTexts.addedToWatchlist, { icon: this.viewHooks.checkIcon() });
-        await CoreServiceApis.saveWatchList({ entertainment_id: contentId, ...this.profileFields(), type });
-      }
-    } catch {
-      this.setDetails((details) => (details.isInWatchlist = wasIn ? 1 : 0));
-    } finally {
-      this.isWatchListBusy = false;
-    }
+  get reviewRating(): number {
+    return this.engagement.reviewRating;
   }
 
-  /** Flips the like at once; a failed call flips it back without a word. */
-  async likeContent(contentId: number): Promise<void> {
-    const content = this.content;
-    if (this.isLikeBusy || !content) return;
-    this.isLikeBusy = true;
-    const before = content.details.isLike;
-    const next = before === 1 ? 0 : 1;
-    try {
-      this.setDetails((details) => (details.isLike = next));
-      if (next === 1) successSnackBar(contentTexts.likeSaved, { icon: this.viewHooks.checkIcon() });
-      else successSnackBar(contentTexts.likeRemoved);
-      const request: JsonMap = { entertainment_id: contentId, is_like: next, type: content.details.type };
-      const profile = session.selectedAccountProfile;
-      if (profile.id !== 0) request.profile_id = profile.id;
-      await CoreServiceApis.likeContent(request);
-    } catch {
-      this.setDetails((details) => (details.isLike = before));
-    } finally {
-      this.isLikeBusy = false;
-    }
+  get isSpoilerReview(): boolean {
+    return this.engagement.isSpoilerReview;
   }
 
-  /** The viewer's own review, when the title carries one. */
+  get isLikeBusy(): boolean {
+    return this.engagement.isLikeBusy;
+  }
+
+  get isWatchListBusy(): boolean {
+    return this.engagement.isWatchListBusy;
+  }
+
+  watchListContent(contentId: number): Promise<void> {
+    return this.engagement.watchListContent(contentId);
+  }
+
+  likeContent(contentId: number): Promise<void> {
+    return this.engagement.likeContent(contentId);
+  }
+
   get myReview(): ReviewModel | undefined {
-    const mine = this.content?.review?.myReview;
-    return mine ? ReviewModel.fromJson(mine) : undefined;
+    return this.engagement.myReview;
   }
 
   openReviewDialog(): void {
-    const mine = this.myReview;
-    this.reviewText = mine ? mine.review : "";
-    this.reviewRating = mine && mine.rating > -1 ? mine.rating : 0;
-    this.isSpoilerReview = mine ? mine.isSpoiler : false;
+    this.engagement.openReviewDialog();
   }
 
   setEditingReview(value: boolean): void {
-    this.isEditingReview = value;
+    this.engagement.setEditingReview(value);
   }
 
   setReviewText(text: string): void {
-    this.reviewText = text;
+    this.engagement.setReviewText(text);
   }
 
   setReviewRating(rating: number): void {
-    this.reviewRating = rating;
+    this.engagement.setReviewRating(rating);
   }
 
   setSpoilerReview(value: boolean): void {
-    this.isSpoilerReview = value;
+    this.engagement.setSpoilerReview(value);
   }
 
-  async saveReview(): Promise<void> {
-    const content = this.content;
-    if (!content) return;
-    if (this.reviewRating <= 0) {
-      toastStore.show({ kind: "success", text: contentTexts.chooseARating });
-      return;
-    }
-    const reviewId = this.myReview?.id ?? -1;
-    const text = this.reviewText.trim();
-    const request: JsonMap = {
-      entertainment_id: content.id,
-      rating: this.reviewRating,
-      review: text,
-      is_spoiler: text !== "" && this.isSpoilerReview ? 1 : 0,
-    };
-    if (reviewId > 0) request.id = reviewId;
-    this.setLoading(true);
-    try {
-      const reply = await CoreServiceApis.addRating(request);
-      successSnackBar(reply.message);
-      void this.getContentData({ showLoader: true, starTrailer: false });
-      runInAction(() => (this.isEditingReview = false));
-      this.viewHooks.closeSheet();
-    } catch (error) {
-      void errorSnackBar(error);
-    } finally {
-      this.setLoading(false);
-    }
+  saveReview(): Promise<void> {
+    return this.engagement.saveReview();
   }
 
-  async deleteReview(): Promise<void> {
-    const content = this.content;
-    const mine = this.myReview;
-    if (!content || !mine || mine.id <= 0) return;
-    this.setLoading(true);
-    try {
-      const reply = await CoreServiceApis.deleteRating({ id: mine.id });
-      successSnackBar(reply.message);
-      runInAction(() => {
-        const review = content.review;
-        if (review) {
-          review.totalReviews -= 1;
-          review.myReview = undefined;
-        }
-        this.content = Object.assign(Object.create(Object.getPrototypeOf(content)), content);
-        this.reviewText = "";
-        this.reviewRating = 0;
-        this.isSpoilerReview = false;
-      });
-    } catch (error) {
-      void errorSnackBar(error);
-    } finally {
-      this.setLoading(false);
-    }
+  deleteReview(): Promise<void> {
+    return this.engagement.deleteReview();
   }
 
   // ---- Downloads: the page's view of them lives in ContentDetailsDownloads ----
