@@ -8,20 +8,17 @@ import {
   runInAction,
 } from "mobx";
 import { BaseController } from "../../controllers/BaseController";
-import { TrailerController } from "../../controllers/player/TrailerController";
-import { registry } from "../../controllers/registry";
 import { ContentData } from "../../models/content/ContentData";
 import type { ContentModel as ContentModelClass } from "../../models/content/ContentModel";
 import type { DownloadQualities } from "../../models/content/DownloadDataModel";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { SeasonData } from "../../models/content/SeasonData";
-import { VideoData } from "../../models/content/VideoData";
+import type { VideoData } from "../../models/content/VideoData";
 import type { DownloadControlState } from "../../models/downloads/DownloadPauseSnapshot";
 import type { HiveContentModel } from "../../models/downloads/HiveContentModel";
 import type { ReviewModel } from "../../models/reviews/ReviewModel";
 import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { castHandOver } from "../../services/castHandOver";
 import { doIfLogin } from "../../services/loginGuard";
 import {
   currentProfileContentScope,
@@ -30,25 +27,15 @@ import {
 } from "../../session/profileScope";
 import { ContentDetailsDownloads, type DetailsDownloadServices } from "./contentDetailsDownloads";
 import { ContentDetailsEngagement } from "./contentDetailsEngagement";
+import { ContentDetailsTrailer } from "./contentDetailsTrailer";
 import { type ContentDetailsViewHooks, noViewHooks } from "./contentDetailsViewHooks";
 
 export type { DetailsDownloadServices } from "./contentDetailsDownloads";
 export type { ContentDetailsViewHooks } from "./contentDetailsViewHooks";
 
 export const EPISODE_PAGE_SIZE = 10;
-const TRAILER_SWITCH_MS = 100;
-
-function emptyTrailer(): VideoData {
-  const trailer = new VideoData();
-  trailer.quality = "default";
-  return trailer;
-}
 
 type ContentModel = ContentModelClass;
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /** The card a page argument stands for; anything else opens nothing. */
 export function posterOfArgument(argument: unknown): PosterDataModel | undefined {
@@ -71,13 +58,11 @@ export class ContentDetailsController extends BaseController<ContentModel> {
   readonly episodes = observable.array<PosterDataModel>([], { deep: false });
   episodePage = 1;
   currentEpisodeIndex = -1;
-  showTrailer = false;
   isDetailsLoading = false;
   isEpisodeLoading = false;
   hasEpisodeError = false;
   /** A reply is applied only while this still has the value taken when its request started. */
   episodeRequestGeneration = 0;
-  selectedTrailer = emptyTrailer();
   selectedSeason = new SeasonData();
   posterData = new PosterDataModel();
   viewHooks: ContentDetailsViewHooks = noViewHooks;
@@ -87,6 +72,8 @@ export class ContentDetailsController extends BaseController<ContentModel> {
   readonly downloads: ContentDetailsDownloads;
   /** The watch-list and like toggles and the viewer's own review. */
   readonly engagement = new ContentDetailsEngagement(this);
+  /** The header trailer and the title handed to a cast receiver. */
+  readonly trailer = new ContentDetailsTrailer(this);
 
   constructor(
     private readonly routeArgument?: unknown,
@@ -96,16 +83,13 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     makeObservable<ContentDetailsController, "applyEpisodes">(this, {
       episodePage: observable,
       currentEpisodeIndex: observable,
-      showTrailer: observable,
       isDetailsLoading: observable,
       isEpisodeLoading: observable,
       hasEpisodeError: observable,
-      selectedTrailer: observableRef,
       selectedSeason: observableRef,
       posterData: observableRef,
       setSeasonData: action,
       onPreviousEpisode: action,
-      removeTrailerControllerIfAlreadyExist: action,
       switchToPoster: action,
       applyEpisodes: action,
     });
@@ -138,7 +122,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
   /** Makes another card the page's title (a similar title opens in place). */
   switchToPoster(card: PosterDataModel): void {
     this.posterData = card;
-    this.showTrailer = false;
+    this.trailer.showTrailer = false;
   }
 
   private isCurrent(scope: ProfileContentScope): boolean {
@@ -201,17 +185,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
       await this.updateTrailerData(trailers[0]);
     }
     if (!this.isCurrent(scope)) return;
-    const cast = castHandOver();
-    if (cast?.isReady) {
-      const details = content.details;
-      cast.setChromeCast({
-        urlType: "video/mp4",
-        releaseDate: details.releaseDate,
-        thumbnailImage: details.thumbnailImage,
-        name: details.name,
-        mediaUrl: !content.isTrailerAvailable || content.isVideo ? content.defaultQuality.url : "",
-      });
-    }
+    this.trailer.handOverToCast(content);
     onContentUpdated?.();
   }
 
@@ -346,40 +320,26 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     });
   }
 
-  async updateTrailerData(trailer: VideoData): Promise<void> {
-    if (!trailer.isEnabledTrailer) {
-      this.removeTrailerControllerIfAlreadyExist(this.selectedTrailer.id);
-      return;
-    }
-    if (trailer.posterImage.trim() === "" && this.content) {
-      trailer.posterImage = this.content.details.thumbnailImage;
-    }
-    runInAction(() => {
-      this.isLoading = true;
-      this.showTrailer = false;
-    });
-    await delay(TRAILER_SWITCH_MS);
-    runInAction(() => {
-      this.selectedTrailer = trailer;
-      this.showTrailer = true;
-      this.isLoading = false;
-    });
+  // ---- The header trailer and the cast hand-over live in ContentDetailsTrailer ----
+
+  get showTrailer(): boolean {
+    return this.trailer.showTrailer;
   }
 
-  /** Hides the header trailer and lets its player go. */
+  get selectedTrailer(): VideoData {
+    return this.trailer.selectedTrailer;
+  }
+
+  updateTrailerData(trailer: VideoData): Promise<void> {
+    return this.trailer.updateTrailerData(trailer);
+  }
+
   removeTrailerControllerIfAlreadyExist(trailerId: number): void {
-    const tag = String(trailerId);
-    if (trailerId !== 0 && registry.isRegistered(TrailerController, tag))
-      registry.delete(TrailerController, tag);
-    this.showTrailer = false;
-    this.selectedTrailer = emptyTrailer();
+    this.trailer.removeTrailerControllerIfAlreadyExist(trailerId);
   }
 
   get isDefaultTrailerPlaying(): boolean {
-    const content = this.content;
-    if (!content?.isTrailerAvailable) return false;
-    const first = content.trailerData[0];
-    return this.selectedTrailer.id !== 0 && first !== undefined && first.id === this.selectedTrailer.id;
+    return this.trailer.isDefaultTrailerPlaying;
   }
 
   // ---- Engagement: the watch list, the like and the own review live in ContentDetailsEngagement ----
@@ -577,8 +537,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
   override onClose(): void {
     this.closed = true;
     this.downloads.close();
-    void castHandOver()?.stopCasting();
-    this.removeTrailerControllerIfAlreadyExist(this.selectedTrailer.id);
+    this.trailer.close();
     super.onClose();
   }
 }
