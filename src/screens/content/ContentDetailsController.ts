@@ -1,5 +1,6 @@
 import {
   action,
+  type IObservableArray,
   makeObservable,
   type ObservableMap,
   type ObservableSet,
@@ -19,7 +20,6 @@ import type { HiveContentModel } from "../../models/downloads/HiveContentModel";
 import type { ReviewModel } from "../../models/reviews/ReviewModel";
 import { failureMessage } from "../../network/apiFailures";
 import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { doIfLogin } from "../../services/loginGuard";
 import {
   currentProfileContentScope,
   isSameScope,
@@ -27,13 +27,13 @@ import {
 } from "../../session/profileScope";
 import { ContentDetailsDownloads, type DetailsDownloadServices } from "./contentDetailsDownloads";
 import { ContentDetailsEngagement } from "./contentDetailsEngagement";
+import { ContentDetailsEpisodes } from "./contentDetailsEpisodes";
 import { ContentDetailsTrailer } from "./contentDetailsTrailer";
 import { type ContentDetailsViewHooks, noViewHooks } from "./contentDetailsViewHooks";
 
 export type { DetailsDownloadServices } from "./contentDetailsDownloads";
+export { EPISODE_PAGE_SIZE } from "./contentDetailsEpisodes";
 export type { ContentDetailsViewHooks } from "./contentDetailsViewHooks";
-
-export const EPISODE_PAGE_SIZE = 10;
 
 type ContentModel = ContentModelClass;
 
@@ -55,44 +55,35 @@ export function posterOfArgument(argument: unknown): PosterDataModel | undefined
  */
 export class ContentDetailsController extends BaseController<ContentModel> {
   static readonly registryKey = "ContentDetailsController";
-  readonly episodes = observable.array<PosterDataModel>([], { deep: false });
-  episodePage = 1;
-  currentEpisodeIndex = -1;
   isDetailsLoading = false;
-  isEpisodeLoading = false;
-  hasEpisodeError = false;
-  /** A reply is applied only while this still has the value taken when its request started. */
-  episodeRequestGeneration = 0;
   selectedSeason = new SeasonData();
   posterData = new PosterDataModel();
   viewHooks: ContentDetailsViewHooks = noViewHooks;
   private closed = false;
 
+  /** The selected season's episodes and their paging. */
+  readonly episodeList: ContentDetailsEpisodes;
+  /** The header trailer and the title handed to a cast receiver. */
+  readonly trailer: ContentDetailsTrailer;
+  /** The watch-list and like toggles and the viewer's own review. */
+  readonly engagement: ContentDetailsEngagement;
   /** The download state of the title and of each listed episode. */
   readonly downloads: ContentDetailsDownloads;
-  /** The watch-list and like toggles and the viewer's own review. */
-  readonly engagement = new ContentDetailsEngagement(this);
-  /** The header trailer and the title handed to a cast receiver. */
-  readonly trailer = new ContentDetailsTrailer(this);
 
   constructor(
     private readonly routeArgument?: unknown,
     downloadServices?: DetailsDownloadServices,
   ) {
     super();
-    makeObservable<ContentDetailsController, "applyEpisodes">(this, {
-      episodePage: observable,
-      currentEpisodeIndex: observable,
+    makeObservable(this, {
       isDetailsLoading: observable,
-      isEpisodeLoading: observable,
-      hasEpisodeError: observable,
       selectedSeason: observableRef,
       posterData: observableRef,
-      setSeasonData: action,
-      onPreviousEpisode: action,
       switchToPoster: action,
-      applyEpisodes: action,
     });
+    this.episodeList = new ContentDetailsEpisodes(this);
+    this.trailer = new ContentDetailsTrailer(this);
+    this.engagement = new ContentDetailsEngagement(this);
     this.downloads = new ContentDetailsDownloads(this, downloadServices);
   }
 
@@ -125,7 +116,8 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     this.trailer.showTrailer = false;
   }
 
-  private isCurrent(scope: ProfileContentScope): boolean {
+  /** Whether a reply started under `scope` may still act on the page. */
+  isCurrent(scope: ProfileContentScope): boolean {
     return !this.closed && isSameScope(scope, currentProfileContentScope());
   }
 
@@ -189,135 +181,55 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     onContentUpdated?.();
   }
 
+  // ---- The season's episodes and their paging live in ContentDetailsEpisodes ----
+
+  get episodes(): IObservableArray<PosterDataModel> {
+    return this.episodeList.episodes;
+  }
+
+  get episodePage(): number {
+    return this.episodeList.episodePage;
+  }
+
+  get currentEpisodeIndex(): number {
+    return this.episodeList.currentEpisodeIndex;
+  }
+
+  get isEpisodeLoading(): boolean {
+    return this.episodeList.isEpisodeLoading;
+  }
+
+  get hasEpisodeError(): boolean {
+    return this.episodeList.hasEpisodeError;
+  }
+
+  get episodeRequestGeneration(): number {
+    return this.episodeList.episodeRequestGeneration;
+  }
+
   /** Picks a season and starts its first page; a reply for an earlier choice is dropped. */
   setSeasonData(season: SeasonData): void {
-    this.episodeRequestGeneration += 1;
-    this.episodePage = 1;
-    this.isLastPage = false;
-    this.hasEpisodeError = false;
-    this.selectedSeason = season;
-    this.episodes.clear();
-    if (season.totalEpisode < 1) {
-      this.isEpisodeLoading = false;
-      return;
-    }
-    void this.getTvShowEpisodes();
+    this.episodeList.setSeasonData(season);
   }
 
-  private showIdForEpisodes(): number {
-    const content = this.content;
-    const fromContent = content
-      ? content.details.type === "tvshow"
-        ? content.id
-        : content.details.tvShowData?.id
-      : undefined;
-    if (fromContent !== undefined && fromContent >= 1) return fromContent;
-    const card = this.posterData;
-    const fromCard = card.details.type === "tvshow" ? card.entertainmentId : card.details.tvShowData?.id;
-    return fromCard !== undefined && fromCard >= 1 ? fromCard : -1;
+  getTvShowEpisodes(): Promise<void> {
+    return this.episodeList.getTvShowEpisodes();
   }
 
-  /** Loads the page `episodePage` of the selected season. */
-  async getTvShowEpisodes(): Promise<void> {
-    const season = this.selectedSeason;
-    const seasonId = season.seasonId >= 1 ? season.seasonId : season.id;
-    if (seasonId <= 0) {
-      runInAction(() => {
-        this.hasEpisodeError = true;
-        this.isEpisodeLoading = false;
-      });
-      return;
-    }
-    const showId = this.showIdForEpisodes();
-    const page = this.episodePage;
-    const scope = currentProfileContentScope();
-    const generation = runInAction(() => {
-      this.episodeRequestGeneration += 1;
-      this.hasEpisodeError = false;
-      this.isEpisodeLoading = true;
-      return this.episodeRequestGeneration;
-    });
-    const stillWanted = () => this.isCurrent(scope) && this.episodeRequestGeneration === generation;
-    let last = false;
-    try {
-      const items = await CoreServiceApis.getEpisodesList(
-        [],
-        (isLast) => {
-          last = isLast;
-        },
-        page,
-        seasonId,
-        showId,
-      );
-      if (stillWanted()) {
-        this.applyEpisodes(items, page, last);
-        for (const item of items) void this._syncEpisodeDownloadState(item.id);
-      }
-    } catch {
-      if (stillWanted()) {
-        runInAction(() => {
-          this.hasEpisodeError = true;
-          if (page > 1) this.episodePage = page - 1;
-        });
-      }
-    } finally {
-      if (stillWanted()) {
-        runInAction(() => {
-          this.isEpisodeLoading = false;
-          this.isLoading = false;
-        });
-      }
-    }
+  handleNextEpisode(): Promise<void> {
+    return this.episodeList.handleNextEpisode();
   }
 
-  private applyEpisodes(items: PosterDataModel[], page: number, last: boolean): void {
-    if (page === 1) this.episodes.replace(items);
-    else this.episodes.push(...items);
-    this.isLastPage = last;
-    const content = this.content;
-    if (content?.details.type === "episode") {
-      this.currentEpisodeIndex = this.episodes.findIndex((episode) => episode.id === content.id);
-    }
-  }
-
-  async handleNextEpisode(): Promise<void> {
-    if (this.isLastPage) return;
-    runInAction(() => (this.episodePage += 1));
-    await this.getTvShowEpisodes();
-  }
-
-  /** One page fewer, cut in memory; nothing is fetched again. */
   onPreviousEpisode(): void {
-    this.episodePage = Math.max(1, this.episodePage - 1);
-    if (this.episodes.length > EPISODE_PAGE_SIZE) {
-      this.episodes.replace(this.episodes.slice(0, this.episodePage * EPISODE_PAGE_SIZE));
-    }
-    this.isLastPage = false;
-    requestAnimationFrame(() => this.viewHooks.revealEpisodePager());
+    this.episodeList.onPreviousEpisode();
   }
 
-  /** Shows another episode of the list in the page. */
-  playNextEpisode(
-    episode: PosterDataModel,
-    { onEpisodeDataUpdated }: { onEpisodeDataUpdated?: () => void } = {},
-  ) {
-    void doIfLogin(async () => {
-      const index = this.episodes.findIndex((item) => item.id === episode.id);
-      if (index === this.currentEpisodeIndex && index >= 0) return;
-      runInAction(() => (this.currentEpisodeIndex = Math.max(index, 0)));
-      this.viewHooks.scrollToTop();
-      await this.getEpisodeContentData(episode, onEpisodeDataUpdated);
-    });
+  playNextEpisode(episode: PosterDataModel, options: { onEpisodeDataUpdated?: () => void } = {}): void {
+    this.episodeList.playNextEpisode(episode, options);
   }
 
-  async getEpisodeContentData(episode: PosterDataModel, callback?: () => void): Promise<void> {
-    if (this.posterData.details.entertainmentId < 0 || this.isLoading) return;
-    this.setLoading(true);
-    await this.getContentData({
-      entertainmentId: episode.id,
-      entertainmentType: episode.details.type,
-      onContentUpdated: callback,
-    });
+  getEpisodeContentData(episode: PosterDataModel, callback?: () => void): Promise<void> {
+    return this.episodeList.getEpisodeContentData(episode, callback);
   }
 
   // ---- The header trailer and the cast hand-over live in ContentDetailsTrailer ----

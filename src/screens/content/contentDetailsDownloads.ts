@@ -81,22 +81,10 @@ export class ContentDetailsDownloads {
     });
   }
 
-  private get content(): ContentModel | undefined {
-    return this.page.content;
-  }
-
-  private get episodes(): readonly PosterDataModel[] {
-    return this.page.episodes;
-  }
-
-  private get selectedSeason(): SeasonData {
-    return this.page.selectedSeason;
-  }
-
   /** A transfer that broke off by itself shows as paused at once. */
   watchStops(): void {
     this.stopWatchingStops = this.downloads.control().onStopped((id) => {
-      if (id === this.content?.id || this.episodes.some((episode) => episode.id === id)) {
+      if (id === this.page.content?.id || this.page.episodes.some((episode) => episode.id === id)) {
         void this.refreshDownloadStatus();
       }
     });
@@ -124,7 +112,7 @@ export class ContentDetailsDownloads {
       showShortToast(downloadTexts.wifiOnly);
       return;
     }
-    const title = content ?? this.content;
+    const title = content ?? this.page.content;
     if (!title) return;
     const address = this.selectedDownloadQuality.url;
     if (address === "") {
@@ -288,7 +276,7 @@ export class ContentDetailsDownloads {
     } catch {
       // counts as not downloaded
     }
-    if (this.content?.id === id) runInAction(() => (this.isDownloaded = downloaded));
+    if (this.page.content?.id === id) runInAction(() => (this.isDownloaded = downloaded));
   }
 
   async _syncEpisodeDownloadState(id: number): Promise<void> {
@@ -332,14 +320,14 @@ export class ContentDetailsDownloads {
   }
 
   async refreshDownloadStatus(): Promise<void> {
-    const content = this.content;
+    const content = this.page.content;
     if (!content) return;
     this.updateDownloadState(content.id);
-    await Promise.all(this.episodes.map((episode) => this._syncEpisodeDownloadState(episode.id)));
+    await Promise.all(this.page.episodes.map((episode) => this._syncEpisodeDownloadState(episode.id)));
   }
 
   async pauseActiveDownload(): Promise<void> {
-    const content = this.content;
+    const content = this.page.content;
     const address = content ? this.downloadUrls.get(content.id) : undefined;
     if (!content || !address) return;
     runInAction(() => (this.downloadState = DownloadControlState.paused));
@@ -347,7 +335,7 @@ export class ContentDetailsDownloads {
   }
 
   async resumePausedDownload(): Promise<void> {
-    const content = this.content;
+    const content = this.page.content;
     const address = content ? this.downloadUrls.get(content.id) : undefined;
     if (!content || !address) return;
     runInAction(() => (this.downloadState = DownloadControlState.inProgress));
@@ -376,7 +364,7 @@ export class ContentDetailsDownloads {
   }
 
   async cancelActiveDownload(): Promise<void> {
-    const content = this.content;
+    const content = this.page.content;
     if (!content) return;
     this._unregisterDownloadCallback();
     for (const id of [...this.registeredEpisodeListeners]) this._unregisterEpisodeDownloadCallback(id);
@@ -433,7 +421,7 @@ export class ContentDetailsDownloads {
       record = undefined;
     }
     if (!record) {
-      const episode = this.episodes.find((item) => item.id === id);
+      const episode = this.page.episodes.find((item) => item.id === id);
       if (!episode?.downloadData) return;
       const content = new ContentModelClass();
       content.id = episode.id;
@@ -486,7 +474,7 @@ export class ContentDetailsDownloads {
 
   /** The record an episode row downloads: the card with the show's name and seasons. */
   episodeDownloadContent(episode: PosterDataModel): ContentModel {
-    const loaded = this.content;
+    const loaded = this.page.content;
     const content = new ContentModelClass();
     content.id = episode.id;
     const details = Object.assign(Object.create(Object.getPrototypeOf(episode.details)), episode.details);
@@ -497,7 +485,7 @@ export class ContentDetailsDownloads {
       show.name = loaded.details.name;
       // The season the row was listed under: without it the library would file every episode
       // under the show's last season.
-      const season = this.selectedSeason;
+      const season = this.page.selectedSeason;
       show.seasonId = season.seasonId >= 1 ? season.seasonId : season.id;
       details.tvShowData = show;
     } else {

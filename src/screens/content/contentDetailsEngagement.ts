@@ -41,26 +41,6 @@ export class ContentDetailsEngagement {
     });
   }
 
-  private get content(): ContentModel | undefined {
-    return this.page.content;
-  }
-
-  private set content(content: ContentModel | undefined) {
-    this.page.content = content;
-  }
-
-  private get viewHooks(): ContentDetailsViewHooks {
-    return this.page.viewHooks;
-  }
-
-  private setLoading(value: boolean): void {
-    this.page.setLoading(value);
-  }
-
-  private getContentData(options: { showLoader?: boolean; starTrailer?: boolean }): Promise<void> {
-    return this.page.getContentData(options);
-  }
-
   private profileFields(): JsonMap {
     const profile = session.selectedAccountProfile;
     if (profile.id === 0) return {};
@@ -68,12 +48,12 @@ export class ContentDetailsEngagement {
   }
 
   private setDetails(update: (details: ContentData) => void): void {
-    const content = this.content;
+    const content = this.page.content;
     if (!content) return;
     runInAction(() => {
       update(content.details);
       // A new record reference, so every view that reads the details redraws.
-      this.content = Object.assign(Object.create(Object.getPrototypeOf(content)), content, {
+      this.page.content = Object.assign(Object.create(Object.getPrototypeOf(content)), content, {
         details: Object.assign(Object.create(Object.getPrototypeOf(content.details)), content.details),
       });
     });
@@ -81,7 +61,7 @@ export class ContentDetailsEngagement {
 
   /** Adds to or removes from the watch list at once; a failed call puts the old state back. */
   async watchListContent(contentId: number): Promise<void> {
-    const content = this.content;
+    const content = this.page.content;
     if (this.isWatchListBusy || !content) return;
     this.isWatchListBusy = true;
     const type = content.details.type;
@@ -99,7 +79,7 @@ export class ContentDetailsEngagement {
         request.type = type;
         await CoreServiceApis.deleteFromWatchlist(request);
       } else {
-        successSnackBar(contentTexts.addedToWatchlist, { icon: this.viewHooks.checkIcon() });
+        successSnackBar(contentTexts.addedToWatchlist, { icon: this.page.viewHooks.checkIcon() });
         await CoreServiceApis.saveWatchList({ entertainment_id: contentId, ...this.profileFields(), type });
       }
     } catch {
@@ -111,14 +91,14 @@ export class ContentDetailsEngagement {
 
   /** Flips the like at once; a failed call flips it back without a word. */
   async likeContent(contentId: number): Promise<void> {
-    const content = this.content;
+    const content = this.page.content;
     if (this.isLikeBusy || !content) return;
     this.isLikeBusy = true;
     const before = content.details.isLike;
     const next = before === 1 ? 0 : 1;
     try {
       this.setDetails((details) => (details.isLike = next));
-      if (next === 1) successSnackBar(contentTexts.likeSaved, { icon: this.viewHooks.checkIcon() });
+      if (next === 1) successSnackBar(contentTexts.likeSaved, { icon: this.page.viewHooks.checkIcon() });
       else successSnackBar(contentTexts.likeRemoved);
       const request: JsonMap = { entertainment_id: contentId, is_like: next, type: content.details.type };
       const profile = session.selectedAccountProfile;
@@ -133,7 +113,7 @@ export class ContentDetailsEngagement {
 
   /** The viewer's own review, when the title carries one. */
   get myReview(): ReviewModel | undefined {
-    const mine = this.content?.review?.myReview;
+    const mine = this.page.content?.review?.myReview;
     return mine ? ReviewModel.fromJson(mine) : undefined;
   }
 
@@ -161,7 +141,7 @@ export class ContentDetailsEngagement {
   }
 
   async saveReview(): Promise<void> {
-    const content = this.content;
+    const content = this.page.content;
     if (!content) return;
     if (this.reviewRating <= 0) {
       toastStore.show({ kind: "success", text: contentTexts.chooseARating });
@@ -176,25 +156,25 @@ export class ContentDetailsEngagement {
       is_spoiler: text !== "" && this.isSpoilerReview ? 1 : 0,
     };
     if (reviewId > 0) request.id = reviewId;
-    this.setLoading(true);
+    this.page.setLoading(true);
     try {
       const reply = await CoreServiceApis.addRating(request);
       successSnackBar(reply.message);
-      void this.getContentData({ showLoader: true, starTrailer: false });
+      void this.page.getContentData({ showLoader: true, starTrailer: false });
       runInAction(() => (this.isEditingReview = false));
-      this.viewHooks.closeSheet();
+      this.page.viewHooks.closeSheet();
     } catch (error) {
       void errorSnackBar(error);
     } finally {
-      this.setLoading(false);
+      this.page.setLoading(false);
     }
   }
 
   async deleteReview(): Promise<void> {
-    const content = this.content;
+    const content = this.page.content;
     const mine = this.myReview;
     if (!content || !mine || mine.id <= 0) return;
-    this.setLoading(true);
+    this.page.setLoading(true);
     try {
       const reply = await CoreServiceApis.deleteRating({ id: mine.id });
       successSnackBar(reply.message);
@@ -204,7 +184,7 @@ export class ContentDetailsEngagement {
           review.totalReviews -= 1;
           review.myReview = undefined;
         }
-        this.content = Object.assign(Object.create(Object.getPrototypeOf(content)), content);
+        this.page.content = Object.assign(Object.create(Object.getPrototypeOf(content)), content);
         this.reviewText = "";
         this.reviewRating = 0;
         this.isSpoilerReview = false;
@@ -212,7 +192,7 @@ export class ContentDetailsEngagement {
     } catch (error) {
       void errorSnackBar(error);
     } finally {
-      this.setLoading(false);
+      this.page.setLoading(false);
     }
   }
 }

@@ -36,31 +36,23 @@ export class ContentDetailsTrailer {
     });
   }
 
-  private get content(): ContentModel | undefined {
-    return this.page.content;
-  }
-
-  private set isLoading(value: boolean) {
-    this.page.isLoading = value;
-  }
-
   async updateTrailerData(trailer: VideoData): Promise<void> {
     if (!trailer.isEnabledTrailer) {
       this.removeTrailerControllerIfAlreadyExist(this.selectedTrailer.id);
       return;
     }
-    if (trailer.posterImage.trim() === "" && this.content) {
-      trailer.posterImage = this.content.details.thumbnailImage;
+    if (trailer.posterImage.trim() === "" && this.page.content) {
+      trailer.posterImage = this.page.content.details.thumbnailImage;
     }
     runInAction(() => {
-      this.isLoading = true;
+      this.page.isLoading = true;
       this.showTrailer = false;
     });
     await delay(TRAILER_SWITCH_MS);
     runInAction(() => {
       this.selectedTrailer = trailer;
       this.showTrailer = true;
-      this.isLoading = false;
+      this.page.isLoading = false;
     });
   }
 
@@ -74,7 +66,7 @@ export class ContentDetailsTrailer {
   }
 
   get isDefaultTrailerPlaying(): boolean {
-    const content = this.content;
+    const content = this.page.content;
     if (!content?.isTrailerAvailable) return false;
     const first = content.trailerData[0];
     return this.selectedTrailer.id !== 0 && first !== undefined && first.id === this.selectedTrailer.id;
