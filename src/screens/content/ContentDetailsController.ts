@@ -49,9 +49,10 @@ export function posterOfArgument(argument: unknown): PosterDataModel | undefined
 }
 
 /**
- * The state of one title's details page: the title under the profile scope guard, the selected
- * season and its paged episodes, the header trailer, the watch-list and like toggles and the
- * viewer's own review.
+ * The state of one title's details page. It loads the title under the profile scope guard and picks
+ * its season; the season's episodes, the header trailer, the viewer's engagement and the downloads
+ * are parts it owns, and its operations on them hand over to those parts, so the screen and its
+ * components keep reading one controller.
  */
 export class ContentDetailsController extends BaseController<ContentModel> {
   static readonly registryKey = "ContentDetailsController";
@@ -181,7 +182,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     onContentUpdated?.();
   }
 
-  // ---- The season's episodes and their paging live in ContentDetailsEpisodes ----
+  // ---- The season's episodes and their paging: ContentDetailsEpisodes ----
 
   get episodes(): IObservableArray<PosterDataModel> {
     return this.episodeList.episodes;
@@ -207,7 +208,6 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     return this.episodeList.episodeRequestGeneration;
   }
 
-  /** Picks a season and starts its first page; a reply for an earlier choice is dropped. */
   setSeasonData(season: SeasonData): void {
     this.episodeList.setSeasonData(season);
   }
@@ -232,7 +232,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     return this.episodeList.getEpisodeContentData(episode, callback);
   }
 
-  // ---- The header trailer and the cast hand-over live in ContentDetailsTrailer ----
+  // ---- The header trailer and the cast hand-over: ContentDetailsTrailer ----
 
   get showTrailer(): boolean {
     return this.trailer.showTrailer;
@@ -254,7 +254,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     return this.trailer.isDefaultTrailerPlaying;
   }
 
-  // ---- Engagement: the watch list, the like and the own review live in ContentDetailsEngagement ----
+  // ---- The watch list, the like and the own review: ContentDetailsEngagement ----
 
   get isEditingReview(): boolean {
     return this.engagement.isEditingReview;
@@ -320,7 +320,7 @@ export class ContentDetailsController extends BaseController<ContentModel> {
     return this.engagement.deleteReview();
   }
 
-  // ---- Downloads: the page's view of them lives in ContentDetailsDownloads ----
+  // ---- The downloads of the title and its episodes: ContentDetailsDownloads ----
 
   get selectedDownloadQuality(): DownloadQualities {
     return this.downloads.selectedDownloadQuality;
