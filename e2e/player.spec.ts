@@ -72,7 +72,7 @@ test.describe("subtitles", () => {
       route.fulfill({
         status: 200,
         contentType: "text/vtt",
-        body: "WEBVTT\n\n00:01.000 --> 00:02.000\nno hours\n",
+        body: "WEBVTT\n\n00:01 --> 00:02\ntimes without milliseconds are no WebVTT time\n",
       }),
     );
     await openPage(page, "hls");

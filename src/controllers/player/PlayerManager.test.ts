@@ -368,6 +368,28 @@ describe("subtitles", () => {
   });
 });
 
+describe("the subtitle line", () => {
+  it("shows overlapping cues together, one line each, while both are active", async () => {
+    const { manager, videos } = setUp(async () =>
+      cues([
+        [1000, 4000, "اول"],
+        [2000, 3000, "دوم\nدو خط"],
+        [2500, 2600, ""],
+        [5000, 6000, "سوم"],
+      ]),
+    );
+    const opening = manager.initialize("url", "https://cdn.test/a.mp4");
+    videos[0].finishOpening();
+    await opening;
+    await manager.setSubtitle("https://cdn.test/fa.vtt");
+    const shown = [500, 1000, 2000, 2550, 3001, 4500, 5500, 200].map((position) => {
+      videos[0].report({ position });
+      return manager.currentSubtitle;
+    });
+    expect(shown).toEqual(["", "اول", "اول\nدوم\nدو خط", "اول\nدوم\nدو خط", "اول", "", "سوم", ""]);
+  });
+});
+
 describe("controls and advertisements", () => {
   it("hides the controls 3 s after the last interaction", () => {
     vi.useFakeTimers();

@@ -13,7 +13,7 @@ import type { WebViewController } from "../../platform/player/WebPlayerFrame";
 import { session } from "../../session/sessionState";
 import { toastStore } from "../../toasts/toastStore";
 import { debugLog, errorText } from "../../utils/debugLog";
-import { findCue, type SubtitleEntry, type SubtitleReading } from "../../utils/subtitleCues";
+import { CueTimeline, type SubtitleReading } from "../../utils/subtitleCues";
 import type { CastSheets } from "../cast/castSheets";
 
 const HIDE_CONTROLS_MS = 3000;
@@ -54,6 +54,7 @@ export class PlayerManager {
   /** Of the content; of the advertisement while one plays. */
   position = 0;
   duration = 0;
+  /** Every active cue's text, one cue under the other. */
   currentSubtitle = "";
 
   onProgress: ((position: number, duration: number) => void) | undefined = undefined;
@@ -68,8 +69,7 @@ export class PlayerManager {
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
   private adPositionSubscription: (() => void) | undefined;
   private isDisposed = false;
-  private subtitles: SubtitleEntry[] = [];
-  private subtitleIndex = -1;
+  private subtitles = new CueTimeline([]);
   private subtitleRequest = 0;
   private pendingHtml: string | undefined;
   private generation = 0;
@@ -443,8 +443,7 @@ export class PlayerManager {
   async setSubtitle(url: string): Promise<void> {
     this.subtitleRequest += 1;
     if (url === "") {
-      this.subtitles = [];
-      this.subtitleIndex = -1;
+      this.subtitles = new CueTimeline([]);
       runInAction(() => {
         this.currentSubtitle = "";
       });
@@ -463,8 +462,7 @@ export class PlayerManager {
     }
     // A later choice of track wins over a slow earlier one.
     if (request !== this.subtitleRequest || this.isDisposed) return;
-    this.subtitles = reading?.entries ?? [];
-    this.subtitleIndex = -1;
+    this.subtitles = new CueTimeline(reading?.entries ?? []);
     if (!reading) return;
     debugLog(`Subtitle loaded: ${reading.entries.length} entries`);
     if (reading.entries.length === 0) this.notify(playerTexts.subtitleUnreadable);
@@ -472,17 +470,11 @@ export class PlayerManager {
   }
 
   private updateSubtitle(time: number): void {
-    if (this.subtitles.length === 0) {
-      if (this.currentSubtitle !== "") runInAction(() => (this.currentSubtitle = ""));
-      return;
-    }
-    const index = findCue(this.subtitles, time, this.subtitleIndex);
-    if (index < 0) {
-      if (this.currentSubtitle !== "") runInAction(() => (this.currentSubtitle = ""));
-      return;
-    }
-    this.subtitleIndex = index;
-    const text = this.subtitles[index].text;
+    const text = this.subtitles
+      .activeAt(time)
+      .map((cue) => cue.text)
+      .filter((line) => line !== "")
+      .join("\n");
     if (this.currentSubtitle !== text) runInAction(() => (this.currentSubtitle = text));
   }
 
