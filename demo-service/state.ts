@@ -32,6 +32,16 @@ export interface MediaShaping {
   cuts: number;
 }
 
+/** Faults of the demo HLS stream, for tests of playback that must survive them (set through the test controls). */
+export interface MediaFaults {
+  /** The demo playlist played this many times over, as one longer film. */
+  filmLoops?: number;
+  /** Segments that answer 404, by their place in the film (0 first); no `to` means every one from `from` on. */
+  missing?: { from: number; to?: number };
+  /** The stream's playlist answers as a master playlist with a subtitles group. */
+  subtitles?: boolean;
+}
+
 export interface RequestLogEntry {
   method: string;
   /** Path with its query. */
@@ -58,6 +68,7 @@ function initialData() {
     faults: [] as Fault[],
     requestLog: [] as RequestLogEntry[],
     mediaShaping: undefined as MediaShaping | undefined,
+    mediaFaults: undefined as MediaFaults | undefined,
     /** The "range" header ("" for none) of each shaped media answer, in order. */
     shapedMediaRanges: [] as string[],
     /** The build file a test deployed in place of the built one, when any. */
@@ -75,6 +86,7 @@ export class ServiceState implements StateData {
   faults!: StateData["faults"];
   requestLog!: StateData["requestLog"];
   mediaShaping!: StateData["mediaShaping"];
+  mediaFaults!: StateData["mediaFaults"];
   shapedMediaRanges!: StateData["shapedMediaRanges"];
   deployedBuild!: StateData["deployedBuild"];
 

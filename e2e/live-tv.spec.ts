@@ -155,3 +155,24 @@ test("a child member sees only the channels allowed to it, and an adult channel'
   await expect(page.locator('[data-key="live-watch"]')).toHaveCount(0);
   await expect(page.locator("video")).toHaveCount(0);
 });
+
+test("a live segment that goes missing is passed over: the channel plays on at its edge", async ({
+  page,
+  service,
+}) => {
+  // Each loop of the live stream loses one of its five segments.
+  await service.control("media-faults", { missing: { from: 2, to: 2 } });
+  const missing: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() === 404 && response.url().includes("/media/hls/segment02"))
+      missing.push(response.url());
+  });
+  await startSignedIn(page, service, "سارا");
+  await page.goto("/live/401");
+  await page.locator('[data-key="live-watch"]').getByRole("button").click();
+  const player = page.locator('[data-key="live-player"]');
+  await expect(player).toHaveAttribute("data-state", "playing", { timeout: 20_000 });
+  await expect.poll(() => videoTime(page), { timeout: 40_000 }).toBeGreaterThan(16);
+  expect(missing.length).toBeGreaterThan(0);
+  await expect(player).toHaveAttribute("data-state", "playing");
+});

@@ -196,3 +196,96 @@ test("a movie streamed per member plays from the address the playback route hand
   expect(requests.some((request) => request.path.includes("/v3/mobile/movies/104/playback"))).toBe(true);
   await expect(page.locator('[data-key="player-watermark"]')).toHaveText("+989121234567");
 });
+
+const errorView = (page: Page) => page.locator('[data-key="player-error"]');
+
+test("a segment that stays missing is passed over: the film plays on from the next one", async ({
+  page,
+  service,
+}) => {
+  // A 40 s film whose segment from 12 s to 14 s answers 404 every time.
+  await service.control("media-faults", { filmLoops: 4, missing: { from: 6, to: 6 } });
+  await startSignedIn(page, service);
+  await page.goto("/watch/movie/103");
+  await ensurePlaying(page);
+  await dragBar(page, 0.05, 0.25);
+  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(15);
+  await expect(errorView(page)).toHaveCount(0);
+});
+
+test("a stream that stops for good shows the error within 10 s, and the retry goes on where the picture stopped", async ({
+  page,
+  service,
+}) => {
+  await service.control("media-faults", { filmLoops: 4, missing: { from: 6 } });
+  await startSignedIn(page, service);
+  await page.goto("/watch/movie/103");
+  await ensurePlaying(page);
+  await dragBar(page, 0.05, 0.25);
+  // Every segment from 12 s on is missing: the picture stops there.
+  await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(11.5);
+  await expect(errorView(page)).toContainText("ویدیو پیدا نشد.", { timeout: 10_000 });
+  await expect(page.locator(".player-spinner")).toHaveCount(0);
+
+  await service.control("media-faults", { filmLoops: 4 });
+  await page.getByRole("button", { name: "تلاش دوباره" }).click();
+  await expect(video(page)).toHaveCount(1);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0);
+  const resumedAt = await currentTime(page);
+  expect(resumedAt).toBeGreaterThan(12 - 5);
+  expect(resumedAt).toBeLessThan(12 + 5);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(resumedAt + 0.5);
+});
+
+test("a stream whose every segment fails shows the error within 10 s of the player opening", async ({
+  page,
+  service,
+}) => {
+  await service.control("media-faults", { missing: { from: 0 } });
+  await startSignedIn(page, service);
+  await page.goto("/watch/movie/103");
+  await expect(page.locator('[data-key="player-area"]')).toBeVisible();
+  await expect(errorView(page)).toContainText("ویدیو پیدا نشد.", { timeout: 10_000 });
+  await expect(page.getByRole("button", { name: "تلاش دوباره" })).toBeFocused();
+});
+
+/** How many of the video's own text tracks the browser draws. */
+const drawnTracks = (page: Page) =>
+  video(page).evaluate(
+    (element: HTMLVideoElement) =>
+      Array.from(element.textTracks).filter((track) => track.mode === "showing").length,
+  );
+
+test("a stream with a subtitles group is drawn once, by the player's own line, and its renditions are in the sheet", async ({
+  page,
+  service,
+}) => {
+  await service.control("media-faults", { filmLoops: 4, subtitles: true });
+  await startSignedIn(page, service);
+  await page.goto("/watch/movie/103");
+  await ensurePlaying(page);
+  // The title's own default file wins over the stream's default rendition.
+  const line = page.locator('[data-key="player-subtitle"]');
+  await expect(line).toContainText("زرافین", { timeout: 10_000 });
+  expect(await drawnTracks(page)).toBe(0);
+
+  await openSettings(page);
+  await page.getByRole("tab", { name: "زیرنویس" }).click();
+  const rows = page.getByRole("menuitemradio");
+  await expect(rows).toHaveText(["بدون زیرنویس", "فارسی", "انگلیسی", "فارسی (جریان)", "English (stream)"]);
+  await page.getByRole("menuitemradio", { name: "English (stream)" }).click();
+  await expect(line).toHaveText(/This line comes with the stream\.|Only one layer should show\./, {
+    timeout: 10_000,
+  });
+  await expect(line).toHaveCount(1);
+  expect(await drawnTracks(page)).toBe(0);
+
+  await openSettings(page);
+  await page.getByRole("tab", { name: "زیرنویس" }).click();
+  await expect(page.getByRole("menuitemradio", { name: "English (stream)" })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
+  await page.getByRole("menuitemradio", { name: "بدون زیرنویس" }).click();
+  await expect(line).toHaveCount(0);
+});

@@ -2,15 +2,22 @@ import { fileURLToPath } from "node:url";
 import type { ServiceApp } from "../serviceEnv";
 import type { MediaShaping, ServiceState } from "../state";
 import { serveFile } from "../staticFiles";
+import { faultyMedia } from "./mediaFaults";
 
 const mediaDir = fileURLToPath(new URL("../media", import.meta.url));
 /** Slices small enough that a throttled transfer reports progress smoothly. */
 const SLICE = 16 * 1024;
 
-/** The committed test clip, as MP4 and as HLS, with byte ranges (and HEAD) for resumed downloads. */
+/**
+ * The committed test clip, as MP4 and as HLS, with byte ranges (and HEAD) for resumed downloads;
+ * the stream's test faults, when a test set them, answer first.
+ */
 export function mediaRoutes(app: ServiceApp, state: ServiceState): void {
   app.get("/media/*", async (c) => {
-    const relative = new URL(c.req.url).pathname.slice("/media/".length);
+    const address = new URL(c.req.url);
+    const relative = address.pathname.slice("/media/".length);
+    const faulty = faultyMedia(state.mediaFaults, relative, address.searchParams);
+    if (faulty) return faulty;
     const response = await serveFile(c, mediaDir, relative, "no-cache");
     if (!response) return c.notFound();
     const shaping = state.mediaShaping;

@@ -3,6 +3,7 @@ import type { Context } from "hono";
 import { readControlBody } from "../json";
 import type { ServiceApp } from "../serviceEnv";
 import type { Fault, MediaShaping, ServiceState } from "../state";
+import { parseMediaFaults, renditionFile, renditionPrefix } from "./mediaFaults";
 
 function badRequest(c: Context, error: string): Response {
   return c.json({ error }, 400);
@@ -114,6 +115,18 @@ export function testControlRoutes(app: ServiceApp, state: ServiceState): void {
   });
 
   app.get("/__test/media", (c) => c.json({ ranges: state.shapedMediaRanges }));
+
+  // Faults of the demo stream: {filmLoops?, missing?: {from, to?}, subtitles?}; {} turns them off.
+  app.post("/__test/media-faults", async (c) => {
+    const input = await readControlBody(c);
+    if (!input) return badRequest(c, "Send the stream faults as a JSON object");
+    const faults = parseMediaFaults(input);
+    if (typeof faults === "string") return badRequest(c, faults);
+    state.mediaFaults = faults;
+    return c.json({ ok: true });
+  });
+
+  app.get(`${renditionPrefix}:name`, (c) => renditionFile(c.req.param("name")) ?? c.notFound());
 
   app.get("/__test/requests", (c) => c.json({ requests: state.requestLog }));
 

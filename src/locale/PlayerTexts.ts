@@ -13,6 +13,8 @@ export class PlayerTextsFa {
 
   /** The player's failure, whatever its cause. */
   readonly videoNotFound = "ویدیو پیدا نشد.";
+  /** Opens the stream again where the picture stopped. */
+  readonly retry = "تلاش دوباره";
   readonly noAccess = "به تماشای این اثر دسترسی ندارید.";
   readonly skipIntro = "رد کردن تیتراژ آغازین";
   readonly settings = "تنظیمات";

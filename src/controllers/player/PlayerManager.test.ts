@@ -312,6 +312,22 @@ describe("the native player", () => {
     expect(manager.currentSubtitle).toBe("");
   });
 
+  it("reports a stop for good once per source, with where the picture stopped", async () => {
+    const { manager, videos, events } = setUp();
+    const opening = manager.initialize("hls", "https://cdn.test/a.m3u8");
+    videos[0].finishOpening();
+    await opening;
+    videos[0].report({ position: 14_000, error: "the picture stopped", stoppedAt: 12_000 });
+    videos[0].report({ position: 14_000 });
+    expect([events, manager.stoppedAt]).toEqual([["error"], 12_000]);
+    const again = manager.initialize("hls", "https://cdn.test/a.m3u8", { startAt: 12_000 });
+    videos[0].finishOpening();
+    await again;
+    expect(manager.stoppedAt).toBeUndefined();
+    videos[0].report({ error: "hls networkError: fragLoadError" });
+    expect(events).toEqual(["error", "error"]);
+  });
+
   it("disposes the native player before a web page loads", async () => {
     const { manager, videos } = setUp();
     const opening = manager.initialize("url", "https://cdn.test/a.mp4");
@@ -387,6 +403,33 @@ describe("the subtitle line", () => {
       return manager.currentSubtitle;
     });
     expect(shown).toEqual(["", "اول", "اول\nدوم\nدو خط", "اول\nدوم\nدو خط", "اول", "", "سوم", ""]);
+  });
+
+  it("draws a rendition of the stream from the player's cues, until a file or none is chosen", async () => {
+    const chosen: number[] = [];
+    const rendition = Object.assign(new FakeVideo(), {
+      textTracks: [{ id: 0, name: "فارسی (جریان)", language: "fa", isDefault: true }],
+      textCues: [] as { start: number; end: number; text: string }[],
+      selectTextTrack: (id: number) => void chosen.push(id),
+    });
+    const withRendition = new PlayerManager({
+      nativeFactory: () => rendition,
+      loadSubtitles: async () => cues([[0, 9000, "فایل"]]),
+    });
+    const opening = withRendition.initialize("hls", "https://cdn.test/a.m3u8");
+    rendition.finishOpening();
+    await opening;
+    expect(withRendition.streamSubtitles.map((track) => track.name)).toEqual(["فارسی (جریان)"]);
+
+    withRendition.selectStreamSubtitle(0);
+    rendition.textCues = [{ start: 1000, end: 3000, text: "از جریان" }];
+    rendition.report({ position: 2000 });
+    expect([withRendition.selectedStreamSubtitle, withRendition.currentSubtitle]).toEqual([0, "از جریان"]);
+
+    await withRendition.setSubtitle("https://cdn.test/fa.vtt");
+    rendition.report({ position: 2500 });
+    expect([withRendition.selectedStreamSubtitle, withRendition.currentSubtitle]).toEqual([-1, "فایل"]);
+    expect(chosen).toEqual([0, -1]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { playerTexts } from "../../locale/PlayerTexts";
 import type { AdConfig } from "../../models/ads/AdConfig";
 import { getSubtitleData } from "../../network/subtitleDownload";
@@ -8,12 +8,13 @@ import {
   type NativeVideoController,
   type NativeVideoFactory,
   type NativeVideoSource,
+  type StreamTextTrack,
 } from "../../platform/player/NativeVideoPlayer";
 import type { WebViewController } from "../../platform/player/WebPlayerFrame";
 import { session } from "../../session/sessionState";
 import { toastStore } from "../../toasts/toastStore";
 import { debugLog, errorText } from "../../utils/debugLog";
-import { CueTimeline, type SubtitleReading } from "../../utils/subtitleCues";
+import { CueTimeline, type SubtitleEntry, type SubtitleReading } from "../../utils/subtitleCues";
 import type { CastSheets } from "../cast/castSheets";
 
 const HIDE_CONTROLS_MS = 3000;
@@ -56,7 +57,17 @@ export class PlayerManager {
   duration = 0;
   /** Every active cue's text, one cue under the other. */
   currentSubtitle = "";
+  /** The subtitle renditions that came with the stream. */
+  streamSubtitles: readonly StreamTextTrack[] = [];
+  /** The chosen rendition's id; -1 when the subtitles come from a file or are off. */
+  selectedStreamSubtitle = -1;
+  /** After "error": where the picture stopped (milliseconds), when it had moved at all. */
+  stoppedAt: number | undefined = undefined;
 
+  /**
+   * "ended" when the title has played to its end (maybe more than once for one end), "error" once
+   * per source when playback stopped for good, "playing" when a web page starts.
+   */
   onProgress: ((position: number, duration: number) => void) | undefined = undefined;
   onPlayerEvent: ((event: string) => void) | undefined = undefined;
 
@@ -70,6 +81,9 @@ export class PlayerManager {
   private adPositionSubscription: (() => void) | undefined;
   private isDisposed = false;
   private subtitles = new CueTimeline([]);
+  /** The stream's cues the timeline was made from, while a rendition is chosen. */
+  private streamCues: readonly SubtitleEntry[] | undefined;
+  private failureReported = false;
   private subtitleRequest = 0;
   private pendingHtml: string | undefined;
   private generation = 0;
@@ -98,6 +112,8 @@ export class PlayerManager {
       position: observable,
       duration: observable,
       currentSubtitle: observable,
+      streamSubtitles: observableRef,
+      selectedStreamSubtitle: observable,
       handleUserInteraction: action,
       toggleMute: action,
     });
@@ -136,6 +152,8 @@ export class PlayerManager {
     this.currentUrl = url;
     this.currentType = type;
     this.generation += 1;
+    this.failureReported = false;
+    this.stoppedAt = undefined;
     this.removeNativeListener();
     if (PlayerManager.isPlayInWebviewPlayer(type)) {
       this.cleanupPlayers("webview");
@@ -206,6 +224,8 @@ export class PlayerManager {
       return;
     }
     if (startAt !== undefined) await controller.seekTo(startAt);
+    // A rendition chosen on the last source is asked of this one (a quality change keeps it).
+    if (this.selectedStreamSubtitle >= 0) controller.selectTextTrack?.(this.selectedStreamSubtitle);
     controller.setMuted(this.isMuted);
     await this.play();
     this.addNativeListener(controller, generation);
@@ -215,6 +235,8 @@ export class PlayerManager {
     const listener = () => this.onPodUpdate(controller, generation);
     controller.addListener(listener);
     this.nativeListener = { remove: () => controller.removeListener(listener) };
+    // The stream's renditions were read while it opened, before anyone listened.
+    this.syncStreamSubtitles(controller);
   }
 
   private removeNativeListener(): void {
@@ -235,8 +257,46 @@ export class PlayerManager {
       this.position = value.position;
       this.duration = value.duration;
     });
+    this.syncStreamSubtitles(controller);
     this.updateSubtitle(value.position);
     if (value.isCompleted) this.onPlayerEvent?.("ended");
+    if (value.error !== undefined && !this.failureReported) {
+      this.failureReported = true;
+      this.stoppedAt = value.stoppedAt;
+      debugLog(`Playback stopped: ${value.error}`);
+      this.onPlayerEvent?.("error");
+    }
+  }
+
+  private syncStreamSubtitles(controller: NativeVideoController): void {
+    const tracks = controller.textTracks ?? [];
+    if (tracks !== this.streamSubtitles) {
+      runInAction(() => {
+        this.streamSubtitles = tracks;
+        if (!tracks.some((track) => track.id === this.selectedStreamSubtitle))
+          this.selectedStreamSubtitle = -1;
+      });
+    }
+    if (this.selectedStreamSubtitle < 0) return;
+    const cues = controller.textCues ?? [];
+    if (cues !== this.streamCues) {
+      this.streamCues = cues;
+      this.subtitles = new CueTimeline(cues);
+    }
+  }
+
+  /** Shows a rendition that came with the stream, in place of any subtitle file; -1 turns it off. */
+  selectStreamSubtitle(id: number): void {
+    this.subtitleRequest += 1;
+    runInAction(() => {
+      this.selectedStreamSubtitle = id;
+      this.currentSubtitle = "";
+    });
+    this.streamCues = undefined;
+    this.subtitles = new CueTimeline([]);
+    const native = this.nativeController;
+    native?.selectTextTrack?.(id);
+    if (native && id >= 0) this.syncStreamSubtitles(native);
   }
 
   /** Ends the current stream; its late events change nothing. The native player is kept for the next. */
@@ -441,6 +501,7 @@ export class PlayerManager {
 
   /** Loads a subtitle track; an empty address turns subtitles off. Never fails. */
   async setSubtitle(url: string): Promise<void> {
+    if (this.selectedStreamSubtitle >= 0) this.selectStreamSubtitle(-1);
     this.subtitleRequest += 1;
     if (url === "") {
       this.subtitles = new CueTimeline([]);

@@ -339,6 +339,54 @@ describe("opening a title", () => {
   });
 });
 
+describe("a stream that stops for good", () => {
+  it.each([
+    { name: "a film resumes where the picture stopped", type: "movie", resumesAt: 754_000 },
+    { name: "a live stream resumes at its edge", type: "livetv", resumesAt: undefined },
+  ])("shows the error view with a retry: $name", async ({ type, resumesAt }) => {
+    const { controller, video } = setUp({ content: title({ type }) });
+    controller.onInit();
+    await settle();
+    video.value = { ...video.value, error: "hls networkError: fragLoadError", stoppedAt: 754_000 };
+    video.tick(760_000);
+    expect([controller.stage, controller.errorMessage, controller.canRetry]).toEqual([
+      VideoPlayerStage.error,
+      "ویدیو پیدا نشد.",
+      true,
+    ]);
+
+    video.value = { ...video.value, error: undefined, stoppedAt: undefined };
+    video.seeks = [];
+    await controller.retryPlayback();
+    expect([controller.stage, controller.hasError, controller.canRetry]).toEqual([
+      VideoPlayerStage.playing,
+      false,
+      false,
+    ]);
+    expect(video.sources).toHaveLength(2);
+    expect(video.seeks).toEqual(resumesAt === undefined ? [] : [resumesAt]);
+  });
+
+  it("offers the retry when the stream would not open, and opens it at the saved place", async () => {
+    let broken = true;
+    const content = title({ watched_duration: "00:10:00" }, [
+      { url_type: "hls", url: "https://media.example/index.m3u8", quality: "default_quality" },
+    ]);
+    const { controller, video } = setUp({ content });
+    const open = video.open.bind(video);
+    video.open = async (source) => {
+      if (broken) throw new Error("every segment failed");
+      await open(source);
+    };
+    controller.onInit();
+    await settle();
+    expect([controller.stage, controller.canRetry]).toEqual([VideoPlayerStage.error, true]);
+    broken = false;
+    await controller.retryPlayback();
+    expect([controller.stage, video.seeks]).toEqual([VideoPlayerStage.playing, [600_000]]);
+  });
+});
+
 describe("parseDuration and formatClock", () => {
   it.each([
     ["00:45:10", 2_710_000],

@@ -145,6 +145,8 @@ export class VideoPlayersController implements Lifecycle {
   isPlayerReady = false;
   hasError = false;
   errorMessage = "";
+  /** The error view offers a retry: the stream failed to open or stopped while playing. */
+  canRetry = false;
   isLoading = false;
   videoModel: ContentModel | undefined = undefined;
   currentQuality: VideoData = placeholderQuality();
@@ -187,6 +189,7 @@ export class VideoPlayersController implements Lifecycle {
       isPlayerReady: observable,
       hasError: observable,
       errorMessage: observable,
+      canRetry: observable,
       isLoading: observable,
       videoModel: observableRef,
       currentQuality: observableRef,
@@ -199,6 +202,7 @@ export class VideoPlayersController implements Lifecycle {
       reportSourceUnavailable: action,
       reportFailure: action,
       selectSubtitle: action,
+      selectStreamSubtitle: action,
     });
   }
 
@@ -358,15 +362,19 @@ export class VideoPlayersController implements Lifecycle {
         this.stage = VideoPlayerStage.playing;
       });
     } catch {
-      this.reportFailure(playerTexts.videoNotFound);
+      this.reportPlaybackFailure(startAt);
     }
     if (this.isClosed) return;
     void this.services.wakeLock.enable();
     await this.playerManager.play();
     const subtitle = content.subtitleInfo.find((item) => item.isDefault === 1);
+    const rendition = this.playerManager.streamSubtitles.find((track) => track.isDefault);
     if (subtitle) {
       runInAction(() => (this.selectedSubtitle = subtitle));
       void this.playerManager.setSubtitle(subtitle.subtitleFile);
+    } else if (rendition) {
+      // Without a file of the title's own, the stream's default rendition, drawn by the page.
+      this.playerManager.selectStreamSubtitle(rendition.id);
     }
     if (content.details.watchedDuration === "" && !this.isFromDownloads && session.isLoggedIn) {
       this.services
@@ -466,6 +474,55 @@ export class VideoPlayersController implements Lifecycle {
     void this.playerManager.setSubtitle(subtitle.subtitleFile);
   }
 
+  /** The drawer's choice of a rendition that came with the stream. */
+  selectStreamSubtitle(id: number): void {
+    this.selectedSubtitle = placeholderSubtitle();
+    this.playerManager.selectStreamSubtitle(id);
+  }
+
+  /**
+   * The stream failed to open or stopped for good: the error view, with a retry that opens it again
+   * at `resumeAt` (a live stream at its edge).
+   */
+  private reportPlaybackFailure(resumeAt: number | undefined): void {
+    const live = this.videoModel?.details.type === "livetv";
+    this.resumeAt = live ? undefined : resumeAt;
+    runInAction(() => {
+      this.isPlayerReady = false;
+      this.reportFailure(playerTexts.videoNotFound);
+      this.canRetry = this.videoUrl !== "";
+    });
+  }
+
+  private resumeAt: number | undefined;
+
+  /** The error view's retry: the same stream again, where the picture stopped. */
+  async retryPlayback(): Promise<void> {
+    if (!this.canRetry || this.isClosed) return;
+    const content = this.videoModel;
+    const startAt = this.resumeAt;
+    runInAction(() => {
+      this.canRetry = false;
+      this.hasError = false;
+      this.errorMessage = "";
+      this.isLoading = true;
+      this.stage = VideoPlayerStage.loading;
+    });
+    try {
+      await this.playerManager.initialize(this.videoUrlType, this.videoUrl, { startAt });
+    } catch {
+      if (!this.isClosed && this.videoModel === content) this.reportPlaybackFailure(startAt);
+      return;
+    }
+    if (this.isClosed || this.videoModel !== content) return;
+    runInAction(() => {
+      this.isPlayerReady = true;
+      this.isLoading = false;
+      this.stage = VideoPlayerStage.playing;
+    });
+    await this.playerManager.play();
+  }
+
   reportSourceUnavailable(): void {
     this.videoUrl = "";
     this.videoUrlType = "";
@@ -473,6 +530,7 @@ export class VideoPlayersController implements Lifecycle {
   }
 
   private reportFailure(message: string, toErrorStage = true): void {
+    this.canRetry = false;
     this.hasError = true;
     this.isLoading = false;
     this.errorMessage = message;
@@ -567,6 +625,11 @@ export class VideoPlayersController implements Lifecycle {
   }
 
   private onPlayerEvent(event: string): void {
+    if (event === "error") {
+      const player = this.playerManager;
+      if (this.hasMainTimeline) this.reportPlaybackFailure(player.stoppedAt ?? player.position);
+      return;
+    }
     if (event !== "ended") return;
     if (this.hasMainTimeline && this.playbackCues.claimCompletion()) void this.handleVideoEnd();
   }

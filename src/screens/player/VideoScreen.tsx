@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { gateScreens, onSubscriptionLoginCheck, watchNowButton } from "../../components/accessGates";
 import { PlayerAdStack } from "../../components/ads/PlayerAdStack";
 import { CachedImageWidget } from "../../components/CachedImageWidget";
@@ -96,14 +96,37 @@ const LoadingSpinner = observer(function LoadingSpinner({
   );
 });
 
-function ErrorContainer() {
+const ErrorContainer = observer(function ErrorContainer({
+  controller,
+}: {
+  controller?: VideoPlayersController;
+}) {
+  const retry = useRef<HTMLButtonElement>(null);
+  const canRetry = controller?.canRetry === true;
+  useEffect(() => {
+    // The control that had the focus went with the player: the retry takes it.
+    const focused = document.activeElement;
+    if (canRetry && (!focused || focused === document.body || focused.closest('[data-key="player-area"]')))
+      retry.current?.focus({ preventScroll: true });
+  }, [canRetry]);
   return (
     <div className="player-error" data-key="player-error" role="alert">
       <IconWidget path="assets/icons/warning.svg" size={48} color="#ecba12" />
       <p className="player-error__text">{playerTexts.videoNotFound}</p>
+      {canRetry && (
+        <button
+          ref={retry}
+          type="button"
+          className="player-error__retry"
+          data-key="player-retry"
+          onClick={() => void controller?.retryPlayback()}
+        >
+          {playerTexts.retry}
+        </button>
+      )}
     </div>
   );
-}
+});
 
 const SubtitleOverlay = observer(function SubtitleOverlay({
   controller,
@@ -168,7 +191,7 @@ const ActivePlayer = observer(function ActivePlayer({
     return <EmbeddedVideoPlayer controller={controller} landscape={landscape} />;
   if (PlayerManager.isPlayInPodPlayer(kind))
     return <PodVideoPlayerComponent controller={controller} landscape={landscape} />;
-  return <ErrorContainer />;
+  return <ErrorContainer controller={controller} />;
 });
 
 const PlayerByStage = observer(function PlayerByStage({
@@ -182,7 +205,7 @@ const PlayerByStage = observer(function PlayerByStage({
     case VideoPlayerStage.loading:
       return <FallbackThumbnail controller={controller} landscape={landscape} />;
     case VideoPlayerStage.error:
-      return <ErrorContainer />;
+      return <ErrorContainer controller={controller} />;
     default:
       return (
         <div

@@ -52,6 +52,8 @@ export const VideoSettingsDialog = observer(function VideoSettingsDialog({
   });
   const subtitles = content?.subtitleInfo ?? [];
   const selectedSubtitle = controller.selectedSubtitle.id;
+  const renditions = controller.playerManager.streamSubtitles;
+  const selectedRendition = controller.playerManager.selectedStreamSubtitle;
   return (
     <div className="player-drawer" data-key="player-settings">
       <div className="player-drawer__header">
@@ -92,17 +94,35 @@ export const VideoSettingsDialog = observer(function VideoSettingsDialog({
                 }}
               />
             ))
-          : [offSubtitle(), ...subtitles].map((subtitle, index) => (
-              <Row
-                key={index === 0 ? "off" : `${subtitle.id}-${index}`}
-                text={index === 0 ? playerTexts.subtitlesOff : subtitle.language}
-                selected={index === 0 ? selectedSubtitle < 0 : subtitle.id === selectedSubtitle}
-                onPick={async () => {
-                  await close();
-                  controller.selectSubtitle(subtitle);
-                }}
-              />
-            ))}
+          : [
+              ...[offSubtitle(), ...subtitles].map((subtitle, index) => (
+                <Row
+                  key={index === 0 ? "off" : `${subtitle.id}-${index}`}
+                  text={index === 0 ? playerTexts.subtitlesOff : subtitle.language}
+                  selected={
+                    index === 0
+                      ? selectedSubtitle < 0 && selectedRendition < 0
+                      : selectedRendition < 0 && subtitle.id === selectedSubtitle
+                  }
+                  onPick={async () => {
+                    await close();
+                    controller.selectSubtitle(subtitle);
+                  }}
+                />
+              )),
+              // The stream's own renditions, beside the title's files.
+              ...renditions.map((rendition) => (
+                <Row
+                  key={`stream-${rendition.id}`}
+                  text={rendition.name || rendition.language}
+                  selected={rendition.id === selectedRendition}
+                  onPick={async () => {
+                    await close();
+                    controller.selectStreamSubtitle(rendition.id);
+                  }}
+                />
+              )),
+            ]}
       </div>
     </div>
   );
