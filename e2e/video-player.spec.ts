@@ -289,3 +289,197 @@ test("a stream with a subtitles group is drawn once, by the player's own line, a
   await page.getByRole("menuitemradio", { name: "بدون زیرنویس" }).click();
   await expect(line).toHaveCount(0);
 });
+
+test("the player by keyboard alone: play, pause, seek, mute, full screen and the settings sheet", async ({
+  page,
+  service,
+}) => {
+  await service.control("media-faults", { filmLoops: 4 });
+  await startSignedIn(page, service);
+  await page.goto("/watch/movie/103");
+  await expect(video(page)).toHaveCount(1, { timeout: 20_000 });
+  const area = page.locator('[data-key="player-area"]');
+  await expect(area).toBeFocused();
+  const paused = () => video(page).evaluate((element: HTMLVideoElement) => element.paused);
+
+  // Space starts the film when the browser did not, else pauses it; K toggles it back.
+  const pausedAtFirst = await paused();
+  await page.keyboard.press("Space");
+  await expect.poll(paused).toBe(!pausedAtFirst);
+  if (!pausedAtFirst) await page.keyboard.press("k");
+  await expect.poll(paused).toBe(false);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);
+  await page.keyboard.press("k");
+  await expect.poll(paused).toBe(true);
+
+  // The arrows step 10 s the way the progress bar is drawn: → later, ← earlier.
+  const before = await currentTime(page);
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(() => currentTime(page)).toBeCloseTo(before + 10, 0);
+  await page.keyboard.press("ArrowLeft");
+  await expect.poll(() => currentTime(page)).toBeCloseTo(before, 0);
+
+  await page.keyboard.press("m");
+  await expect.poll(() => video(page).evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+  // F toggles full screen (the page may have entered it as it opened); Escape leaves it.
+  const fullScreen = () => page.evaluate(() => document.fullscreenElement !== null);
+  if (await fullScreen()) {
+    await page.keyboard.press("f");
+    await expect.poll(fullScreen).toBe(false);
+  }
+  await page.keyboard.press("f");
+  await expect.poll(fullScreen).toBe(true);
+  await page.keyboard.press("Escape");
+  await expect.poll(fullScreen).toBe(false);
+
+  // Tab walks the controls, each with its name; they stay on screen while one has the focus.
+  const names: string[] = [];
+  for (let step = 0; step < 12; step++) {
+    await page.keyboard.press("Tab");
+    const name = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused?.closest('[data-key="player-controls"]')) return undefined;
+      return focused.getAttribute("aria-label") ?? focused.textContent ?? "";
+    });
+    if (name === undefined) break;
+    names.push(name);
+  }
+  expect(names).toEqual([
+    "پخش روی تلویزیون",
+    "با صدا",
+    "تنظیمات",
+    "عقب −۱۰",
+    "پخش",
+    "جلو +۱۰",
+    "نوار پیشرفت پخش",
+    "تمام‌صفحه",
+  ]);
+  await page.keyboard.press("Shift+Tab");
+  await page.waitForTimeout(3500);
+  await expect(page.locator(".player-overlay__controls--visible")).toHaveCount(1);
+
+  // Back to the settings button, Enter opens the sheet, Escape closes it and gives the focus back.
+  const settings = page.getByRole("button", { name: "تنظیمات" });
+  while (!(await settings.evaluate((element) => element === document.activeElement)))
+    await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Enter");
+  await expect(page.locator('[data-key="player-settings"]')).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.locator('[data-key="player-settings"]')).toHaveCount(0);
+  await expect(settings).toBeFocused();
+  await page.keyboard.press("Space");
+  await expect(page.locator('[data-key="player-settings"]')).toBeVisible();
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The boxes of what the bottom of the player holds, by name; what is not on screen is left out. */
+async function playerBoxes(page: Page): Promise<Record<string, Box>> {
+  const named = {
+    subtitle: '[data-key="player-subtitle"]',
+    card: '[data-key="next-episode-card"]',
+    pill: '[data-key="player-skip-intro"]',
+    bar: ".player-overlay__bar-row",
+    time: '[data-key="player-time"]',
+    centre: ".player-overlay__centre .player-button",
+  };
+  const boxes: Record<string, Box> = {};
+  for (const [name, selector] of Object.entries(named)) {
+    const all = page.locator(selector);
+    for (let index = 0; index < (await all.count()); index++) {
+      const box = await all.nth(index).boundingBox();
+      if (box) boxes[index === 0 ? name : `${name} ${index + 1}`] = box;
+    }
+  }
+  return boxes;
+}
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The pairs of boxes that cover one another. */
+function overlapping(boxes: Record<string, Box>, pairs: [string, string][]): string[] {
+  return pairs
+    .filter(([a, b]) => boxes[a] && boxes[b] && overlap(boxes[a], boxes[b]))
+    .map(([a, b]) => `${a} over ${b}`);
+}
+
+test("@tablet where things sit: the subtitle clears the controls and the next-episode card, the skip-intro pill is tall enough", async ({
+  page,
+  service,
+}, testInfo) => {
+  const project = testInfo.project.name;
+  const portrait = project === "tablet" ? { width: 820, height: 1180 } : { width: 390, height: 844 };
+  const line = page.locator('[data-key="player-subtitle"]');
+  const controls = page.locator(".player-overlay__controls--visible");
+  const shot = (name: string) => page.screenshot({ path: `.cache/shots/player-${name}-${project}.png` });
+  const centre = ["centre", "centre 2", "centre 3"];
+  await startSignedIn(page, service);
+  for (const [shape, size] of [
+    ["portrait", portrait],
+    ["landscape", { width: portrait.height, height: portrait.width }],
+  ] as const) {
+    await page.setViewportSize(size);
+    // A film with its first line on screen, paused under the controls.
+    await page.goto("/watch/movie/103");
+    await ensurePlaying(page);
+    await expect(line).toContainText("زرافین");
+    await page.keyboard.press("k");
+    await showControls(page);
+    await page.waitForTimeout(400);
+    let boxes = await playerBoxes(page);
+    expect(boxes.subtitle.y + boxes.subtitle.height).toBeLessThanOrEqual(boxes.bar.y);
+    expect(
+      overlapping(
+        boxes,
+        centre.map((name) => ["subtitle", name]),
+      ),
+    ).toEqual([]);
+    await shot(`${shape}-controls`);
+
+    // An episode's start: the skip-intro pill, and the next episode's card (the episode is short).
+    await page.goto("/watch/episode/20111");
+    await ensurePlaying(page);
+    await expect.poll(() => currentTime(page)).toBeGreaterThan(1.2);
+    await expect(line).toContainText("زرافین");
+    await page.keyboard.press("k");
+    await showControls(page);
+    const pill = page.locator('[data-key="player-skip-intro"]');
+    await expect(pill).toBeVisible();
+    await expect(page.locator('[data-key="next-episode-card"]')).toBeVisible();
+    await page.waitForTimeout(400);
+    boxes = await playerBoxes(page);
+    expect(boxes.pill.height).toBeGreaterThanOrEqual(44);
+    const clear: [string, string][] = [
+      ["subtitle", "card"],
+      ["subtitle", "bar"],
+      ["card", "time"],
+      ...centre.map((name): [string, string] => ["card", name]),
+    ];
+    const lineClear = centre.map((name): [string, string] => ["subtitle", name]);
+    // A phone held upright has no room for the line beside both of them, under the centre buttons.
+    const roomy = !(shape === "portrait" && project === "phone");
+    expect(
+      overlapping(boxes, [...clear, ...(roomy ? lineClear : []), ["subtitle", "pill"], ["card", "pill"]]),
+    ).toEqual([]);
+    await shot(`${shape}-intro-and-card`);
+
+    // Past the intro: the card alone beside the line, above the bar.
+    await pill.click();
+    await expect(line).toContainText("زیرنویس آزمایشی");
+    await page.keyboard.press("k");
+    await showControls(page);
+    await page.waitForTimeout(400);
+    boxes = await playerBoxes(page);
+    expect(boxes.subtitle.y + boxes.subtitle.height).toBeLessThanOrEqual(boxes.bar.y);
+    expect(overlapping(boxes, [...clear, ...lineClear])).toEqual([]);
+    await shot(`${shape}-card-and-controls`);
+
+    // The controls gone, the line stands above the card.
+    await expect(controls).toHaveCount(0, { timeout: 6000 });
+    await page.waitForTimeout(400);
+    boxes = await playerBoxes(page);
+    expect(boxes.subtitle.y + boxes.subtitle.height).toBeLessThanOrEqual(boxes.card.y);
+    await shot(`${shape}-card`);
+  }
+});

@@ -801,6 +801,20 @@ export class VideoPlayersController implements Lifecycle {
     await this.playerManager.seekTo(Math.max(0, position));
   }
 
+  /** The backward step of the configuration (10 s when it gives none). */
+  async seekBackward(): Promise<void> {
+    await this.seekTo(
+      this.playerManager.position - (session.appConfigs.videoBackwardSeekSeconds || 10) * 1000,
+    );
+  }
+
+  /** The forward step of the configuration (10 s when it gives none). */
+  async seekForward(): Promise<void> {
+    await this.seekTo(
+      this.playerManager.position + (session.appConfigs.videoForwardSeekSeconds || 10) * 1000,
+    );
+  }
+
   async skipIntro(): Promise<void> {
     const window = this.playbackCues.introWindow;
     if (!this.hasMainTimeline || !window || !this.showSkipIntro) return;

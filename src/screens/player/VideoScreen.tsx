@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from "react";
 import { gateScreens, onSubscriptionLoginCheck, watchNowButton } from "../../components/accessGates";
 import { PlayerAdStack } from "../../components/ads/PlayerAdStack";
 import { CachedImageWidget } from "../../components/CachedImageWidget";
@@ -24,6 +24,7 @@ import { session } from "../../session/sessionState";
 import { plainId, plainType } from "../../utils/pathSegments";
 import { EmbeddedVideoPlayer, PodVideoPlayerComponent } from "./components/PlayerViews";
 import { ThumbnailComponent } from "./components/ThumbnailComponent";
+import { playerKeyAction } from "./playerKeys";
 import { type VideoOpening, VideoPlayerStage, VideoPlayersController } from "./VideoPlayersController";
 import "./player.css";
 
@@ -134,12 +135,22 @@ const SubtitleOverlay = observer(function SubtitleOverlay({
   controller: VideoPlayersController;
 }) {
   if (controller.subtitleText === "") return null;
+  // Cues that overlap show together, each line on its own.
   return (
     <div className="player-subtitle" data-key="player-subtitle">
-      <span>{controller.subtitleText}</span>
+      {controller.subtitleText.split("\n").map((line, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the lines have no identity beyond their place.
+        <span key={index}>{line}</span>
+      ))}
     </div>
   );
 });
+
+function nextEpisodeShows(controller: VideoPlayersController): boolean {
+  return (
+    controller.showNextEpisode && controller.nextEpisode !== undefined && !controller.adManager.isAdPlaying
+  );
+}
 
 const NextEpisodeCard = observer(function NextEpisodeCard({
   controller,
@@ -147,7 +158,7 @@ const NextEpisodeCard = observer(function NextEpisodeCard({
   controller: VideoPlayersController;
 }) {
   const next = controller.nextEpisode;
-  if (!controller.showNextEpisode || !next || controller.adManager.isAdPlaying) return null;
+  if (!nextEpisodeShows(controller) || !next) return null;
   return (
     <div className="player-next">
       <ThumbnailComponent
@@ -209,7 +220,9 @@ const PlayerByStage = observer(function PlayerByStage({
     default:
       return (
         <div
-          className={`player-stack${controller.playerManager.showControls ? " player-stack--controls" : ""}`}
+          className={["player-stack", nextEpisodeShows(controller) ? "player-stack--next" : ""]
+            .filter(Boolean)
+            .join(" ")}
         >
           <ActivePlayer controller={controller} landscape={landscape} />
           <LoadingSpinner controller={controller} />
@@ -308,6 +321,52 @@ const PlayerArea = observer(function PlayerArea({
   return <NoAccessView controller={controller} landscape={landscape} />;
 });
 
+/** The player's keys, while the title (not an advertisement) plays. */
+function onPlayerKey(event: KeyboardEvent<HTMLElement>, controller: VideoPlayersController): void {
+  if (
+    event.defaultPrevented ||
+    controller.stage !== VideoPlayerStage.playing ||
+    controller.adManager.isAdPlaying
+  )
+    return;
+  // The progress bar is drawn left to right whatever the reading direction; the arrows follow it.
+  const action = playerKeyAction(event, "ltr");
+  if (!action) return;
+  event.preventDefault();
+  const player = controller.playerManager;
+  switch (action) {
+    case "playPause":
+      void (player.isPlaying ? controller.pause() : controller.play());
+      break;
+    case "back":
+      void controller.seekBackward();
+      break;
+    case "forward":
+      void controller.seekForward();
+      break;
+    case "mute":
+      void player.toggleMute();
+      return;
+    case "fullScreen":
+      void (browserFullScreen.isFullScreen ? browserFullScreen.leave() : browserFullScreen.enterLandscape());
+      break;
+  }
+  player.handleUserInteraction();
+}
+
+/** Escape leaves full screen first; only the next one closes an open sheet. */
+function useEscapeLeavesFullScreen(): void {
+  useEffect(() => {
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || !browserFullScreen.isFullScreen) return;
+      event.preventDefault();
+      void browserFullScreen.leave();
+    };
+    document.addEventListener("keydown", onKeyDown, { capture: true });
+    return () => document.removeEventListener("keydown", onKeyDown, { capture: true });
+  }, []);
+}
+
 /** The body of the playback page: the player area and, in portrait, the title's cast and crew. */
 export const VideoPlayersComponent = observer(function VideoPlayersComponent({
   controller,
@@ -316,10 +375,23 @@ export const VideoPlayersComponent = observer(function VideoPlayersComponent({
 }) {
   const landscape = useLandscape();
   const content = controller.videoModel;
+  const area = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // A keyboard drives the player from the start.
+    area.current?.focus({ preventScroll: true });
+  }, []);
   const player = (
-    <div className={`player-area${landscape ? " player-area--landscape" : ""}`} data-key="player-area">
+    // The keys act on the player whatever control inside it has the focus.
+    <section
+      ref={area}
+      className={`player-area${landscape ? " player-area--landscape" : ""}`}
+      data-key="player-area"
+      aria-label={content?.details.name || playerTexts.webPlayerTitle}
+      tabIndex={-1}
+      onKeyDown={(event) => onPlayerKey(event, controller)}
+    >
       <PlayerArea controller={controller} landscape={landscape} />
-    </div>
+    </section>
   );
   return (
     <NewAppScaffold
@@ -354,6 +426,7 @@ export default function VideoScreen() {
   const [tag] = useState(() => `video_controller_${id ?? entryKey}`);
   registry.lazyPut(VideoPlayersController, () => new VideoPlayersController(opening), { tag });
   const controller = useController(VideoPlayersController, tag);
+  useEscapeLeavesFullScreen();
   useEffect(() => {
     void browserFullScreen.enterLandscape();
     // The next episode opens in this page: the address follows, so a reload opens that one.

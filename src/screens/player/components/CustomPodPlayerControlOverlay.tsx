@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, useRef } from "react";
+import { type FocusEvent, type MouseEvent, useRef, useState } from "react";
 import { CachedImageWidget } from "../../../components/CachedImageWidget";
 import { BackButton, IconWidget } from "../../../components/IconWidget";
 import { playerTexts } from "../../../locale/PlayerTexts";
@@ -84,7 +84,19 @@ export function CustomPodPlayerControlOverlay(props: ControlOverlayProps) {
   const config = session.appConfigs;
   const backward = config.videoBackwardSeekSeconds || 10;
   const forward = config.videoForwardSeekSeconds || 10;
-  const visible = props.controlsVisible;
+  // A control reached by the keyboard keeps the controls on screen while it has the focus.
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
+  const onFocus = (event: FocusEvent) => {
+    if (!(event.target instanceof Element) || !event.target.matches(":focus-visible")) return;
+    setKeyboardFocus(true);
+    onUserInteraction();
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (event.currentTarget.contains(event.relatedTarget as Node | null)) return;
+    setKeyboardFocus(false);
+    if (keyboardFocus) onUserInteraction();
+  };
+  const visible = props.controlsVisible || keyboardFocus;
   return (
     <div className="player-overlay" data-key="player-controls">
       {props.posterUrl !== "" && !props.isPlaying && (
@@ -105,9 +117,11 @@ export function CustomPodPlayerControlOverlay(props: ControlOverlayProps) {
           />
         ))}
       </div>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: it only hears the focus of the controls inside it. */}
       <div
         className={`player-overlay__controls${visible ? " player-overlay__controls--visible" : ""}`}
-        inert={!visible}
+        onFocus={onFocus}
+        onBlur={onBlur}
       >
         <div className="player-overlay__top">
           {props.showBack ? <BackButton /> : <span />}
@@ -192,6 +206,8 @@ export function CustomPodPlayerControlOverlay(props: ControlOverlayProps) {
                 {props.skipIntroLabel}
               </button>
             )}
+          </div>
+          <div className="player-overlay__bar-row" dir="ltr">
             {props.live ? (
               <span className="player-live" dir="rtl">
                 <span className="player-live__dot" />
@@ -204,13 +220,13 @@ export function CustomPodPlayerControlOverlay(props: ControlOverlayProps) {
                 )}
               </span>
             )}
-          </div>
-          <div className="player-overlay__bar-row">
             <CustomProgressBar
               position={props.position}
               length={props.length}
               buffered={props.buffered}
               adBreaks={props.adBreaks}
+              backStep={backward * 1000}
+              forwardStep={forward * 1000}
               onSeek={(target) => {
                 props.onSeek(target);
                 onUserInteraction();

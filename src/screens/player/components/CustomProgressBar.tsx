@@ -30,6 +30,9 @@ export interface CustomProgressBarProps {
   length: number;
   buffered: number;
   adBreaks: readonly number[];
+  /** What the arrow keys move back and forward, in milliseconds. */
+  backStep: number;
+  forwardStep: number;
   onSeek: (position: number) => void;
 }
 
@@ -37,7 +40,15 @@ export interface CustomProgressBarProps {
  * The seek bar, laid out left to right whatever the reading direction: tracks, ad-break dots,
  * the played part and the thumb. A tap and every drag step seek.
  */
-export function CustomProgressBar({ position, length, buffered, adBreaks, onSeek }: CustomProgressBarProps) {
+export function CustomProgressBar({
+  position,
+  length,
+  buffered,
+  adBreaks,
+  backStep,
+  forwardStep,
+  onSeek,
+}: CustomProgressBarProps) {
   const ref = useRef<HTMLDivElement>(null);
   const total = Math.trunc(length);
   const seekAt = (event: PointerEvent<HTMLDivElement>) => {
@@ -73,9 +84,11 @@ export function CustomProgressBar({ position, length, buffered, adBreaks, onSeek
         }
       }}
       onKeyDown={(event) => {
-        // Arrow keys step 5 s, rightwards later, as the bar reads.
-        if (event.key === "ArrowRight") onSeek(Math.min(total, position + 5000));
-        else if (event.key === "ArrowLeft") onSeek(Math.max(0, position - 5000));
+        // The arrows move rightwards later, as the bar reads; the player's own keys then stand aside.
+        if (event.key === "ArrowRight") onSeek(Math.min(total, position + forwardStep));
+        else if (event.key === "ArrowLeft") onSeek(Math.max(0, position - backStep));
+        else return;
+        event.preventDefault();
       }}
     >
       <span className="player-bar__track" data-key="playback-track" />

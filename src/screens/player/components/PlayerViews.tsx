@@ -72,7 +72,6 @@ export const PlayerControls = observer(function PlayerControls({
   if (!live && player.duration < 1000 && player.position < 1000 && posterUrl === "") return null;
   const online = !controller.isFromDownloads;
   const playing = controller.stage === VideoPlayerStage.playing;
-  const config = session.appConfigs;
   return (
     <CustomPodPlayerControlOverlay
       position={player.position}
@@ -82,12 +81,8 @@ export const PlayerControls = observer(function PlayerControls({
       isPlaying={player.isPlaying}
       onPlayPause={() => void (player.isPlaying ? controller.pause() : controller.play())}
       onSeek={(position) => void controller.seekTo(position)}
-      onRewind={() =>
-        void controller.seekTo(player.position - (config.videoBackwardSeekSeconds || 10) * 1000)
-      }
-      onForward={() =>
-        void controller.seekTo(player.position + (config.videoForwardSeekSeconds || 10) * 1000)
-      }
+      onRewind={() => void controller.seekBackward()}
+      onForward={() => void controller.seekForward()}
       controlsVisible={player.showControls}
       landscape={landscape}
       showSkipIntro={controller.showSkipIntro && !adPlaying}
