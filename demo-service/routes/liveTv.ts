@@ -33,6 +33,12 @@ const HEALTH_STATES = new Set(["online", "offline", "checking"]);
 const SEGMENT_MS = 2000;
 const SEGMENT_COUNT = 5;
 const WINDOW_SEGMENTS = 4;
+/**
+ * The live clock counts from an hour before the stand-in started: counted from 1970 its
+ * discontinuity sequence runs to hundreds of millions, and hls.js walks its per-discontinuity
+ * table up to that number on every playlist reload, seconds of a stalled page each time.
+ */
+const LIVE_EPOCH = Date.now() - 3_600_000;
 
 /** The playlist address of a channel's live stream. */
 export function livePlaylistPath(channelId: number): string {
@@ -127,7 +133,7 @@ export function liveTvRoutes(app: ServiceApp, state: ServiceState): void {
     const channel = findChannel(Number(c.req.param("id")));
     // A stream that is off air has no playlist, as a stopped packager leaves none.
     if (!channel || healthOf(state, channel) === "offline") return c.text("Not on air", 404);
-    return c.body(livePlaylist(Date.now()), 200, {
+    return c.body(livePlaylist(Date.now() - LIVE_EPOCH), 200, {
       "Content-Type": "application/vnd.apple.mpegurl",
       "Cache-Control": "no-store",
     });
