@@ -158,9 +158,10 @@ class BrowserVideoController implements NativeVideoController {
   private lastMovingTime: number | undefined;
   private stoppedAt: number | undefined;
   private lastFailureAt: number | undefined;
-  private lastMediaRecovery = 0;
-  private lastCodecSwap = 0;
-  private lastLiveRestart = 0;
+  // Never yet: a page may be younger than the gap between two recoveries.
+  private lastMediaRecovery = Number.NEGATIVE_INFINITY;
+  private lastCodecSwap = Number.NEGATIVE_INFINITY;
+  private lastLiveRestart = Number.NEGATIVE_INFINITY;
   private readonly notify = (event: Event) => {
     if (event.type === "error") {
       this.noteFailure();
@@ -315,24 +316,30 @@ class BrowserVideoController implements NativeVideoController {
       }
     }
     if (data.type === Hls.ErrorTypes.NETWORK_ERROR && video) {
-      if (this.isLive) {
-        // A live stream goes on at its edge; a second failure at once means the stream is gone.
-        if (now - this.lastLiveRestart > MEDIA_RECOVERY_GAP_MS) {
-          this.lastLiveRestart = now;
-          const edge = hls.liveSyncPosition;
-          hls.startLoad(edge ?? -1);
-          if (edge !== null && this.isInitialized) video.currentTime = edge;
-          return;
-        }
-      } else if (data.frag && data.frag.type === "main" && isSegmentLoadFailure(data.details)) {
+      if (data.frag && data.frag.type === "main" && isSegmentLoadFailure(data.details)) {
         this.skipSegment(data.frag);
+        return;
+      }
+      // A live playlist that failed: loading starts again at the edge; a second failure at once
+      // means the stream is gone.
+      if (this.isLive && now - this.lastLiveRestart > MEDIA_RECOVERY_GAP_MS) {
+        this.lastLiveRestart = now;
+        this.resumeAtLiveEdge(hls, video);
         return;
       }
     }
     this.fail(`hls ${data.type}: ${data.details}`);
   }
 
-  /** Gives up on a segment that stays missing; playback goes on from the next one. */
+  /** Loads again from the live edge, and takes the playhead there when it lags behind it. */
+  private resumeAtLiveEdge(hls: HlsType, video: HTMLVideoElement): void {
+    const edge = hls.liveSyncPosition;
+    const from = edge === null ? -1 : Math.max(edge, video.currentTime);
+    hls.startLoad(from);
+    if (edge !== null && this.isInitialized && edge > video.currentTime) video.currentTime = edge;
+  }
+
+  /** Gives up on a segment that stays missing; playback goes on from the next one, live or not. */
   private skipSegment(frag: Fragment): void {
     const hole = { start: frag.start, end: frag.start + frag.duration };
     if (!this.holes.some((known) => known.start === hole.start)) this.holes.push(hole);
