@@ -382,6 +382,7 @@ async function playerBoxes(page: Page): Promise<Record<string, Box>> {
     bar: ".player-overlay__bar-row",
     time: '[data-key="player-time"]',
     centre: ".player-overlay__centre .player-button",
+    top: ".player-overlay__top-end .player-button",
   };
   const boxes: Record<string, Box> = {};
   for (const [name, selector] of Object.entries(named)) {
@@ -414,6 +415,7 @@ test("@tablet where things sit: the subtitle clears the controls and the next-ep
   const controls = page.locator(".player-overlay__controls--visible");
   const shot = (name: string) => page.screenshot({ path: `.cache/shots/player-${name}-${project}.png` });
   const centre = ["centre", "centre 2", "centre 3"];
+  const top = ["top", "top 2", "top 3"];
   await startSignedIn(page, service);
   for (const [shape, size] of [
     ["portrait", portrait],
@@ -456,12 +458,8 @@ test("@tablet where things sit: the subtitle clears the controls and the next-ep
       ["card", "time"],
       ...centre.map((name): [string, string] => ["card", name]),
     ];
-    const lineClear = centre.map((name): [string, string] => ["subtitle", name]);
-    // A phone held upright has no room for the line beside both of them, under the centre buttons.
-    const roomy = !(shape === "portrait" && project === "phone");
-    expect(
-      overlapping(boxes, [...clear, ...(roomy ? lineClear : []), ["subtitle", "pill"], ["card", "pill"]]),
-    ).toEqual([]);
+    const lineClear = [...centre, ...top].map((name): [string, string] => ["subtitle", name]);
+    expect(overlapping(boxes, [...clear, ...lineClear, ["subtitle", "pill"], ["card", "pill"]])).toEqual([]);
     await shot(`${shape}-intro-and-card`);
 
     // Past the intro: the card alone beside the line, above the bar.
