@@ -247,6 +247,11 @@ test("a stream whose every segment fails shows the error within 10 s of the play
   await expect(page.locator('[data-key="player-area"]')).toBeVisible();
   await expect(errorView(page)).toContainText("ویدیو پیدا نشد.", { timeout: 10_000 });
   await expect(page.getByRole("button", { name: "تلاش دوباره" })).toBeFocused();
+
+  // Held sideways the page has no bar: the error view carries the way back.
+  await page.setViewportSize({ width: 839, height: 412 });
+  await errorView(page).getByRole("button", { name: "بازگشت" }).click();
+  await expect(page).not.toHaveURL(/\/watch\//);
 });
 
 /** How many of the video's own text tracks the browser draws. */

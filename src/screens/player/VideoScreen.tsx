@@ -99,8 +99,10 @@ const LoadingSpinner = observer(function LoadingSpinner({
 
 const ErrorContainer = observer(function ErrorContainer({
   controller,
+  landscape,
 }: {
   controller?: VideoPlayersController;
+  landscape: boolean;
 }) {
   const retry = useRef<HTMLButtonElement>(null);
   const canRetry = controller?.canRetry === true;
@@ -124,6 +126,12 @@ const ErrorContainer = observer(function ErrorContainer({
         >
           {playerTexts.retry}
         </button>
+      )}
+      {/* In landscape the page has no bar: the way back is here. */}
+      {landscape && (
+        <div className="player-thumbnail__back">
+          <BackButton />
+        </div>
       )}
     </div>
   );
@@ -202,7 +210,7 @@ const ActivePlayer = observer(function ActivePlayer({
     return <EmbeddedVideoPlayer controller={controller} landscape={landscape} />;
   if (PlayerManager.isPlayInPodPlayer(kind))
     return <PodVideoPlayerComponent controller={controller} landscape={landscape} />;
-  return <ErrorContainer controller={controller} />;
+  return <ErrorContainer controller={controller} landscape={landscape} />;
 });
 
 const PlayerByStage = observer(function PlayerByStage({
@@ -216,7 +224,7 @@ const PlayerByStage = observer(function PlayerByStage({
     case VideoPlayerStage.loading:
       return <FallbackThumbnail controller={controller} landscape={landscape} />;
     case VideoPlayerStage.error:
-      return <ErrorContainer controller={controller} />;
+      return <ErrorContainer controller={controller} landscape={landscape} />;
     default:
       return (
         <div
