@@ -78,8 +78,12 @@ test("a dashboard reload with the service unreachable shows the offline view, an
   // The home tab may show its own failures for a moment before the dashboard's offline view takes over.
   const offline = page.locator(".dashboard__offline");
   await expect(offline.getByText("اینترنت در دسترس نیست.")).toBeVisible({ timeout: 20_000 });
-  // Trying again while still cut off keeps the offline view.
+  // Trying again while still cut off keeps the offline view. The retry's question is seen failing
+  // first: still under way once the cut is lifted, it would reach the service and draw home just
+  // as the device goes off below, and home would then show its own failure.
+  const retried = page.waitForEvent("requestfailed", (request) => request.url() === `${service.url}/`);
   await offline.getByRole("button", { name: "بارگذاری دوباره" }).click();
+  await retried;
   await expect(offline.getByText("اینترنت در دسترس نیست.")).toBeVisible();
   await expect(page.getByRole("button", { name: "رفتن به دانلودها" })).toBeVisible();
 

@@ -139,4 +139,37 @@ describe("dashboard and the network", () => {
     ]);
     controller.onClose();
   });
+
+  it("keeps the latest answer to whether the service answers, whatever order the answers come in", async () => {
+    const controller = new DashboardController();
+    const answers: ((reachable: boolean) => void)[] = [];
+    const ask = () => new Promise<boolean>((resolve) => answers.push(resolve));
+    // A retry tapped while cut off is still out when the connection's return is asked about.
+    const retry = controller.checkConnection(ask);
+    const back = controller.onConnectionBack(ask);
+    answers[1](true);
+    await back;
+    answers[0](false);
+    await retry;
+    expect(controller.isOffline).toBe(false);
+  });
+
+  it.each([
+    [true, 0, 1],
+    [false, 0, 0],
+    [false, 1, 1],
+  ])(
+    "a returning connection asks again when offline (%s) or with a question out (%i): %i questions",
+    async (offline, out, asked) => {
+      const controller = new DashboardController();
+      controller.setOffline(offline);
+      for (let i = 0; i < out; i++) void controller.checkConnection(() => new Promise(() => undefined));
+      let questions = 0;
+      await controller.onConnectionBack(async () => {
+        questions++;
+        return true;
+      });
+      expect(questions).toBe(asked);
+    },
+  );
 });

@@ -83,6 +83,8 @@ export class DashboardController {
   private stopWatchingConfig: (() => void) | undefined;
   /** Counts connection checks and losses: a check answers only if nothing happened since it started. */
   private connectionEpoch = 0;
+  /** The epoch whose check last answered; behind the count while a check is out. */
+  private answeredEpoch = 0;
 
   constructor() {
     makeObservable(this, {
@@ -123,9 +125,22 @@ export class DashboardController {
   async checkConnection(
     isReachable: () => Promise<boolean> = () => ConnectivityController.instance.checkInternetConnection(),
   ): Promise<void> {
+    // Answers can come back out of order (a retry tapped while cut off, then the connection's
+    // return): only the latest question's answer is the state now.
     const epoch = ++this.connectionEpoch;
     const reachable = await isReachable();
-    if (epoch === this.connectionEpoch) this.setOffline(!reachable);
+    if (epoch !== this.connectionEpoch) return;
+    this.answeredEpoch = epoch;
+    this.setOffline(!reachable);
+  }
+
+  /**
+   * The device reports a connection again: asks anew when the content waits for it, or when a
+   * question is still out, since it may have been asked while the connection was down.
+   */
+  async onConnectionBack(isReachable?: () => Promise<boolean>): Promise<void> {
+    if (this.isOffline || this.answeredEpoch !== this.connectionEpoch)
+      await this.checkConnection(isReachable);
   }
 
   /**
@@ -145,7 +160,7 @@ export class DashboardController {
     });
     return source.onChange((online) => {
       if (!online) lost();
-      else if (this.isOffline) void this.checkConnection(isReachable);
+      else void this.onConnectionBack(isReachable);
     });
   }
 
