@@ -1,5 +1,7 @@
 // The one test command: type check, unit and component tests, then end-to-end tests in Chromium.
-// Ends with the line "N passed, N failed" counting all of them.
+// Ends with the line "N passed, N failed, N flaky" counting all of them; a flaky test is one that
+// passed only on a retry (Playwright's summary above names it), so a new race shows even when
+// the run as a whole passes.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
@@ -15,6 +17,7 @@ const chromium = ensureChromium();
 
 let passed = 0;
 let failed = 0;
+let flaky = 0;
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -69,11 +72,12 @@ else {
   });
   const e2e = readJson(e2eReport);
   if (e2e?.stats) {
-    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    passed += e2e.stats.expected ?? 0;
     failed += e2e.stats.unexpected ?? 0;
+    flaky += e2e.stats.flaky ?? 0;
     if (!e2eOk && (e2e.stats.unexpected ?? 0) === 0) failed += 1;
   } else failed += 1;
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${passed} passed, ${failed} failed, ${flaky} flaky`);
 process.exit(failed === 0 ? 0 : 1);
