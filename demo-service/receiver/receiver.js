@@ -18,12 +18,22 @@
     statusLine.textContent = text;
   };
 
-  const reply = (body) =>
-    fetch("/cast/receiver-reply", {
-      method: "POST",
-      headers: { "Content-Type": "application/json", "X-Zerafin-Cast-Receiver": token },
-      body: JSON.stringify(body),
-    }).catch(() => undefined);
+  // One answer at a time, in order, as on a real receiver's one channel: two reports sent at once
+  // (playing, then paused a moment later) could reach the relay, and so the sender, swapped.
+  let replies = Promise.resolve();
+  const reply = (body) => {
+    replies = replies.then(() =>
+      fetch("/cast/receiver-reply", {
+        method: "POST",
+        headers: { "Content-Type": "application/json", "X-Zerafin-Cast-Receiver": token },
+        body: JSON.stringify(body),
+      }).then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
+    return replies;
+  };
 
   const report = (playerState) => {
     if (!current.sessionId) return;
