@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /**
  * Reads and writes the app's encrypted store from the page, the way the app does: AES-CBC under
@@ -6,31 +6,13 @@ import type { Page } from "@playwright/test";
  * the app's page; the test opens it again.
  */
 export async function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      await writeStoredOnce(page, entries);
-      return;
-    } catch (error) {
-      // Left mid-way through making its store (a loaded machine), the app has not finished it;
-      // opening the app again lets it, and the write is tried once more.
-      if (attempt >= 3 || !String(error).includes("store")) throw error;
-      await page.goto("/splash");
-      await waitForStore(page);
-    }
-  }
-}
-
-async function writeStoredOnce(page: Page, entries: Record<string, string>): Promise<void> {
   // Written from a page of the same origin where the app is not running, so no start-up of the
-  // app races these writes; the caller opens the app again afterwards.
+  // app races these writes. The caller has waited for the app's store (`waitForStore`) and opens
+  // the app again afterwards.
   await page.goto("/favicon.svg");
-  // A bare open would create an empty database in the app's place; wait for the app's own.
-  await page.waitForFunction(async () =>
-    (await indexedDB.databases()).some((db) => db.name === "zerafin_secure_keys"),
-  );
   await page.evaluate(async (values) => {
     // A database that does not exist yet is never created here (the upgrade is aborted), so the
-    // app's own first open still makes its stores.
+    // app's own first open still makes its stores; a bare open would leave it an empty one.
     const openOnce = (name: string) =>
       new Promise<IDBDatabase | undefined>((resolve) => {
         const request = indexedDB.open(name);
@@ -38,17 +20,11 @@ async function writeStoredOnce(page: Page, entries: Record<string, string>): Pro
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => resolve(undefined);
       });
-    // Just after the app's page has gone, its databases can briefly show without their stores;
-    // on a busy machine "briefly" runs to seconds, so the wait is by time, not by tries.
     const open = async (name: string, store: string) => {
-      const giveUpAt = Date.now() + 20_000;
-      for (;;) {
-        const db = await openOnce(name);
-        if (db?.objectStoreNames.contains(store)) return db;
-        db?.close();
-        if (Date.now() > giveUpAt) throw new Error(`${name} has no ${store} store`);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+      const db = await openOnce(name);
+      if (db?.objectStoreNames.contains(store)) return db;
+      db?.close();
+      throw new Error(`${name} has no ${store} store`);
     };
     const keys = await open("zerafin_secure_keys", "keys");
     const key = await new Promise<CryptoKey>((resolve) => {
@@ -103,24 +79,30 @@ export async function readStored(page: Page, name: string): Promise<{ raw: strin
  * is its last write, and a test's own writes must not race it.
  */
 export async function waitForStore(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    const databases = await indexedDB.databases();
-    if (!databases.some((db) => db.name === "zerafin_box_default")) return false;
-    const db = await new Promise<IDBDatabase>((resolve) => {
-      const request = indexedDB.open("zerafin_box_default");
-      request.onsuccess = () => resolve(request.result);
-    });
-    try {
-      if (!db.objectStoreNames.contains("entries")) return false;
-      return await new Promise<boolean>((resolve) => {
-        const get = db.transaction("entries").objectStore("entries").getKey("IS_LOGGED_IN");
-        get.onsuccess = () => resolve(get.result !== undefined);
-        get.onerror = () => resolve(false);
+  // Polled from here: `waitForFunction` would take the promise of an async check for a true
+  // answer and return at once, before the app has made its store.
+  const written = () =>
+    page.evaluate(async () => {
+      const databases = await indexedDB.databases();
+      if (!databases.some((db) => db.name === "zerafin_box_default")) return false;
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open("zerafin_box_default");
+        request.onsuccess = () => resolve(request.result);
       });
-    } finally {
-      db.close();
-    }
-  });
+      try {
+        if (!db.objectStoreNames.contains("entries")) return false;
+        return await new Promise<boolean>((resolve) => {
+          const get = db.transaction("entries").objectStore("entries").getKey("IS_LOGGED_IN");
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        });
+      } finally {
+        db.close();
+      }
+    });
+  await expect
+    .poll(() => written().catch(() => false), { message: "the app's start-up writes", timeout: 20_000 })
+    .toBe(true);
 }
 
 /**
