@@ -136,13 +136,21 @@ test("a trailer starts muted behind its artwork, shows after the poster time and
 }) => {
   test.setTimeout(60_000);
   await startSignedIn(page, service);
-  // The page's own clock times the poster: a test-side clock starts only when a poll happens to see it.
+  // The poster's 2.2 s run from the trailer's start, when its player makes its video element; the
+  // poster is drawn after the rest of the page has rendered, on a loaded machine a good while later,
+  // so timing from the poster's appearance would shorten them. The page's own clock times both.
   await page.addInitScript(() => {
-    const times: Record<string, number> = {};
-    (window as unknown as { posterTimes: Record<string, number> }).posterTimes = times;
+    const times: { hidden?: number } = {};
+    (window as unknown as { posterTimes: typeof times }).posterTimes = times;
+    const create = document.createElement.bind(document);
+    document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+      const element = create(tag, options);
+      if (tag === "video") element.dataset.createdAt = String(performance.now());
+      return element;
+    }) as typeof document.createElement;
     new MutationObserver(() => {
       const shown = document.querySelector('[data-key="trailer-poster"]')?.getAttribute("data-shown");
-      if (shown && !(shown in times)) times[shown] = performance.now();
+      if (shown === "false" && times.hidden === undefined) times.hidden = performance.now();
     }).observe(document, {
       subtree: true,
       childList: true,
@@ -162,10 +170,11 @@ test("a trailer starts muted behind its artwork, shows after the poster time and
     })
     .toBeGreaterThan(0.2);
   await expect(poster(page)).toHaveAttribute("data-shown", "false", { timeout: 10_000 });
-  const times = await page.evaluate(
-    () => (window as unknown as { posterTimes: Record<string, number> }).posterTimes,
+  const hiddenAt = await page.evaluate(
+    () => (window as unknown as { posterTimes: { hidden: number } }).posterTimes.hidden,
   );
-  expect(times.false - times.true).toBeGreaterThanOrEqual(2000);
+  const startedAt = Number(await trailerVideo(page).getAttribute("data-created-at"));
+  expect(hiddenAt - startedAt).toBeGreaterThanOrEqual(2000);
   await expect(trailer(page).locator('[data-key="trailer-mute"]')).toHaveAttribute("aria-pressed", "true");
 
   // Near its end: the artwork comes back and the page takes the trailer away.
