@@ -102,6 +102,9 @@ test("a second back press within 2 s leaves the app", async ({ page, service }) 
   // Chromium's back button skips entries the viewer never touched; on a loaded machine the tap
   // above can lapse before the dashboard's entries are made, so the viewer touches the dashboard.
   await page.getByRole("tab", { name: "خانه" }).click();
+  // The page's clock stands still for the two presses: on a loaded machine the second can be
+  // handled more than 2 s after the first. Where the window ends is the unit test's business.
+  await page.clock.setFixedTime(Date.now());
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
   await page.goBack();
