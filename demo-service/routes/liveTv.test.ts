@@ -82,4 +82,15 @@ describe("live TV", () => {
     expect(at(22)).toContain("#EXT-X-MEDIA-SEQUENCE:8");
     expect(at(20).join("\n")).not.toContain("ENDLIST");
   });
+
+  it("a stream counts its segments and discontinuities from when it went on air, not from 1970", async () => {
+    // Numbers counted from 1970 make the player's per-discontinuity bookkeeping walk hundreds of
+    // millions of slots on every playlist.
+    const { app } = await standIn();
+    const text = await (await app.request("/media/live/401/index.m3u8")).text();
+    const number = (tag: string) => Number(new RegExp(`#EXT-X-${tag}:(\\d+)`).exec(text)?.[1]);
+    expect(number("MEDIA-SEQUENCE")).toBeGreaterThanOrEqual(1);
+    expect(number("MEDIA-SEQUENCE")).toBeLessThan(100);
+    expect(number("DISCONTINUITY-SEQUENCE")).toBeLessThan(20);
+  });
 });
