@@ -9,8 +9,9 @@ import { Currency } from "../models/payments/Currency";
 import { OnlineScreeningCheckout } from "../models/payments/OnlineScreeningCheckout";
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
-import { setUpMemorySessionStore } from "../session/session.testkit";
+import { SubscriptionScreen } from "../screens/subscription/SubscriptionScreen";
 import { session } from "../session/sessionState";
+import { setUpMemorySessionStore } from "../session/session.testkit";
 import { toastStore } from "../toasts/toastStore";
 import { memberLimitOf } from "./MemberLimitSheet";
 import { overlayStore } from "./overlayStore";
@@ -97,9 +98,8 @@ describe("opening the plan list", () => {
     expect(recorded.navigations[0]?.path ?? toastStore.current?.text).toBe(outcome);
   });
 
-  it("refuses a child member who reaches the screen by its address", async () => {
+  it("refuses a child member who reaches the screen by its address", () => {
     setViewer(true, 1);
-    const { SubscriptionScreen } = await import("../screens/subscription/SubscriptionScreen");
     render(<SubscriptionScreen />);
     expect(toastStore.current?.text).toBe("امکانات اشتراک برای نمایهٔ فرزند در دسترس نیست.");
     expect(document.querySelector('[data-key="plan-card"]')).toBeNull();
