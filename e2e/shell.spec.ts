@@ -105,8 +105,13 @@ test("a second back press within 2 s leaves the app", async ({ page, service }) 
   // The page's clock stands still for the two presses: on a loaded machine the second can be
   // handled more than 2 s after the first. Where the window ends is the unit test's business.
   await page.clock.setFixedTime(Date.now());
+  const entry = () => page.evaluate(() => (history.state as { idx: number }).idx);
+  const dashboardEntry = await entry();
   await page.goBack();
   await expect(page).toHaveURL(/\/dashboard$/);
+  // The first press lands on the entry the app keeps under its first screen (the same address)
+  // and the app steps forward again; a second press before that step would race it.
+  await expect.poll(entry).toBe(dashboardEntry);
   await page.goBack();
   await expect(page).not.toHaveURL(/localhost|127\.0\.0\.1/);
 });
