@@ -34,11 +34,12 @@ const SEGMENT_MS = 2000;
 const SEGMENT_COUNT = 5;
 const WINDOW_SEGMENTS = 4;
 /**
- * The live clock counts from an hour before the stand-in started: counted from 1970 its
- * discontinuity sequence runs to hundreds of millions, and hls.js walks its per-discontinuity
- * table up to that number on every playlist reload, seconds of a stalled page each time.
+ * The streams went on air a full window before the stand-in started, and their clock counts from
+ * then: counted from 1970 the discontinuity sequence runs to hundreds of millions, and hls.js
+ * walks its per-discontinuity table up to that number on every playlist, seconds of a stalled
+ * page each time.
  */
-const LIVE_EPOCH = Date.now() - 3_600_000;
+const LIVE_EPOCH = Date.now() - WINDOW_SEGMENTS * SEGMENT_MS;
 
 /** The playlist address of a channel's live stream. */
 export function livePlaylistPath(channelId: number): string {

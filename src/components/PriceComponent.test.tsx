@@ -10,8 +10,8 @@ import { OnlineScreeningCheckout } from "../models/payments/OnlineScreeningCheck
 import { SubscriptionPlanModel } from "../models/plans/SubscriptionPlanModel";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { SubscriptionScreen } from "../screens/subscription/SubscriptionScreen";
-import { session } from "../session/sessionState";
 import { setUpMemorySessionStore } from "../session/session.testkit";
+import { session } from "../session/sessionState";
 import { toastStore } from "../toasts/toastStore";
 import { memberLimitOf } from "./MemberLimitSheet";
 import { overlayStore } from "./overlayStore";
