@@ -262,7 +262,8 @@ describe("opening a title", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.stage).toBe(VideoPlayerStage.adPlaying);
     expect(video.sources).toEqual([]);
-    await settle();
+    // Each advertisement ends on a timer of its own: wait for the chain, not for a fixed time.
+    await vi.waitFor(() => expect(controller.stage).toBe(VideoPlayerStage.playing));
     expect(ads.played).toBe(2);
     expect(controller.stage).toBe(VideoPlayerStage.playing);
     expect(video.sources).toHaveLength(1);
