@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from "mobx";
-import { showShortToast } from "../../components/shortToast";
-import { createPlayerAdvertising, type PlayerAdvertising } from "../../controllers/player/PlayerAdvertising";
-import { PlayerManager } from "../../controllers/player/PlayerManager";
+import type { PlayerAdvertising } from "../../controllers/player/PlayerAdvertising";
+import type { PlayerManager } from "../../controllers/player/PlayerManager";
 import type { Lifecycle } from "../../controllers/registry";
 import { contentTexts } from "../../locale/ContentTexts";
 import { playerTexts } from "../../locale/PlayerTexts";
@@ -10,16 +9,6 @@ import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { SubtitleModel } from "../../models/content/SubtitleModel";
 import { VideoData } from "../../models/content/VideoData";
 import type { JsonMap } from "../../models/json";
-import { CoreServiceApis } from "../../network/CoreServiceApis";
-import { mobileMoviePlaybackApi } from "../../network/MobileMoviePlaybackApi";
-import { screeningPlaybackStartApi } from "../../network/ScreeningPlaybackStartApi";
-import { browserFullScreen, type FullScreenControl } from "../../platform/fullScreen";
-import { browserPictureInPicture, type PictureInPicture } from "../../platform/pictureInPicture";
-import { browserScreenWakeLock, type ScreenWakeLock } from "../../platform/screenWakeLock";
-import { sendContinueWatch } from "../../services/continueWatchOutbox";
-import { type DownloadedPlayback, downloadedPlayback } from "../../services/downloadedPlayback";
-import { leaveScreen } from "../../services/leaveScreen";
-import { deviceIdKnown } from "../../session/deviceIdentity";
 import {
   currentProfileContentScope,
   isSameScope,
@@ -31,6 +20,13 @@ import { PlaybackCues } from "./PlaybackCues";
 import { formatClock, parseDuration } from "./playbackClock";
 import { ScreeningPlaybackStart, screeningPlaybackMovieId } from "./ScreeningPlaybackStart";
 import { ThumbnailController } from "./ThumbnailController";
+import {
+  browserVideoPlayerServices,
+  refuseRestrictedTitle,
+  type VideoPlayerServices,
+} from "./videoPlayerServices";
+
+export { browserVideoPlayerServices, type VideoPlayerServices } from "./videoPlayerServices";
 
 export enum VideoPlayerStage {
   loading = "loading",
@@ -48,63 +44,6 @@ export interface SourcePair {
 const PRE_ROLL_WAIT_MS = 2000;
 const PROGRESS_STEP_S = 10;
 const NATIVE_NETWORK_KINDS = new Set(["url", "hls", "x265", "local"]);
-
-/** What the controller reaches outside itself; tests hand in their own. */
-export interface VideoPlayerServices {
-  player: () => PlayerManager;
-  advertising: (player: PlayerManager) => PlayerAdvertising;
-  getContentDetails: (id: number, type: string) => Promise<ContentModel>;
-  getEpisodes: (seasonId: number, showId: number, page: number) => Promise<[PosterDataModel[], boolean]>;
-  resolvePlayback: (movieId: number, profileId: number) => Promise<URL | undefined>;
-  deviceIdKnown: () => Promise<void>;
-  registerScreeningStart: typeof screeningPlaybackStartApi.register;
-  storeViewDetails: (request: JsonMap) => Promise<unknown>;
-  saveViewCompleted: (request: JsonMap) => Promise<unknown>;
-  saveContinueWatch: (request: JsonMap) => Promise<void>;
-  downloads: () => DownloadedPlayback;
-  wakeLock: ScreenWakeLock;
-  fullScreen: FullScreenControl;
-  pictureInPicture: PictureInPicture;
-  /** Tells a child member the title is not for them and leaves the page. */
-  refuseRestricted?: () => void;
-}
-
-function refuseRestrictedTitle(): void {
-  showShortToast(contentTexts.restrictedForChild);
-  leaveScreen();
-}
-
-export const browserVideoPlayerServices: VideoPlayerServices = {
-  player: () =>
-    new PlayerManager({
-      castSheets: () => import("../../components/cast/castSheets").then((module) => module.castSheets),
-    }),
-  advertising: createPlayerAdvertising,
-  getContentDetails: (id, type) => CoreServiceApis.getContentDetails(id, type),
-  async getEpisodes(seasonId, showId, page) {
-    let last = false;
-    const items = await CoreServiceApis.getEpisodesList(
-      [],
-      (isLast) => {
-        last = isLast;
-      },
-      page,
-      seasonId,
-      showId,
-    );
-    return [items, last];
-  },
-  resolvePlayback: (movieId, profileId) => mobileMoviePlaybackApi.resolve(movieId, profileId),
-  deviceIdKnown,
-  registerScreeningStart: (movieId, stillWanted) => screeningPlaybackStartApi.register(movieId, stillWanted),
-  storeViewDetails: (request) => CoreServiceApis.storeViewDetails(request),
-  saveViewCompleted: (request) => CoreServiceApis.saveViewCompleted(request),
-  saveContinueWatch: sendContinueWatch,
-  downloads: downloadedPlayback,
-  wakeLock: browserScreenWakeLock,
-  fullScreen: browserFullScreen,
-  pictureInPicture: browserPictureInPicture,
-};
 
 /** What a player page is opened with: the title, or only its address's id and type. */
 export interface VideoOpening {
