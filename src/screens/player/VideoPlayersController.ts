@@ -8,18 +8,17 @@ import { ContentModel } from "../../models/content/ContentModel";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { SubtitleModel } from "../../models/content/SubtitleModel";
 import { VideoData } from "../../models/content/VideoData";
-import type { JsonMap } from "../../models/json";
 import {
   currentProfileContentScope,
   isSameScope,
   type ProfileContentScope,
 } from "../../session/profileScope";
 import { session } from "../../session/sessionState";
-import { getTypeForContinueWatch } from "../../utils/continueWatchType";
 import { PlaybackCues } from "./PlaybackCues";
-import { formatClock, parseDuration } from "./playbackClock";
-import { ScreeningPlaybackStart, screeningPlaybackMovieId } from "./ScreeningPlaybackStart";
+import { parseDuration } from "./playbackClock";
+import type { ScreeningPlaybackStart } from "./ScreeningPlaybackStart";
 import { ThumbnailController } from "./ThumbnailController";
+import { VideoPlayerProgress } from "./videoPlayerProgress";
 import {
   browserVideoPlayerServices,
   refuseRestrictedTitle,
@@ -42,7 +41,6 @@ export interface SourcePair {
 }
 
 const PRE_ROLL_WAIT_MS = 2000;
-const PROGRESS_STEP_S = 10;
 const NATIVE_NETWORK_KINDS = new Set(["url", "hls", "x265", "local"]);
 
 /** What a player page is opened with: the title, or only its address's id and type. */
@@ -97,14 +95,13 @@ export class VideoPlayersController implements Lifecycle {
   showNextEpisode = false;
   readonly playbackCues = new PlaybackCues();
   playbackScope: ProfileContentScope = currentProfileContentScope();
-  screeningScope: ProfileContentScope | undefined = undefined;
-  screeningModel: ContentModel | undefined = undefined;
-  screeningStart: ScreeningPlaybackStart | undefined = undefined;
   isClosing = false;
   isClosed = false;
-  lastProgressMark = 0;
   subtitleText = "";
   readonly isFromDownloads: boolean;
+
+  /** The per-tick cues, the screening start and the progress saves. */
+  readonly progress: VideoPlayerProgress;
 
   /** Told when another title (the next episode) opens in the page, so its address can follow. */
   onTitleChanged: ((content: ContentModel) => void) | undefined = undefined;
@@ -123,6 +120,7 @@ export class VideoPlayersController implements Lifecycle {
     this.isFromDownloads = opening.isFromDownloads;
     this.playerManager = services.player();
     this.upcomingEpisodes.replace([...(opening.upcomingEpisodes ?? [])]);
+    this.progress = new VideoPlayerProgress(this, services);
     makeObservable<VideoPlayersController, "reportFailure">(this, {
       stage: observable,
       isPlayerReady: observable,
@@ -149,7 +147,7 @@ export class VideoPlayersController implements Lifecycle {
 
   onInit(): void {
     this.adManager = this.services.advertising(this.playerManager);
-    this.playerManager.onProgress = (position, duration) => this.onProgress(position, duration);
+    this.playerManager.onProgress = (position, duration) => this.progress.onProgress(position, duration);
     this.playerManager.onPlayerEvent = (event) => this.onPlayerEvent(event);
     if (typeof document !== "undefined") document.addEventListener("visibilitychange", this.onVisibility);
     this.stopPipWatch = this.services.pictureInPicture.onChange((active) => {
@@ -232,8 +230,8 @@ export class VideoPlayersController implements Lifecycle {
     }
     runInAction(() => (this.isPlayerReady = false));
     this.playbackScope = currentProfileContentScope();
-    this.bindScreeningPlaybackStart();
-    this.resetPlaybackCues();
+    this.progress.bindScreeningPlaybackStart();
+    this.progress.resetPlaybackCues();
     if (!session.isSupportedDevice) {
       runInAction(() => {
         this.hasError = true;
@@ -476,53 +474,30 @@ export class VideoPlayersController implements Lifecycle {
     if (toErrorStage) this.stage = VideoPlayerStage.error;
   }
 
-  private bindScreeningPlaybackStart(): void {
-    const content = this.videoModel;
-    if (!content) return;
-    if (
-      content === this.screeningModel &&
-      this.screeningScope &&
-      isSameScope(this.playbackScope, this.screeningScope)
-    ) {
-      this.screeningStart?.resetObservation();
-      return;
-    }
-    this.screeningModel = content;
-    this.screeningScope = this.playbackScope;
-    this.screeningStart = undefined;
-    const movieId = screeningPlaybackMovieId(content);
-    if (movieId === undefined || this.isFromDownloads || !session.isLoggedIn) return;
-    const scope = this.playbackScope;
-    this.screeningStart = new ScreeningPlaybackStart(() =>
-      this.services.registerScreeningStart(
-        movieId,
-        () =>
-          !this.isClosing &&
-          !this.isClosed &&
-          session.isLoggedIn &&
-          this.videoModel === content &&
-          isSameScope(currentProfileContentScope(), scope),
-      ),
-    );
+  // ---- The per-tick cues, the screening start and the progress saves: VideoPlayerProgress ----
+
+  get lastProgressMark(): number {
+    return this.progress.lastProgressMark;
   }
 
-  // ------------------------------------------------------------------ cues
-
-  private resetPlaybackCues(): void {
-    this.hidePlaybackCues();
-    const details = this.videoModel?.details;
-    if (details && (details.type === "movie" || details.type === "episode"))
-      this.playbackCues.reset(details.introEndsAt, details.introStartsAt);
-    else this.playbackCues.reset();
-    this.lastProgressMark = 0;
+  get screeningScope(): ProfileContentScope | undefined {
+    return this.progress.screeningScope;
   }
 
-  private hidePlaybackCues(): void {
-    runInAction(() => {
-      this.showSkipIntro = false;
-      this.showNextEpisode = false;
-    });
-    this.thumbnailController.reset();
+  get screeningModel(): ContentModel | undefined {
+    return this.progress.screeningModel;
+  }
+
+  get screeningStart(): ScreeningPlaybackStart | undefined {
+    return this.progress.screeningStart;
+  }
+
+  skipIntro(): Promise<void> {
+    return this.progress.skipIntro();
+  }
+
+  saveContentToContinueWatch(): Promise<void> {
+    return this.progress.saveContentToContinueWatch();
   }
 
   // ------------------------------------------------------------------ timeline
@@ -537,30 +512,6 @@ export class VideoPlayersController implements Lifecycle {
       !this.playbackCues.advanceClaimed &&
       isSameScope(currentProfileContentScope(), this.playbackScope)
     );
-  }
-
-  private onProgress(position: number, duration: number): void {
-    if (!this.hasMainTimeline) {
-      this.screeningStart?.resetObservation();
-      return;
-    }
-    const player = this.playerManager;
-    this.screeningStart?.observe(duration, player.isPlaying && !player.isBuffering, position);
-    const inIntro = this.playbackCues.isInIntro(position, duration);
-    const remaining = this.playbackCues.nextRemaining(duration, this.nextEpisode !== undefined, position);
-    runInAction(() => {
-      this.showSkipIntro = inIntro;
-      this.showNextEpisode = remaining !== undefined;
-      this.subtitleText = player.currentSubtitle;
-    });
-    if (remaining === undefined) this.thumbnailController.reset();
-    else this.thumbnailController.updateRemaining(remaining);
-    this.adManager.onContentProgress(position);
-    const moved = Math.trunc((position - this.lastProgressMark) / 1000);
-    if (Math.abs(moved) >= PROGRESS_STEP_S) {
-      this.lastProgressMark = position;
-      if (this.isFromDownloads) void this.saveOfflineProgress();
-    }
   }
 
   private onPlayerEvent(event: string): void {
@@ -580,7 +531,7 @@ export class VideoPlayersController implements Lifecycle {
   private async handleVideoEnd(): Promise<void> {
     const content = this.videoModel;
     const scope = this.playbackScope;
-    this.hidePlaybackCues();
+    this.progress.hidePlaybackCues();
     const ads = this.adManager;
     if (ads.postRollAds.length > 0 && !this.isFromDownloads) {
       runInAction(() => (this.stage = VideoPlayerStage.adPlaying));
@@ -624,27 +575,6 @@ export class VideoPlayersController implements Lifecycle {
     }
   }
 
-  private async saveOfflineProgress(): Promise<void> {
-    const content = this.videoModel;
-    if (!this.isFromDownloads || !content) return;
-    try {
-      const downloads = this.services.downloads();
-      const record = await downloads.readProgress(content.id);
-      if (!record) return;
-      const whole = Math.trunc(this.playerManager.duration / 1000);
-      const total = whole > 0 ? whole : 1;
-      const watched = Math.min(total, Math.max(0, Math.trunc(this.playerManager.position / 1000)));
-      const percent = Math.min(100, Math.max(0, (watched / total) * 100));
-      await downloads.saveProgress(content.id, {
-        watchedSeconds: watched,
-        totalSeconds: total,
-        watchedPercent: percent,
-      });
-    } catch {
-      // the previous record stays
-    }
-  }
-
   /** The first of the upcoming episodes, when it can be played here; later ones are never looked at. */
   get nextEpisode(): PosterDataModel | undefined {
     const content = this.videoModel;
@@ -672,7 +602,7 @@ export class VideoPlayersController implements Lifecycle {
       this.isPlayerReady = false;
       this.stage = VideoPlayerStage.loading;
     });
-    this.hidePlaybackCues();
+    this.progress.hidePlaybackCues();
     try {
       await this.playerManager.stop();
       if (this.isStillCurrent(scope)) await this.getEpisodeContentData(episode);
@@ -691,7 +621,7 @@ export class VideoPlayersController implements Lifecycle {
       this.playerManager.position = 0;
       this.playerManager.duration = 0;
     });
-    this.hidePlaybackCues();
+    this.progress.hidePlaybackCues();
     const content = await this.services.getContentDetails(episode.id, episode.details.type);
     if (!this.isStillCurrent(scope)) return;
     runInAction(() => {
@@ -700,7 +630,7 @@ export class VideoPlayersController implements Lifecycle {
       this.videoModel = content;
       this.upcomingEpisodes.replace(this.upcomingEpisodes.filter((item) => item.id !== episode.id));
     });
-    this.resetPlaybackCues();
+    this.progress.resetPlaybackCues();
     this.onTitleChanged?.(content);
     if (content.details.hasContentAccess === 1) void this.initializeVideo();
     else void this.services.fullScreen.leave();
@@ -754,15 +684,6 @@ export class VideoPlayersController implements Lifecycle {
     );
   }
 
-  async skipIntro(): Promise<void> {
-    const window = this.playbackCues.introWindow;
-    if (!this.hasMainTimeline || !window || !this.showSkipIntro) return;
-    const player = this.playerManager;
-    if (!this.playbackCues.isInIntro(player.position, player.duration)) return;
-    runInAction(() => (this.showSkipIntro = false));
-    await this.seekTo(window.end);
-  }
-
   /** Ad-break positions (milliseconds), ascending: each mid-roll's, and 10 s for each overlay. */
   getAllAdBreaks(): number[] {
     const ads = this.adManager;
@@ -803,34 +724,10 @@ export class VideoPlayersController implements Lifecycle {
 
   // ------------------------------------------------------------------ closing
 
-  /** The save of the watched position: nothing at the start, at the end, offline or for live. */
-  async saveContentToContinueWatch(): Promise<void> {
-    const content = this.videoModel;
-    if (!content || content.id <= 0 || this.isFromDownloads) return;
-    const type = lower(content.details.type);
-    if (!["episode", "movie", "video"].includes(type)) return;
-    // During an ad the facade's times are the ad's; the title's own player still holds the title's.
-    const native = this.playerManager.nativeController;
-    const clock = this.adManager?.isAdPlaying && native?.isInitialized ? native.value : this.playerManager;
-    const position = Math.trunc(clock.position / 1000);
-    const duration = Math.trunc(clock.duration / 1000);
-    if (position === duration || position === 0) return;
-    const record: JsonMap = {
-      entertainment_id: Math.max(0, content.entertainmentId),
-      watched_time: formatClock(clock.position),
-      total_watched_time: formatClock(clock.duration),
-      entertainment_type: getTypeForContinueWatch(type),
-    };
-    const profileId = session.selectedAccountProfile.id;
-    if (profileId !== 0) record.profile_id = profileId;
-    if (type === "episode") record.episode_id = content.id;
-    await this.services.saveContinueWatch(record);
-  }
-
   onClose(): void {
     this.isClosing = true;
     this.isClosed = true;
-    this.hidePlaybackCues();
+    this.progress.hidePlaybackCues();
     if (typeof document !== "undefined") document.removeEventListener("visibilitychange", this.onVisibility);
     this.stopPipWatch?.();
     void this.close();
@@ -853,7 +750,7 @@ export class VideoPlayersController implements Lifecycle {
         } catch {
           // kept for the next save or start by the sender
         }
-        await this.saveOfflineProgress();
+        await this.progress.saveOfflineProgress();
       }
       this.playerManager.dispose();
       this.adManager?.dispose();
