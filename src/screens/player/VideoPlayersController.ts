@@ -1,10 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction, when } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { PlayerAdvertising } from "../../controllers/player/PlayerAdvertising";
 import type { PlayerManager } from "../../controllers/player/PlayerManager";
 import type { Lifecycle } from "../../controllers/registry";
-import { contentTexts } from "../../locale/ContentTexts";
-import { playerTexts } from "../../locale/PlayerTexts";
-import { ContentModel } from "../../models/content/ContentModel";
+import type { ContentModel } from "../../models/content/ContentModel";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import { SubtitleModel } from "../../models/content/SubtitleModel";
 import { VideoData } from "../../models/content/VideoData";
@@ -15,43 +13,20 @@ import {
 } from "../../session/profileScope";
 import { session } from "../../session/sessionState";
 import { PlaybackCues } from "./PlaybackCues";
-import { parseDuration } from "./playbackClock";
 import type { ScreeningPlaybackStart } from "./ScreeningPlaybackStart";
 import { ThumbnailController } from "./ThumbnailController";
-import { VideoPlayerProgress } from "./videoPlayerProgress";
 import {
-  browserVideoPlayerServices,
-  refuseRestrictedTitle,
-  type VideoPlayerServices,
-} from "./videoPlayerServices";
+  type SourcePair,
+  type VideoOpening,
+  VideoPlayerOpening,
+  VideoPlayerStage,
+  waitForAdToFinish,
+} from "./videoPlayerOpening";
+import { VideoPlayerProgress } from "./videoPlayerProgress";
+import { browserVideoPlayerServices, type VideoPlayerServices } from "./videoPlayerServices";
 
+export { type SourcePair, type VideoOpening, VideoPlayerStage } from "./videoPlayerOpening";
 export { browserVideoPlayerServices, type VideoPlayerServices } from "./videoPlayerServices";
-
-export enum VideoPlayerStage {
-  loading = "loading",
-  adPlaying = "adPlaying",
-  playing = "playing",
-  error = "error",
-}
-
-/** A source for the facade: its kind and a network address or a local file's. */
-export interface SourcePair {
-  kind: string;
-  url: string;
-}
-
-const PRE_ROLL_WAIT_MS = 2000;
-const NATIVE_NETWORK_KINDS = new Set(["url", "hls", "x265", "local"]);
-
-/** What a player page is opened with: the title, or only its address's id and type. */
-export interface VideoOpening {
-  content?: ContentModel;
-  id?: number;
-  type?: string;
-  isFromDownloads: boolean;
-  /** The episodes after the chosen one, in order; none means the page finds them itself. */
-  upcomingEpisodes?: readonly PosterDataModel[];
-}
 
 function placeholderSubtitle(): SubtitleModel {
   const subtitle = new SubtitleModel();
@@ -63,10 +38,6 @@ function placeholderQuality(): VideoData {
   const quality = new VideoData();
   quality.quality = "default";
   return quality;
-}
-
-function lower(text: string): string {
-  return text.trim().toLowerCase();
 }
 
 /**
@@ -100,6 +71,9 @@ export class VideoPlayersController implements Lifecycle {
   subtitleText = "";
   readonly isFromDownloads: boolean;
 
+  /** The opening stages, the source and the error view with its retry. */
+  readonly opening: VideoPlayerOpening;
+
   /** The per-tick cues, the screening start and the progress saves. */
   readonly progress: VideoPlayerProgress;
 
@@ -107,7 +81,6 @@ export class VideoPlayersController implements Lifecycle {
   onTitleChanged: ((content: ContentModel) => void) | undefined = undefined;
 
   private readonly services: VideoPlayerServices;
-  private readonly opening: VideoOpening;
   private stopPipWatch: (() => void) | undefined;
   private readonly onVisibility = () => {
     if (typeof document === "undefined") return;
@@ -115,13 +88,13 @@ export class VideoPlayersController implements Lifecycle {
   };
 
   constructor(opening: VideoOpening, services: VideoPlayerServices = browserVideoPlayerServices) {
-    this.opening = opening;
     this.services = services;
     this.isFromDownloads = opening.isFromDownloads;
     this.playerManager = services.player();
     this.upcomingEpisodes.replace([...(opening.upcomingEpisodes ?? [])]);
+    this.opening = new VideoPlayerOpening(this, opening, services);
     this.progress = new VideoPlayerProgress(this, services);
-    makeObservable<VideoPlayersController, "reportFailure">(this, {
+    makeObservable(this, {
       stage: observable,
       isPlayerReady: observable,
       hasError: observable,
@@ -137,7 +110,6 @@ export class VideoPlayersController implements Lifecycle {
       showNextEpisode: observable,
       subtitleText: observable,
       reportSourceUnavailable: action,
-      reportFailure: action,
       selectSubtitle: action,
       selectStreamSubtitle: action,
     });
@@ -153,257 +125,36 @@ export class VideoPlayersController implements Lifecycle {
     this.stopPipWatch = this.services.pictureInPicture.onChange((active) => {
       if (active !== session.isPipModeOn) runInAction(() => (session.isPipModeOn = active));
     });
-    void this.open();
+    void this.opening.open();
   }
 
-  private async open(): Promise<void> {
-    const { content, id, type } = this.opening;
-    if (content instanceof ContentModel) {
-      runInAction(() => (this.videoModel = content));
-    } else if (id !== undefined && id > 0) {
-      const loaded = await this.loadTitle(id, type ?? "");
-      if (this.isClosed) return;
-      if (!loaded) return;
-      runInAction(() => (this.videoModel = loaded));
-    } else {
-      this.reportFailure("No video data provided", false);
-      return;
-    }
-    if (this.opening.upcomingEpisodes === undefined) await this.findUpcomingEpisodes();
-    if (this.isClosed) return;
-    await this.initializeVideo();
+  // ---- The opening stages, the source and the error view: VideoPlayerOpening ----
+
+  initializeVideo(): Promise<void> {
+    return this.opening.initializeVideo();
   }
 
-  /** The title named by the page's address: from the service, or from its download record. */
-  private async loadTitle(id: number, type: string): Promise<ContentModel | undefined> {
-    runInAction(() => (this.isLoading = true));
-    try {
-      const loaded = this.isFromDownloads
-        ? await this.services.downloads().readContent(id)
-        : await this.services.getContentDetails(id, type);
-      if (loaded && loaded.id > 0) return loaded;
-    } catch {
-      // shown as the error view below
-    }
-    if (!this.isClosed) this.reportSourceUnavailable();
-    return undefined;
+  resolveSource(content: ContentModel, quality: VideoData): Promise<SourcePair | undefined> {
+    return this.opening.resolveSource(content, quality);
   }
 
-  /** The episodes after this one in its season, when the page was opened from its address alone. */
-  private async findUpcomingEpisodes(): Promise<void> {
-    const content = this.videoModel;
-    const show = content?.details.tvShowData;
-    if (!content || this.isFromDownloads || content.details.type !== "episode" || !show) return;
-    const seasonId = show.seasonId;
-    if (seasonId <= 0 || show.id <= 0) return;
-    const scope = currentProfileContentScope();
-    const found: PosterDataModel[] = [];
-    try {
-      for (let page = 1; page <= 10; page++) {
-        const [items, last] = await this.services.getEpisodes(seasonId, show.id, page);
-        found.push(...items);
-        if (last || items.length === 0) break;
-        const index = found.findIndex((item) => item.id === content.id);
-        if (index >= 0 && index < found.length - 1) break;
-      }
-    } catch {
-      // without the list there is simply no next episode
-    }
-    if (this.isClosed || !isSameScope(scope, currentProfileContentScope())) return;
-    const index = found.findIndex((item) => item.id === content.id);
-    if (index >= 0) this.upcomingEpisodes.replace(found.slice(index + 1));
+  changeQuality(quality: VideoData): Promise<void> {
+    return this.opening.changeQuality(quality);
   }
 
-  async initializeVideo(): Promise<void> {
-    const content = this.videoModel;
-    if (!content) return;
-    // Whichever way the page was reached (a button, a link, an address typed by hand, the next
-    // episode), a child member never gets a title kept from children.
-    if (session.selectedAccountProfile.isChildProfile === 1 && content.details.isRestricted === 1) {
-      runInAction(() => {
-        this.hasError = true;
-        this.errorMessage = contentTexts.restrictedForChild;
-        this.stage = VideoPlayerStage.error;
-      });
-      (this.services.refuseRestricted ?? refuseRestrictedTitle)();
-      return;
-    }
-    runInAction(() => (this.isPlayerReady = false));
-    this.playbackScope = currentProfileContentScope();
-    this.progress.bindScreeningPlaybackStart();
-    this.progress.resetPlaybackCues();
-    if (!session.isSupportedDevice) {
-      runInAction(() => {
-        this.hasError = true;
-        this.errorMessage = "Device not supported";
-        this.stage = VideoPlayerStage.error;
-      });
-      return;
-    }
-    try {
-      await this.openTitle(content);
-    } catch {
-      if (!this.isClosed) this.reportFailure(playerTexts.videoNotFound);
-    }
+  retryPlayback(): Promise<void> {
+    return this.opening.retryPlayback();
   }
 
-  private async openTitle(content: ContentModel): Promise<void> {
-    runInAction(() => {
-      this.stage = VideoPlayerStage.loading;
-      this.hasError = false;
-      this.errorMessage = "";
-      this.currentQuality = content.defaultQuality;
-    });
-    if (!this.isFromDownloads && content.adsData !== undefined && content.isAdsAvailable) {
-      await this.playPreRolls(content);
-      if (this.isClosed) return;
-    }
-    runInAction(() => (this.isLoading = true));
-    let startAt: number | undefined;
-    if (this.isFromDownloads) {
-      const downloads = this.services.downloads();
-      const file = await downloads.fileOf(content.id);
-      // The file's address holds the whole file in memory until it is given back.
-      if (file.url.startsWith("blob:")) this.localFileUrls.push(file.url);
-      if (this.isClosed) {
-        this.releaseLocalFiles();
-        return;
-      }
-      if (file.url !== "" && file.kind !== "") {
-        runInAction(() => {
-          this.videoUrl = file.url;
-          this.videoUrlType = file.kind.toLowerCase();
-        });
-      }
-      const record = await downloads.readProgress(content.id);
-      if (record && record.watchedSeconds > 0) startAt = record.watchedSeconds * 1000;
-    } else {
-      const source = await this.resolveSource(content, content.defaultQuality);
-      if (this.isClosed || this.videoModel !== content) return;
-      if (!source) {
-        this.reportSourceUnavailable();
-        return;
-      }
-      runInAction(() => {
-        this.videoUrl = source.url;
-        this.videoUrlType = source.kind;
-      });
-      startAt = parseDuration(content.details.watchedDuration);
-    }
-    if (this.isClosed) return;
-    try {
-      await this.playerManager.initialize(this.videoUrlType, this.videoUrl, { startAt });
-      runInAction(() => {
-        this.isPlayerReady = true;
-        this.isLoading = false;
-        this.stage = VideoPlayerStage.playing;
-      });
-    } catch {
-      this.reportPlaybackFailure(startAt);
-    }
-    if (this.isClosed) return;
-    void this.services.wakeLock.enable();
-    await this.playerManager.play();
-    const subtitle = content.subtitleInfo.find((item) => item.isDefault === 1);
-    const rendition = this.playerManager.streamSubtitles.find((track) => track.isDefault);
-    if (subtitle) {
-      runInAction(() => (this.selectedSubtitle = subtitle));
-      void this.playerManager.setSubtitle(subtitle.subtitleFile);
-    } else if (rendition) {
-      // Without a file of the title's own, the stream's default rendition, drawn by the page.
-      this.playerManager.selectStreamSubtitle(rendition.id);
-    }
-    if (content.details.watchedDuration === "" && !this.isFromDownloads && session.isLoggedIn) {
-      this.services
-        .storeViewDetails({
-          entertainment_id: content.id,
-          entertainment_type: content.details.type,
-          user_id: session.loginUserData.id,
-        })
-        .catch(() => undefined);
-    }
+  reportSourceUnavailable(): void {
+    this.opening.reportSourceUnavailable();
   }
 
-  private async playPreRolls(content: ContentModel): Promise<void> {
-    const ads = this.adManager;
-    void ads.initialize(content, parseDuration(content.details.duration)).catch(() => undefined);
-    try {
-      await when(() => ads.isPreRollReady, { timeout: PRE_ROLL_WAIT_MS });
-    } catch {
-      // no readiness within the wait: the title opens without waiting longer
-    }
-    if (this.isClosed || ads.preRollAds.length === 0) return;
-    runInAction(() => (this.stage = VideoPlayerStage.adPlaying));
-    do {
-      // The manager may already have started the next one by itself when the last ended.
-      if (!ads.isAdPlaying) await ads.playNextPreRollAd();
-      await this.waitForAdToFinish();
-    } while (!this.isClosed && ads.preRollAds.length > 0);
+  reopenAfterUpgrade(): Promise<void> {
+    return this.opening.reopenAfterUpgrade();
   }
 
-  /** Completes when no advertisement is playing any more. */
-  private async waitForAdToFinish(): Promise<void> {
-    await when(() => !this.adManager.isAdPlaying);
-  }
-
-  /** The pair to open for a quality row, or none; never fails. */
-  async resolveSource(content: ContentModel, quality: VideoData): Promise<SourcePair | undefined> {
-    const kind = lower(quality.urlType);
-    const defaultKind = lower(content.defaultQuality.urlType);
-    if (kind !== "arvan" && (content.details.type !== "movie" || defaultKind !== "arvan")) {
-      // Service addresses are outside input: the native player opens network addresses only.
-      if (NATIVE_NETWORK_KINDS.has(kind) && quality.url !== "" && !quality.isPlayable) return undefined;
-      return { kind, url: quality.url };
-    }
-    if (content.details.type !== "movie" || !session.isLoggedIn) return undefined;
-    // The address is asked for this device: a page opened from its address may not know it yet.
-    await this.services.deviceIdKnown();
-    const userId = session.loginUserData.id;
-    const profileId = session.selectedAccountProfile.id;
-    const deviceId = session.currentDevice.deviceId;
-    const movieId = content.details.id > 0 ? content.details.id : content.id;
-    let address: URL | undefined;
-    try {
-      address = await this.services.resolvePlayback(movieId, profileId);
-    } catch {
-      return undefined;
-    }
-    const unchanged =
-      address !== undefined &&
-      !this.isClosed &&
-      this.videoModel === content &&
-      session.isLoggedIn &&
-      session.loginUserData.id === userId &&
-      session.selectedAccountProfile.id === profileId &&
-      session.currentDevice.deviceId === deviceId;
-    return unchanged && address ? { kind: "hls", url: address.toString() } : undefined;
-  }
-
-  async changeQuality(quality: VideoData): Promise<void> {
-    const content = this.videoModel;
-    if (!content || this.currentQuality.quality === quality.quality) return;
-    if (this.playerManager.position !== 0) await this.playerManager.pause();
-    const source = await this.resolveSource(content, quality);
-    if (this.isClosed || this.videoModel !== content) return;
-    if (!source) {
-      this.reportSourceUnavailable();
-      return;
-    }
-    runInAction(() => {
-      this.currentQuality = quality;
-      this.videoUrl = source.url;
-      this.videoUrlType = source.kind;
-      this.isLoading = true;
-    });
-    try {
-      await this.playerManager.initialize(source.kind.toLowerCase(), source.url, {
-        startAt: this.playerManager.position,
-      });
-      runInAction(() => (this.isLoading = false));
-    } catch {
-      this.reportFailure(playerTexts.videoNotFound);
-    }
-  }
+  // ------------------------------------------------------------------ subtitles
 
   /** The drawer's subtitle choice; an empty address turns subtitles off. */
   selectSubtitle(subtitle: SubtitleModel): void {
@@ -415,63 +166,6 @@ export class VideoPlayersController implements Lifecycle {
   selectStreamSubtitle(id: number): void {
     this.selectedSubtitle = placeholderSubtitle();
     this.playerManager.selectStreamSubtitle(id);
-  }
-
-  /**
-   * The stream failed to open or stopped for good: the error view, with a retry that opens it again
-   * at `resumeAt` (a live stream at its edge).
-   */
-  private reportPlaybackFailure(resumeAt: number | undefined): void {
-    const live = this.videoModel?.details.type === "livetv";
-    this.resumeAt = live ? undefined : resumeAt;
-    runInAction(() => {
-      this.isPlayerReady = false;
-      this.reportFailure(playerTexts.videoNotFound);
-      this.canRetry = this.videoUrl !== "";
-    });
-  }
-
-  private resumeAt: number | undefined;
-
-  /** The error view's retry: the same stream again, where the picture stopped. */
-  async retryPlayback(): Promise<void> {
-    if (!this.canRetry || this.isClosed) return;
-    const content = this.videoModel;
-    const startAt = this.resumeAt;
-    runInAction(() => {
-      this.canRetry = false;
-      this.hasError = false;
-      this.errorMessage = "";
-      this.isLoading = true;
-      this.stage = VideoPlayerStage.loading;
-    });
-    try {
-      await this.playerManager.initialize(this.videoUrlType, this.videoUrl, { startAt });
-    } catch {
-      if (!this.isClosed && this.videoModel === content) this.reportPlaybackFailure(startAt);
-      return;
-    }
-    if (this.isClosed || this.videoModel !== content) return;
-    runInAction(() => {
-      this.isPlayerReady = true;
-      this.isLoading = false;
-      this.stage = VideoPlayerStage.playing;
-    });
-    await this.playerManager.play();
-  }
-
-  reportSourceUnavailable(): void {
-    this.videoUrl = "";
-    this.videoUrlType = "";
-    this.reportFailure(playerTexts.videoNotFound);
-  }
-
-  private reportFailure(message: string, toErrorStage = true): void {
-    this.canRetry = false;
-    this.hasError = true;
-    this.isLoading = false;
-    this.errorMessage = message;
-    if (toErrorStage) this.stage = VideoPlayerStage.error;
   }
 
   // ---- The per-tick cues, the screening start and the progress saves: VideoPlayerProgress ----
@@ -517,7 +211,7 @@ export class VideoPlayersController implements Lifecycle {
   private onPlayerEvent(event: string): void {
     if (event === "error") {
       const player = this.playerManager;
-      if (this.hasMainTimeline) this.reportPlaybackFailure(player.stoppedAt ?? player.position);
+      if (this.hasMainTimeline) this.opening.reportPlaybackFailure(player.stoppedAt ?? player.position);
       return;
     }
     if (event !== "ended") return;
@@ -537,7 +231,7 @@ export class VideoPlayersController implements Lifecycle {
       runInAction(() => (this.stage = VideoPlayerStage.adPlaying));
       while (ads.postRollAds.length > 0) {
         const started = ads.isAdPlaying || (await ads.playNextPostRollAd());
-        if (started) await this.waitForAdToFinish();
+        if (started) await waitForAdToFinish(ads);
         if (!this.isStillCurrent(scope)) return;
         if (!started) break;
       }
@@ -636,26 +330,6 @@ export class VideoPlayersController implements Lifecycle {
     else void this.services.fullScreen.leave();
   }
 
-  /**
-   * After a plan upgrade from the no-access view: the same title again, with its details fetched
-   * anew so that its streams come with the new rights. (A movie has no next episode to go to.)
-   */
-  async reopenAfterUpgrade(): Promise<void> {
-    const content = this.videoModel;
-    if (!content || this.isFromDownloads) return;
-    const scope = currentProfileContentScope();
-    let fresh: ContentModel;
-    try {
-      fresh = await this.services.getContentDetails(content.id, content.details.type);
-    } catch {
-      return;
-    }
-    if (this.isClosed || this.videoModel !== content || !isSameScope(scope, currentProfileContentScope()))
-      return;
-    runInAction(() => (this.videoModel = fresh));
-    if (fresh.details.hasContentAccess === 1) await this.initializeVideo();
-  }
-
   // ------------------------------------------------------------------ hooks of the views
 
   async play(): Promise<void> {
@@ -733,12 +407,6 @@ export class VideoPlayersController implements Lifecycle {
     void this.close();
   }
 
-  private readonly localFileUrls: string[] = [];
-
-  private releaseLocalFiles(): void {
-    for (const url of this.localFileUrls.splice(0)) URL.revokeObjectURL(url);
-  }
-
   /** Completes once the position is saved and the players are released. */
   closed: Promise<void> = Promise.resolve();
 
@@ -754,7 +422,7 @@ export class VideoPlayersController implements Lifecycle {
       }
       this.playerManager.dispose();
       this.adManager?.dispose();
-      this.releaseLocalFiles();
+      this.opening.releaseLocalFiles();
       await this.services.wakeLock.disable();
       await this.services.fullScreen.leave();
     })();
