@@ -15,12 +15,12 @@ import { session } from "../../session/sessionState";
 import { PlaybackCues } from "./PlaybackCues";
 import type { ScreeningPlaybackStart } from "./ScreeningPlaybackStart";
 import { ThumbnailController } from "./ThumbnailController";
+import { VideoPlayerEnding } from "./videoPlayerEnding";
 import {
   type SourcePair,
   type VideoOpening,
   VideoPlayerOpening,
   VideoPlayerStage,
-  waitForAdToFinish,
 } from "./videoPlayerOpening";
 import { VideoPlayerProgress } from "./videoPlayerProgress";
 import { browserVideoPlayerServices, type VideoPlayerServices } from "./videoPlayerServices";
@@ -41,9 +41,10 @@ function placeholderQuality(): VideoData {
 }
 
 /**
- * The state of one playback page: opening a title (device check, pre-roll phase, source, start
- * position), its progress (intro, next-episode countdown, offline progress), its end (post-rolls,
- * finished report, next episode) and the continue-watching save when the page closes.
+ * The state of one playback page. The opening of a title (device check, pre-roll phase, source,
+ * start position), its per-tick cues and progress saves (intro, next-episode countdown, offline
+ * progress, the continue-watching save on close) and its end (post-rolls, finished report, next
+ * episode) are parts it owns; its operations hand over to them, so the screen reads one controller.
  */
 export class VideoPlayersController implements Lifecycle {
   readonly playerManager: PlayerManager;
@@ -77,6 +78,9 @@ export class VideoPlayersController implements Lifecycle {
   /** The per-tick cues, the screening start and the progress saves. */
   readonly progress: VideoPlayerProgress;
 
+  /** The end of a title and the move to the next episode. */
+  readonly ending: VideoPlayerEnding;
+
   /** Told when another title (the next episode) opens in the page, so its address can follow. */
   onTitleChanged: ((content: ContentModel) => void) | undefined = undefined;
 
@@ -94,6 +98,7 @@ export class VideoPlayersController implements Lifecycle {
     this.upcomingEpisodes.replace([...(opening.upcomingEpisodes ?? [])]);
     this.opening = new VideoPlayerOpening(this, opening, services);
     this.progress = new VideoPlayerProgress(this, services);
+    this.ending = new VideoPlayerEnding(this, services);
     makeObservable(this, {
       stage: observable,
       isPlayerReady: observable,
@@ -115,7 +120,7 @@ export class VideoPlayersController implements Lifecycle {
     });
   }
 
-  // ------------------------------------------------------------------ opening
+  // ------------------------------------------------------------------ lifecycle
 
   onInit(): void {
     this.adManager = this.services.advertising(this.playerManager);
@@ -215,119 +220,25 @@ export class VideoPlayersController implements Lifecycle {
       return;
     }
     if (event !== "ended") return;
-    if (this.hasMainTimeline && this.playbackCues.claimCompletion()) void this.handleVideoEnd();
+    if (this.hasMainTimeline && this.playbackCues.claimCompletion()) void this.ending.handleVideoEnd();
   }
 
-  private isStillCurrent(scope: ProfileContentScope): boolean {
-    return !this.isClosing && !this.isClosed && isSameScope(scope, currentProfileContentScope());
+  // ---- The end of a title and the next episode: VideoPlayerEnding ----
+
+  storeViewCompleted(content: ContentModel): Promise<void> {
+    return this.ending.storeViewCompleted(content);
   }
 
-  private async handleVideoEnd(): Promise<void> {
-    const content = this.videoModel;
-    const scope = this.playbackScope;
-    this.progress.hidePlaybackCues();
-    const ads = this.adManager;
-    if (ads.postRollAds.length > 0 && !this.isFromDownloads) {
-      runInAction(() => (this.stage = VideoPlayerStage.adPlaying));
-      while (ads.postRollAds.length > 0) {
-        const started = ads.isAdPlaying || (await ads.playNextPostRollAd());
-        if (started) await waitForAdToFinish(ads);
-        if (!this.isStillCurrent(scope)) return;
-        if (!started) break;
-      }
-    }
-    if (!this.isStillCurrent(scope) || this.videoModel !== content || !content) return;
-    if (!this.isFromDownloads) void this.storeViewCompleted(content).catch(() => undefined);
-    else await this.markOfflineCompleted(content);
-    if (this.nextEpisode === undefined) runInAction(() => (this.stage = VideoPlayerStage.playing));
-    else await this.advanceToNextEpisode();
-  }
-
-  async storeViewCompleted(content: ContentModel): Promise<void> {
-    await this.services.saveViewCompleted({
-      entertainment_id: content.id,
-      user_id: session.loginUserData.id,
-      entertainment_type: content.details.type,
-      profile_id: session.selectedAccountProfile.id,
-    });
-  }
-
-  private async markOfflineCompleted(content: ContentModel): Promise<void> {
-    if (!this.isFromDownloads) return;
-    try {
-      const downloads = this.services.downloads();
-      const record = await downloads.readProgress(content.id);
-      if (!record) return;
-      const total = Math.trunc(this.playerManager.duration / 1000);
-      await downloads.saveProgress(content.id, {
-        watchedSeconds: Math.trunc(this.playerManager.position / 1000),
-        totalSeconds: total,
-        watchedPercent: total >= 1 ? 100 : 0,
-      });
-    } catch {
-      // the previous record stays
-    }
-  }
-
-  /** The first of the upcoming episodes, when it can be played here; later ones are never looked at. */
   get nextEpisode(): PosterDataModel | undefined {
-    const content = this.videoModel;
-    if (content?.details.type !== "episode" || this.upcomingEpisodes.length === 0) return undefined;
-    const candidate = this.upcomingEpisodes[0];
-    const details = candidate.details;
-    const ok =
-      candidate.id > 0 &&
-      candidate.id !== content.id &&
-      details.type === "episode" &&
-      details.hasContentAccess === 1 &&
-      details.isDeviceSupported !== 0;
-    return ok ? candidate : undefined;
+    return this.ending.nextEpisode;
   }
 
-  async playNextEpisode(): Promise<void> {
-    if (this.hasMainTimeline && this.showNextEpisode) await this.advanceToNextEpisode();
+  playNextEpisode(): Promise<void> {
+    return this.ending.playNextEpisode();
   }
 
-  private async advanceToNextEpisode(): Promise<void> {
-    const episode = this.nextEpisode;
-    const scope = this.playbackScope;
-    if (!episode || !this.isStillCurrent(scope) || !this.playbackCues.claimAdvance()) return;
-    runInAction(() => {
-      this.isPlayerReady = false;
-      this.stage = VideoPlayerStage.loading;
-    });
-    this.progress.hidePlaybackCues();
-    try {
-      await this.playerManager.stop();
-      if (this.isStillCurrent(scope)) await this.getEpisodeContentData(episode);
-    } catch {
-      if (this.isStillCurrent(scope)) this.reportSourceUnavailable();
-    }
-  }
-
-  /** Loads an episode's details and opens it in this page. */
-  async getEpisodeContentData(episode: PosterDataModel): Promise<void> {
-    const scope = currentProfileContentScope();
-    runInAction(() => {
-      this.isPlayerReady = false;
-      this.stage = VideoPlayerStage.loading;
-      this.playerManager.isBuffering = true;
-      this.playerManager.position = 0;
-      this.playerManager.duration = 0;
-    });
-    this.progress.hidePlaybackCues();
-    const content = await this.services.getContentDetails(episode.id, episode.details.type);
-    if (!this.isStillCurrent(scope)) return;
-    runInAction(() => {
-      this.playerManager.isBuffering = false;
-      this.stage = VideoPlayerStage.playing;
-      this.videoModel = content;
-      this.upcomingEpisodes.replace(this.upcomingEpisodes.filter((item) => item.id !== episode.id));
-    });
-    this.progress.resetPlaybackCues();
-    this.onTitleChanged?.(content);
-    if (content.details.hasContentAccess === 1) void this.initializeVideo();
-    else void this.services.fullScreen.leave();
+  getEpisodeContentData(episode: PosterDataModel): Promise<void> {
+    return this.ending.getEpisodeContentData(episode);
   }
 
   // ------------------------------------------------------------------ hooks of the views
