@@ -245,6 +245,8 @@ class BrowserVideoController implements NativeVideoController {
         reject(error);
       };
     });
+    // A player closed or reopened while hls.js loads fails `ready` that nobody awaits any more.
+    ready.catch(() => undefined);
     this.startWatching();
     try {
       if (source.hls && source.kind === "network") {

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+let releaseHls: () => void = () => {};
+vi.mock("./hlsLoader", () => ({
+  hlsInstances: { opened() {}, destroyed() {} },
+  // hls.js arrives when the test says so.
+  loadHls: () =>
+    new Promise((resolve) => {
+      releaseHls = () => resolve({ isSupported: () => false });
+    }),
+}));
+
+const { browserVideoFactory } = await import("./NativeVideoPlayer");
+
+describe("the browser's video player", () => {
+  const unhandled: unknown[] = [];
+  const note = (reason: unknown) => unhandled.push(reason);
+  process.on("unhandledRejection", note);
+  afterEach(() => {
+    unhandled.length = 0;
+  });
+
+  it("closed while hls.js is still loading, fails its opening once and leaves no unhandled failure", async () => {
+    const player = browserVideoFactory();
+    const opening = player.open({ kind: "network", url: "https://media.example/a.m3u8", hls: true });
+    const failed = expect(opening).rejects.toThrow();
+    player.dispose();
+    releaseHls();
+    await failed;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(unhandled).toEqual([]);
+    process.off("unhandledRejection", note);
+  });
+});
