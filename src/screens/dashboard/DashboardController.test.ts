@@ -47,6 +47,26 @@ describe("dashboard tabs", () => {
     controller.onClose();
   });
 
+  it("opens the tab an address names, once the configuration offers it, unless a tab was tapped meanwhile", () => {
+    configure({ ...catalogue, is_coming_soon: 1, enable_livetv: 0 });
+    const controller = new DashboardController();
+    controller.onInit();
+    controller.openTab("search");
+    expect(controller.selectedType).toBe("search");
+    // The cached configuration had no live tab; the fresh one brings it and the address's wish.
+    controller.openTab("livetv");
+    expect(controller.selectedType).toBe("search");
+    configure({ ...catalogue, is_coming_soon: 1, enable_livetv: 1 });
+    expect(controller.selectedType).toBe("livetv");
+
+    configure({ ...catalogue, is_coming_soon: 1, enable_livetv: 0 });
+    controller.openTab("livetv");
+    controller.setCurrentIndex(2);
+    configure({ ...catalogue, is_coming_soon: 1, enable_livetv: 1 });
+    expect(controller.selectedType).toBe("comingsoon");
+    controller.onClose();
+  });
+
   it.each([
     [2000, true],
     [2001, false],

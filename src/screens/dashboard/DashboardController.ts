@@ -80,6 +80,8 @@ export class DashboardController {
   /** True while the service could not be reached: the tabs' content waits for it to return. */
   isOffline = false;
   private lastBackPressAt: number | undefined;
+  /** A tab an address asked for before the configuration that enables it arrived. */
+  private pendingTab: TabType | undefined;
   private stopWatchingConfig: (() => void) | undefined;
   /** Counts connection checks and losses: a check answers only if nothing happened since it started. */
   private connectionEpoch = 0;
@@ -92,6 +94,7 @@ export class DashboardController {
       currentIndex: observable,
       addDataOnBottomNav: action,
       setCurrentIndex: action,
+      openTab: action,
       isOffline: observable,
       setOffline: action,
       showsOfflineView: computed,
@@ -176,9 +179,21 @@ export class DashboardController {
     if (found < 0 || this.currentIndex >= next.length) this.currentIndex = 0;
     this.bottomNavItems = next;
     this.currentIndex = Math.max(0, found);
+    const pending = this.pendingTab;
+    const wanted = pending === undefined ? -1 : next.findIndex((item) => item.type === pending);
+    if (wanted >= 0) {
+      this.pendingTab = undefined;
+      this.currentIndex = wanted;
+    }
+  }
+
+  /** The type of the selected tab. */
+  get selectedType(): TabType {
+    return this.bottomNavItems[this.currentIndex]?.type ?? "home";
   }
 
   setCurrentIndex(index: number): void {
+    this.pendingTab = undefined;
     this.currentIndex = index;
   }
 
@@ -193,6 +208,13 @@ export class DashboardController {
     if (type === undefined) return;
     const index = this.bottomNavItems.findIndex((item) => item.type === type);
     if (index >= 0) this.setCurrentIndex(index);
+  }
+
+  /** Selects the tab an address names; one the configuration does not offer yet opens once it does. */
+  openTab(type: TabType): void {
+    const index = this.bottomNavItems.findIndex((item) => item.type === type);
+    if (index >= 0) this.setCurrentIndex(index);
+    else this.pendingTab = type;
   }
 
   /** The double back press: true when this press leaves the app. */

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect, useRef } from "react";
+import { Suspense, useEffect, useLayoutEffect, useRef } from "react";
 import { NoInternetComponent } from "../../components/NoInternetComponent";
 import { ScreenLoadBoundary } from "../../components/ScreenLoadBoundary";
 import { useScreen } from "../../components/screenContext";
@@ -7,6 +7,7 @@ import { tabScreen } from "../../components/tabScreens";
 import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { ArgumentModel } from "../../models/ArgumentModel";
+import { rewriteAddress } from "../../platform/addressBar";
 import { hideKeyBoardWithoutContext } from "../../platform/keyboard";
 import { addRootBackHandler, appNavigator } from "../../services/appNavigator";
 import {
@@ -22,6 +23,7 @@ import { currentProfileContentScope, isSameScope } from "../../session/profileSc
 import { session } from "../../session/sessionState";
 import { DashboardBottomNavigation } from "./DashboardBottomNavigation";
 import { DashboardController } from "./DashboardController";
+import { dashboardAddress, tabTypeOf } from "./dashboardAddress";
 import { FloatingButton } from "./FloatingButton";
 import { FloatingController } from "./FloatingController";
 import "./dashboard.css";
@@ -43,9 +45,22 @@ async function routeLaunchNotification(isStillShown: () => boolean): Promise<voi
 export const DashboardScreen = observer(function DashboardScreen() {
   const controller = useController(DashboardController);
   const floating = useController(FloatingController);
-  const { isTop } = useScreen();
+  const { isTop, query } = useScreen();
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
+
+  // A reload or a shared address opens the tab it names, before the first paint.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the address the page opened with.
+  useLayoutEffect(() => {
+    const type = tabTypeOf(query.get("tab"));
+    if (type) controller.openTab(type);
+  }, [controller]);
+
+  // The open tab is part of the address; only the page on top owns the address bar.
+  const selectedType = controller.selectedType;
+  useEffect(() => {
+    if (isTop) rewriteAddress(dashboardAddress(selectedType));
+  }, [isTop, selectedType]);
 
   useEffect(() => {
     if (!isTop) return;
