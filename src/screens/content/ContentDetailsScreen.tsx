@@ -28,6 +28,7 @@ import { ContentData } from "../../models/content/ContentData";
 import type { ContentModel } from "../../models/content/ContentModel";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import type { VideoData } from "../../models/content/VideoData";
+import { rewriteAddress } from "../../platform/addressBar";
 import { browserShareSheet } from "../../platform/share";
 import { appNavigator } from "../../services/appNavigator";
 import { leaveScreen } from "../../services/leaveScreen";
@@ -529,9 +530,28 @@ function NoTitle({ controller }: { controller: ContentDetailsController }) {
   );
 }
 
+/**
+ * An episode opened in its show's page takes the page's address over (replacing it, so back still
+ * leaves the page), and a reload shows that episode. Only the page on top owns the address bar.
+ */
+const EpisodeAddress = observer(function EpisodeAddress({
+  controller,
+  isTop,
+}: {
+  controller: ContentDetailsController;
+  isTop: boolean;
+}) {
+  const details = controller.content?.details;
+  const episodeId = details?.type === "episode" ? details.id : -1;
+  useEffect(() => {
+    if (isTop && episodeId > 0) rewriteAddress(`/content/episode/${episodeId}`);
+  }, [isTop, episodeId]);
+  return null;
+});
+
 /** The page of one title: artwork header, title, watch button, metadata, actions, people, episodes, clips and similar titles. */
 export const ContentDetailsScreen = observer(function ContentDetailsScreen() {
-  const { entryKey, args, params } = useScreen();
+  const { entryKey, args, params, isTop } = useScreen();
   const tag = `details:${entryKey}`;
   const argument = useMemo(() => detailsArgument(args, params), [args, params]);
   // Every page of the stack has a controller of its own, so a title opened from another title's
@@ -556,17 +576,20 @@ export const ContentDetailsScreen = observer(function ContentDetailsScreen() {
   }, [controller]);
   const expanded = screenHeight() * 0.32;
   return (
-    <NewAppScaffold
-      leading={<BackButton onBackPressed={leaveScreen} />}
-      header={<DetailsHeader controller={controller} flow={flow} />}
-      expandedHeight={expanded}
-      scrollController={controller.scrollController}
-      isLoading={() => controller.isLoading}
-      onRefresh={() => controller.onSwipeRefresh()}
-      bodyIsSection
-      body={<DetailsBody controller={controller} flow={flow} pagerRef={pagerRef} tag={tag} />}
-      className="details-screen"
-    />
+    <>
+      <EpisodeAddress controller={controller} isTop={isTop} />
+      <NewAppScaffold
+        leading={<BackButton onBackPressed={leaveScreen} />}
+        header={<DetailsHeader controller={controller} flow={flow} />}
+        expandedHeight={expanded}
+        scrollController={controller.scrollController}
+        isLoading={() => controller.isLoading}
+        onRefresh={() => controller.onSwipeRefresh()}
+        bodyIsSection
+        body={<DetailsBody controller={controller} flow={flow} pagerRef={pagerRef} tag={tag} />}
+        className="details-screen"
+      />
+    </>
   );
 });
 
