@@ -26,13 +26,12 @@ export const FilterChips = observer(function FilterChips({
 }) {
   if (labels.length === 0) return null;
   return (
-    <div className="type-tabs" role="tablist" aria-label={label} dir="ltr">
+    <div className="type-tabs" role="tablist" aria-label={label}>
       {labels.map((text, index) => (
         <button
           key={text}
           type="button"
           role="tab"
-          dir="rtl"
           aria-selected={index === selected}
           className={`type-tab rental-chip--${muted}${index === selected ? " type-tab--selected" : ""}`}
           onClick={() => onSelect(index)}

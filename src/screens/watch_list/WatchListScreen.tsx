@@ -66,13 +66,12 @@ const PosterCard = observer(function PosterCard({
 const FilterTabs = observer(function FilterTabs({ controller }: { controller: WatchListController }) {
   if (controller.filterTabs.length === 0) return null;
   return (
-    <div className="watch-tabs" role="tablist" dir="ltr">
+    <div className="watch-tabs" role="tablist">
       {controller.filterTabs.map((tab, index) => (
         <button
           key={tab}
           type="button"
           role="tab"
-          dir="rtl"
           aria-selected={index === controller.selectedTabIndex}
           className={`watch-tabs__chip${index === controller.selectedTabIndex ? " watch-tabs__chip--on" : ""}`}
           onClick={() => controller.selectTab(index)}
