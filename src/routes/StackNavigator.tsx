@@ -99,6 +99,10 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
       },
       back: () => browserHistory.go(-1),
       currentPath: () => window.location.pathname,
+      async preload(path: string) {
+        const route = findRoute(routesRef.current, path);
+        if (route) await loadScreen(route);
+      },
     });
     return () => bindNavigator(undefined);
   }, []);
@@ -185,11 +189,22 @@ function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undef
 const ROOT_PATHS = new Set<string>([RouteNames.splash, RouteNames.dashboard]);
 
 const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
+const loadedScreens = new WeakMap<ScreenRoute, ComponentType>();
 
-function screenOf(route: ScreenRoute): LazyExoticComponent<ComponentType> {
+/** Loads a route's screen and keeps it, so that a page opened afterwards draws in its first frame. */
+async function loadScreen(route: ScreenRoute): Promise<ComponentType> {
+  const screen = (await route.load()).default;
+  loadedScreens.set(route, screen);
+  return screen;
+}
+
+function screenOf(route: ScreenRoute): ComponentType {
+  // A lazy screen suspends on its first draw even when its code is in, which shows an empty frame.
+  const loaded = loadedScreens.get(route);
+  if (loaded) return loaded;
   let screen = lazyScreens.get(route);
   if (!screen) {
-    screen = lazy(route.load);
+    screen = lazy(() => loadScreen(route).then((component) => ({ default: component })));
     lazyScreens.set(route, screen);
   }
   return screen;
@@ -219,8 +234,9 @@ function StackPage({
     }),
     [match?.params, entry.location, entry.key, isTop],
   );
-  if (!route) return null;
-  const Screen = screenOf(route);
+  // Chosen once per page: a page drawn while its code loaded keeps its lazy screen, so it never remounts.
+  const [Screen] = useState(() => (route ? screenOf(route) : undefined));
+  if (!route || !Screen) return null;
   const { transition } = entry;
   const style = {
     "--page-duration": `${transition.durationMs}ms`,

@@ -21,6 +21,8 @@ export interface NavigatorBinding {
   navigate(request: NavigationRequest): void;
   back(): void;
   currentPath(): string;
+  /** Loads the code of the screen at `path`, so that it draws at once when opened. */
+  preload?(path: string): Promise<void>;
 }
 
 let binding: NavigatorBinding | undefined;
@@ -47,6 +49,13 @@ export const appNavigator = {
   },
   currentPath(): string {
     return binding?.currentPath() ?? "";
+  },
+  /**
+   * Resolves once the screen at `path` can draw without waiting for its code; a failed load
+   * resolves too (the screen then loads as it opens).
+   */
+  preload(path: string): Promise<void> {
+    return binding?.preload?.(path).catch(() => undefined) ?? Promise.resolve();
   },
 };
 

@@ -50,8 +50,8 @@ export interface SignInViews {
   /** Resolves once the sign-up screen has closed, with what it handed back. */
   openSignUp(args: SignUpArguments): Promise<unknown>;
   openForgotPassword(): void;
-  /** Replaces the sign-in screen by the screen that follows a sign-in. */
-  openAfterSignIn(routeArguments: unknown): void;
+  /** Replaces the sign-in screen by the screen that follows a sign-in; resolves once it is shown. */
+  openAfterSignIn(routeArguments: unknown): Promise<void> | void;
 }
 
 export interface SignInDependencies {
@@ -550,10 +550,10 @@ export class SignInController extends BaseController<void> {
       this.mobile = "";
       this.smsCode = "";
     })();
-    this.handleLoginResponse(email);
+    await this.handleLoginResponse(email);
   }
 
-  handleLoginResponse(email?: string): void {
+  async handleLoginResponse(email?: string): Promise<void> {
     try {
       inBackground(
         "Remember-me store error",
@@ -569,7 +569,8 @@ export class SignInController extends BaseController<void> {
           LocalStorage.setJsonToLocal(StorageKeys.loginRequest, { email }),
         );
       }
-      this.deps.views.openAfterSignIn(this.routeArguments);
+      // The loader stays until the next screen can draw, rather than leaving an empty frame.
+      await this.deps.views.openAfterSignIn(this.routeArguments);
       inBackground(
         "Topic subscribe error",
         NotificationService.shared().subscribeTopic(session.loginUserData.id),

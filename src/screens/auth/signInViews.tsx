@@ -41,7 +41,8 @@ export const signInViews: SignInViews = {
   openForgotPassword() {
     appNavigator.push(ScreenPaths.forgotPassword);
   },
-  openAfterSignIn(routeArguments) {
+  async openAfterSignIn(routeArguments) {
+    await appNavigator.preload(ScreenPaths.watchingProfiles);
     appNavigator.replace(ScreenPaths.watchingProfiles, routeArguments);
   },
 };
