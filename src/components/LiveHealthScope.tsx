@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { type HealthStatuses, LiveHealthPoller } from "../controllers/LiveHealthPoller";
 import type { ContentData } from "../models/content/ContentData";
+import { ratingRepeats } from "../models/content/contentAgeRating";
 import { LiveStreamHealth } from "../models/live/LiveStreamHealth";
 import { CoreServiceApis } from "../network/CoreServiceApis";
 import { liveHealthIntervalMs } from "../platform/liveHealthTiming";
@@ -100,8 +101,9 @@ export function LiveChannelLabel({
   metadata?: ReactNode;
 }) {
   const name = details.name.trim();
-  const category = details.category.trim();
   const rating = details.contentRating.trim();
+  // A "general" channel in the category "عمومی" would read the same word twice side by side.
+  const category = ratingRepeats(rating, details.category) ? "" : details.category.trim();
   const nameView =
     name === "" ? null : (
       <span

@@ -56,3 +56,9 @@ export function readContentAgeRating(json: JsonMap): string {
 export function isNumericAgeRatingLabel(label: string): boolean {
   return NUMERIC_LABEL.test(label);
 }
+
+/** Whether a rating's label says what `text` already says ("general" beside the category "عمومی"). */
+export function ratingRepeats(rating: unknown, text: string): boolean {
+  const label = formatContentAgeRating(rating);
+  return label !== "" && label === text.trim();
+}

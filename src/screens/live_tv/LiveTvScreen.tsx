@@ -13,6 +13,7 @@ import { useController } from "../../controllers/useController";
 import { liveTexts } from "../../locale/LiveTexts";
 import { locale } from "../../locale/locale";
 import { ArgumentModel } from "../../models/ArgumentModel";
+import { ratingRepeats } from "../../models/content/contentAgeRating";
 import type { PosterDataModel } from "../../models/content/PosterDataModel";
 import {
   type CategoryData,
@@ -61,8 +62,9 @@ export const LiveTvHeroCard = observer(function LiveTvHeroCard({
   const onAir = health === "online";
   const name = details.name.trim();
   const banner = poster.bannerTitle.trim();
-  const category = details.category.trim();
   const rating = details.contentRating.trim();
+  // The age chip alone when it says what the category says.
+  const category = ratingRepeats(rating, details.category) ? "" : details.category.trim();
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the slide; the watch button is the keyboard's way.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the same.
