@@ -55,7 +55,9 @@ export function AppScaffold({
 }: AppScaffoldProps) {
   return (
     <div className="app-scaffold" style={{ backgroundColor: backgroundColor ?? "var(--color-background)" }}>
-      <header className="app-scaffold__bar">
+      {/* Inside the page's section a header is no landmark of its own: the role makes it the banner. */}
+      {/* biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: a header is not interactive; the rule misreads it. */}
+      <header role="banner" className="app-scaffold__bar">
         <BackButton onBackPressed={onBackPressed} />
         <h1 className="app-scaffold__title">{title}</h1>
       </header>

@@ -246,7 +246,10 @@ export function NewAppScaffold({
 
   const bar = !hideAppBar && (
     <>
-      <div
+      {/* A header inside the page's section is no landmark of its own: the role makes it the banner. */}
+      {/* biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: a header is not interactive; the rule misreads it. */}
+      <header
+        role="banner"
         className={[
           "scaffold__bar",
           pinned ? "scaffold__bar--pinned" : "",
@@ -262,15 +265,18 @@ export function NewAppScaffold({
             <h1 className="scaffold__title" style={{ paddingInlineStart: showBack ? 0 : 16, ...titleStyle }}>
               {title}
             </h1>
-          ) : (
-            <div className="scaffold__title" style={{ paddingInlineStart: 16 }}>
+          ) : titleView !== undefined ? (
+            // A picture title (the home logo) is the screen's heading too.
+            <h1 className="scaffold__title" style={{ paddingInlineStart: 16 }}>
               {titleView}
-            </div>
+            </h1>
+          ) : (
+            <div className="scaffold__title" />
           )}
           {actions && <div className="scaffold__actions">{actions}</div>}
         </div>
         {barBottom !== undefined && <div style={{ blockSize: bottomHeight }}>{barBottom}</div>}
-      </div>
+      </header>
       <div
         className="scaffold__header"
         style={{
