@@ -45,7 +45,9 @@ const HomeActions = observer(function HomeActions() {
         data-key="home-subscription-plans"
         onClick={openSubscriptionScreen}
       >
-        {hasPlan ? homeTexts.homeHaveSubscription : contentTexts.buySubscription}
+        <span className="home-bar__chip-face">
+          {hasPlan ? homeTexts.homeHaveSubscription : contentTexts.buySubscription}
+        </span>
       </button>
       <span style={{ inlineSize: 4 }} />
       {showBell && (

@@ -65,6 +65,8 @@ export const WalkThroughScreen = observer(function WalkThroughScreen() {
       <div
         className="walkthrough__pages"
         ref={pager}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages scroll, and only with the focus can the keyboard turn them (arrow keys).
+        tabIndex={0}
         onScroll={(event) => {
           const element = event.currentTarget;
           const index = Math.round(Math.abs(element.scrollLeft) / Math.max(1, element.clientWidth));
