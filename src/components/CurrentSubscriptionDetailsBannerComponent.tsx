@@ -17,31 +17,31 @@ export const CurrentSubscriptionDetailsBannerComponent = observer(
     let subtitle = planTexts.activateFeatures;
     if (hasPlan) subtitle = plan.endDate === "" ? "" : `${planTexts.expiryDate} ${zerafinDate(plan.endDate)}`;
     return (
-      // biome-ignore lint/a11y/useSemanticElements: the banner holds the chip, a button of its own.
-      <div
-        className="plan-banner"
-        role="button"
-        tabIndex={0}
-        data-key="current-plan-banner"
-        onClick={openSubscriptionScreen}
-        onKeyDown={(event) => {
-          if (event.key === "Enter" || event.key === " ") {
-            event.preventDefault();
+      // A tap anywhere on the banner opens the plan list; the keyboard reaches it through its two
+      // buttons side by side (a button inside a button would hide the chip from assistive tools).
+      // biome-ignore lint/a11y/noStaticElementInteractions: the taps around the buttons; the buttons are the keyboard's way.
+      // biome-ignore lint/a11y/useKeyWithClickEvents: the same.
+      <div className="plan-banner" data-key="current-plan-banner" onClick={openSubscriptionScreen}>
+        <button
+          type="button"
+          className="plan-banner__open"
+          onClick={(event) => {
+            event.stopPropagation();
             openSubscriptionScreen();
-          }
-        }}
-      >
-        <span className="plan-banner__icon">
-          <IconWidget path={DIAMOND_ICON} size={25} color="#ecba12" />
-        </span>
-        <span className="plan-banner__lines">
-          <span className="plan-banner__title">
-            <MarqueeLabel text={title} />
+          }}
+        >
+          <span className="plan-banner__icon">
+            <IconWidget path={DIAMOND_ICON} size={25} color="#ecba12" />
           </span>
-          <span className="plan-banner__subtitle">
-            <MarqueeLabel text={subtitle} />
+          <span className="plan-banner__lines">
+            <span className="plan-banner__title">
+              <MarqueeLabel text={title} />
+            </span>
+            <span className="plan-banner__subtitle">
+              <MarqueeLabel text={subtitle} />
+            </span>
           </span>
-        </span>
+        </button>
         <SubscribeCard hasSubscription={plan.level >= 1} />
       </div>
     );
