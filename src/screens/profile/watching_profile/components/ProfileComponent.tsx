@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { AppDialogWidget } from "../../../../components/AppDialogWidget";
+import { BackAndForthText } from "../../../../components/BackAndForthText";
 import { CachedImageWidget } from "../../../../components/CachedImageWidget";
 import { IconWidget } from "../../../../components/IconWidget";
 import { showAppDialog, showBottomSheet } from "../../../../components/overlayStore";
@@ -237,7 +238,7 @@ export const ProfileComponent = observer(function ProfileComponent({
           </div>
         )}
       </div>
-      <div className="profile-tile__name">{profile.name}</div>
+      <BackAndForthText className="profile-tile__name" text={profile.name} />
     </div>
   );
 });
