@@ -130,6 +130,15 @@ export function MarqueeLabel({ text }: { text: string }) {
   );
 }
 
+/** What the watch button does: the access checks, then the play action (or the rental sheet). */
+export function watchNow(playAction: Action, content: ContentModel, onSubscribed: Action): void {
+  const rentAction = () => {
+    const rental = content.rentalData;
+    if (rental) gateScreens.openRentalSheet(content, rental, playAction, onSubscribed);
+  };
+  onSubscriptionLoginCheck(playAction, content.details, onSubscribed, rentAction);
+}
+
 export interface WatchNowButtonProps {
   playAction: Action;
   content: ContentModel;
@@ -149,16 +158,12 @@ export const WatchNowButton = observer(function WatchNowButton({
     details.access === "onetime" && content.rentalData && details.hasContentAccess !== 1
       ? contentTexts.singlePurchase
       : content.buttonTitle;
-  const rentAction = () => {
-    const rental = content.rentalData;
-    if (rental) gateScreens.openRentalSheet(content, rental, playAction, onSubscribed);
-  };
   return (
     <button
       type="button"
       className="gate-watch-button"
       style={{ backgroundColor: color }}
-      onClick={() => onSubscriptionLoginCheck(playAction, details, onSubscribed, rentAction)}
+      onClick={() => watchNow(playAction, content, onSubscribed)}
     >
       <IconWidget path="assets/icons/play-fill.svg" size={16} />
       <MarqueeLabel text={label} />

@@ -261,6 +261,20 @@ describe("the native player", () => {
     expect([manager.position, manager.isPlaying]).toEqual([60_000, false]);
   });
 
+  it("shows a start the browser allowed only muted as muted, so that its button offers the sound", async () => {
+    const { manager, videos } = setUp();
+    const opening = manager.initialize("url", "https://cdn.test/a.mp4");
+    const video = videos[0];
+    video.play = async () => {
+      video.element.muted = true;
+    };
+    video.finishOpening();
+    await opening;
+    expect(manager.isMuted).toBe(true);
+    await manager.toggleMute();
+    expect([manager.isMuted, video.calls.at(-1)]).toEqual([false, "muted false"]);
+  });
+
   it.each([
     { type: "file", source: { kind: "file", url: "blob:x", hls: false } },
     { type: "local", source: { kind: "network", url: "blob:x", hls: false } },

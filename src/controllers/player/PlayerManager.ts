@@ -344,6 +344,8 @@ export class PlayerManager {
     else if (this.webViewController) await this.webViewController.call("playVideo");
     runInAction(() => {
       this.isPlaying = true;
+      // A start the browser allowed only muted: the mute button then offers the sound.
+      if (native?.element?.muted) this.isMuted = true;
     });
   }
 

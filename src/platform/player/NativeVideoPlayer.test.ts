@@ -32,3 +32,29 @@ describe("the browser's video player", () => {
     process.off("unhandledRejection", note);
   });
 });
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The element's play as a browser with the given rule answers it. */
+function playRule(rule: (video: HTMLMediaElement) => string | undefined) {
+  return vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(function (this: HTMLMediaElement) {
+    const refusal = rule(this);
+    return refusal ? Promise.reject(new DOMException("refused", refusal)) : Promise.resolve();
+  });
+}
+
+describe("starting the native player", () => {
+  it.each<[string, (video: HTMLMediaElement) => string | undefined, boolean, number]>([
+    ["sound allowed", () => undefined, false, 1],
+    ["sound refused, muted allowed", (video) => (video.muted ? undefined : "NotAllowedError"), true, 2],
+    ["refused even muted", () => "NotAllowedError", true, 2],
+    ["another failure", () => "AbortError", false, 1],
+  ])("%s", async (_case, rule, muted, attempts) => {
+    const play = playRule(rule);
+    const player = browserVideoFactory();
+    await player.play();
+    expect(player.element?.muted).toBe(muted);
+    expect(play).toHaveBeenCalledTimes(attempts);
+    player.dispose();
+  });
+});

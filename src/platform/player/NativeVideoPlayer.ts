@@ -455,10 +455,20 @@ class BrowserVideoController implements NativeVideoController {
   }
 
   async play(): Promise<void> {
+    const video = this.element;
+    if (!video) return;
     try {
-      await this.element?.play();
-    } catch {
-      // A refused start (autoplay rules) shows as paused through the listener.
+      await video.play();
+    } catch (error) {
+      // The browser's autoplay rules refuse sound without a recent tap, but let a muted video
+      // start: it plays muted, and the element's muted flag tells the controls to offer unmute.
+      if (!(error instanceof DOMException && error.name === "NotAllowedError") || video.muted) return;
+      video.muted = true;
+      try {
+        await video.play();
+      } catch {
+        // Refused even muted: it shows as paused through the listener.
+      }
     }
   }
 

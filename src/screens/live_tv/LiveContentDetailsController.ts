@@ -41,6 +41,8 @@ export function liveStream(content: ContentModel): VideoData | undefined {
 
 export interface LiveContentDetailsOptions {
   newPlayer?: () => PlayerManager;
+  /** Start the stream once the channel is on air, without a tap on the page's watch button. */
+  playOnOpen?: boolean;
 }
 
 /** A live channel's page: its details, its player and the other channels. */
@@ -56,6 +58,7 @@ export class LiveContentDetailsController extends BaseController<ContentModel> {
   private playerRun = 0;
   private closed = false;
   private readonly newPlayer: () => PlayerManager;
+  private playOnOpen: boolean;
 
   constructor(
     private readonly routeArgument?: unknown,
@@ -63,11 +66,13 @@ export class LiveContentDetailsController extends BaseController<ContentModel> {
   ) {
     super();
     this.newPlayer = options.newPlayer ?? (() => new PlayerManager());
-    makeObservable<LiveContentDetailsController, "stopPlayer">(this, {
+    this.playOnOpen = options.playOnOpen ?? false;
+    makeObservable<LiveContentDetailsController, "stopPlayer" | "player">(this, {
       isHeaderLoading: observable,
       channel: observableRef,
       playerState: observable,
       videoElement: observableRef,
+      player: observableRef,
       selectChannel: action,
       stopPlayer: action,
     });
@@ -127,6 +132,7 @@ export class LiveContentDetailsController extends BaseController<ContentModel> {
 
   /** A suggested channel replaces this one in place. */
   selectChannel(poster: PosterDataModel): void {
+    this.playOnOpen = false;
     this.channel = poster;
     void this.getLiveShowDetail({ showLoader: true });
   }
@@ -150,8 +156,10 @@ export class LiveContentDetailsController extends BaseController<ContentModel> {
     this.playerRun += 1;
     const run = this.playerRun;
     const player = this.newPlayer();
-    this.player = player;
-    runInAction(() => (this.playerState = "starting"));
+    runInAction(() => {
+      this.player = player;
+      this.playerState = "starting";
+    });
     const opening = player.initialize(stream.urlType.trim().toLowerCase(), stream.url);
     const native = player.nativeController;
     runInAction(() => (this.videoElement = native?.element));
@@ -168,6 +176,22 @@ export class LiveContentDetailsController extends BaseController<ContentModel> {
     } catch {
       if (run === this.playerRun) this.streamStopped();
     }
+  }
+
+  /** True once, for a page opened to play at once: the first channel the page shows plays. */
+  takePlayOnOpen(): boolean {
+    const wanted = this.playOnOpen;
+    this.playOnOpen = false;
+    return wanted;
+  }
+
+  /** Whether the running stream plays without sound (the browser may start it only so). */
+  get isMuted(): boolean {
+    return this.player?.isMuted ?? false;
+  }
+
+  toggleMute(): void {
+    void this.player?.toggleMute();
   }
 
   /** The stream's state as the health poll sees it; a stream gone off air stops the player. */

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useRef } from "react";
 import { AppNoDataWidget, ErrorStateWidget } from "../../components/AppNoDataWidget";
-import { watchNowButton } from "../../components/accessGates";
+import { watchNow, watchNowButton } from "../../components/accessGates";
 import { CachedImageWidget } from "../../components/CachedImageWidget";
 import { BackButton, IconWidget } from "../../components/IconWidget";
 import {
@@ -18,6 +18,7 @@ import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { liveTexts } from "../../locale/LiveTexts";
 import { locale } from "../../locale/locale";
+import { playerTexts } from "../../locale/PlayerTexts";
 import { ContentData } from "../../models/content/ContentData";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import { liveChannelAllowed } from "../../models/live/liveChannelAllowed";
@@ -26,11 +27,13 @@ import { session } from "../../session/sessionState";
 import { plainId } from "../../utils/pathSegments";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { LiveContentDetailsController } from "./LiveContentDetailsController";
+import { PlayOnOpen } from "./livePaths";
 import { useFutureState } from "./useFutureState";
 import "./liveTv.css";
 
 /** The channel a page stands for: the card it was pushed with, else one rebuilt from its address. */
 export function liveChannelArgument(args: unknown, params: Record<string, string | undefined>): unknown {
+  if (args instanceof PlayOnOpen) return args.poster;
   if (args instanceof PosterDataModel) return args;
   const id = plainId(params.id);
   if (id === undefined) return undefined;
@@ -80,19 +83,36 @@ const LivePlayerView = observer(function LivePlayerView({
       ) : (
         <div className="live-player__bar">
           {content && <LiveCard channelId={content.id} fallback={content.details.streamHealthStatus} />}
-          <button
-            type="button"
-            className="icon-button live-player__fullscreen"
-            aria-label={liveTexts.fullScreen}
-            onClick={() => {
-              const element = stage.current;
-              if (!element) return;
-              if (document.fullscreenElement) void document.exitFullscreen();
-              else void element.requestFullscreen?.().catch(() => undefined);
-            }}
-          >
-            <IconWidget path="assets/icons/corners-out.svg" size={22} />
-          </button>
+          <span className="live-player__buttons">
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={controller.isMuted ? playerTexts.unmute : playerTexts.mute}
+              aria-pressed={controller.isMuted}
+              data-key="live-player-mute"
+              onClick={() => controller.toggleMute()}
+            >
+              <IconWidget
+                path={
+                  controller.isMuted ? "assets/icons/speaker-simple-x.svg" : "assets/icons/speaker-high.svg"
+                }
+                size={22}
+              />
+            </button>
+            <button
+              type="button"
+              className="icon-button live-player__fullscreen"
+              aria-label={liveTexts.fullScreen}
+              onClick={() => {
+                const element = stage.current;
+                if (!element) return;
+                if (document.fullscreenElement) void document.exitFullscreen();
+                else void element.requestFullscreen?.().catch(() => undefined);
+              }}
+            >
+              <IconWidget path="assets/icons/corners-out.svg" size={22} />
+            </button>
+          </span>
         </div>
       )}
     </div>
@@ -229,6 +249,17 @@ const LiveChannelSections = observer(function LiveChannelSections({
   const content = controller.content;
   const health = useLiveHealth(content?.id ?? -1, content?.details.streamHealthStatus);
   useEffect(() => controller.onStreamHealth(health), [controller, health]);
+  // Opened by "تماشا" on the live tab: the stream starts as soon as the channel is on air, as if
+  // this page's own watch button had been tapped.
+  const onAirContent = health === "online" && controller.isAllowed ? content : undefined;
+  useEffect(() => {
+    if (!onAirContent || !controller.takePlayOnOpen()) return;
+    watchNow(
+      () => void controller.play(),
+      onAirContent,
+      () => void controller.onSwipeRefresh(),
+    );
+  }, [controller, onAirContent]);
   if (!content || !controller.isAllowed) {
     return (
       <AppNoDataWidget
@@ -304,7 +335,11 @@ export const LiveContentDetailsScreen = observer(function LiveContentDetailsScre
   const { entryKey, args, params } = useScreen();
   const tag = `live:${entryKey}`;
   const argument = useMemo(() => liveChannelArgument(args, params), [args, params]);
-  registry.lazyPut(LiveContentDetailsController, () => new LiveContentDetailsController(argument), { tag });
+  registry.lazyPut(
+    LiveContentDetailsController,
+    () => new LiveContentDetailsController(argument, { playOnOpen: args instanceof PlayOnOpen }),
+    { tag },
+  );
   const controller = useController(LiveContentDetailsController, tag);
   const content = controller.content;
   const ids = content ? [content.id, ...content.suggestedContent.map((poster) => poster.id)] : [];

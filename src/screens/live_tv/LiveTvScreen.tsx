@@ -23,7 +23,7 @@ import { appNavigator } from "../../services/appNavigator";
 import { session, sessionCache } from "../../session/sessionState";
 import { getDynamicSpacing } from "../../utils/responsiveSize";
 import { LiveTVController } from "./LiveTVController";
-import { livePagePath } from "./livePaths";
+import { livePagePath, PlayOnOpen } from "./livePaths";
 import { useFutureState } from "./useFutureState";
 import "./liveTv.css";
 
@@ -45,17 +45,20 @@ export function dashboardChannelIds(reply: LiveChannelDashboardResponse | undefi
   ];
 }
 
-function openChannel(poster: PosterDataModel): void {
-  appNavigator.push(livePagePath(poster.id), poster);
+function openChannel(poster: PosterDataModel, play = false): void {
+  appNavigator.push(livePagePath(poster.id), play ? new PlayOnOpen(poster) : poster);
 }
 
 /** One featured channel: its picture, names, category, age, badge and watch button. */
 export const LiveTvHeroCard = observer(function LiveTvHeroCard({
   poster,
   onTap,
+  onWatch = onTap,
 }: {
   poster: PosterDataModel;
   onTap: () => void;
+  /** The watch button's action; the slide's tap action when absent. */
+  onWatch?: () => void;
 }) {
   const details = poster.details;
   const health = useLiveHealth(poster.id, details.streamHealthStatus);
@@ -112,7 +115,7 @@ export const LiveTvHeroCard = observer(function LiveTvHeroCard({
           aria-label={name === "" ? liveTexts.watch : `${liveTexts.watch} ${name}`}
           onClick={(event) => {
             event.stopPropagation();
-            onTap();
+            onWatch();
           }}
         >
           <IconWidget path="assets/icons/play-fill.svg" size={16} />
@@ -207,8 +210,13 @@ const LiveTvHero = observer(function LiveTvHero({
       count={slider.length}
       height={height}
       pages={slider.map((poster, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: slides are keyed by channel and position, as a channel may be featured twice.
-        <LiveTvHeroCard key={`${poster.id}-${index}`} poster={poster} onTap={() => openChannel(poster)} />
+        <LiveTvHeroCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: slides are keyed by channel and position, as a channel may be featured twice.
+          key={`${poster.id}-${index}`}
+          poster={poster}
+          onTap={() => openChannel(poster)}
+          onWatch={() => openChannel(poster, true)}
+        />
       ))}
     />
   );
