@@ -36,7 +36,8 @@ test("scanning a TV's code links its waiting session and closes the scanner", as
   await expect(page.getByRole("heading", { name: "رمزینه ورود تلویزیون یا وب را اسکن کنید" })).toBeVisible();
 
   await expect(page.getByText("ورود در دستگاه دیگر تأیید شد.")).toBeVisible({ timeout: 20_000 });
-  await expect(page).toHaveURL(/\/dashboard$/);
+  // Back on the account tab it was opened from.
+  await expect(page).toHaveURL(/\/dashboard\?tab=profile$/);
   const reply = await fetch(`${service.url}/__test/qr-session?session_id=${SESSION_ID}`);
   expect(await reply.json()).toEqual({ status: "linked", user_id: 1, type: "tv" });
 });
