@@ -113,8 +113,15 @@ describe("buildSupportDocument", () => {
       '<div class="page-title"></div><div class="section-spacing-bottom"><div class="container"><p>x</p></div></div>',
       "نام",
     ],
-  ])("takes its title from %s", (_case, html, title) => {
-    expect(buildSupportDocument(html, "نام", "", PAGE).title).toBe(title);
+    [
+      "a heading with markup characters",
+      sitePage("<p>x</p>", "<h2>راهنما &lt;/title&gt;</h2>"),
+      "راهنما </title>",
+    ],
+  ])("takes its title from %s, and names its document with it", (_case, html, title) => {
+    const built = buildSupportDocument(html, "نام", "", PAGE);
+    expect(built.title).toBe(title);
+    expect(new DOMParser().parseFromString(built.html, "text/html").title).toBe(title);
   });
 
   it.each([

@@ -169,11 +169,14 @@ export function buildSupportDocument(
   }
   isolateDates(content);
 
+  const shownTitle = title !== "" ? title : fallbackTitle;
   const document = [
     "<!DOCTYPE html>",
     '<html lang="fa" dir="rtl">',
     "<head>",
     '<meta charset="utf-8">',
+    // The frame's document is named too, for the screen readers that announce it on entering.
+    `<title>${escapeText(shownTitle)}</title>`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<meta http-equiv="Content-Security-Policy" content="${escapeText(SUPPORT_DOCUMENT_POLICY)}">`,
     `<style>${supportStyleText(fontRules)}</style>`,
@@ -181,5 +184,5 @@ export function buildSupportDocument(
     `<body><main>${purified(content.innerHTML)}</main></body>`,
     "</html>",
   ].join("");
-  return { title: title !== "" ? title : fallbackTitle, html: document };
+  return { title: shownTitle, html: document };
 }
