@@ -80,10 +80,10 @@ test("a show's watch button plays its first episode, with the rest of the season
   await expect(page).toHaveURL(/\/watch\/episode\/\d+$/, { timeout: 15_000 });
   const firstEpisode = Number(/\/watch\/episode\/(\d+)$/.exec(page.url())?.[1]);
   await expect(playerVideo(page)).toHaveCount(1, { timeout: 20_000 });
-  // Back on the page, the page shows the episode it played.
+  // Back on the page, the page shows the episode it played, and its address names it.
   await page.getByRole("button", { name: "بازگشت" }).first().click();
-  await expect(page).toHaveURL(/\/content\/tvshow\/201$/);
   expect(firstEpisode).toBeGreaterThan(0);
+  await expect(page).toHaveURL(new RegExp(`/content/episode/${firstEpisode}$`));
 });
 
 /** A service that hands a restricted title to a child member anyway: the app still refuses it. */
