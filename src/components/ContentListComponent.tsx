@@ -46,7 +46,8 @@ export const PosterAccessBadge = Object.assign(
         <span
           className="poster-badge-free"
           data-testid="poster-badge-free"
-          style={{ background: translucent ? "rgb(33 150 243 / 60%)" : "#2196f3" }}
+          // Blues dark enough for the white text to read at 4.5:1, over artwork too.
+          style={{ background: translucent ? "rgb(21 101 192 / 85%)" : "#1976d2" }}
         >
           {contentTexts.posterFree}
         </span>

@@ -171,8 +171,8 @@ describe("WatchNowButton", () => {
   });
 
   it.each([
-    [{ access: "pay-per-view", has_content_access: 0 }, "onetime", "#32a071"],
-    [{ access: "pay-per-view", has_content_access: 0 }, "rental", "#4caf50"],
+    [{ access: "pay-per-view", has_content_access: 0 }, "onetime", "#237a57"],
+    [{ access: "pay-per-view", has_content_access: 0 }, "rental", "#2e7d32"],
     [{ access: "pay-per-view", has_content_access: 1 }, "rental", "#e50914"],
     [{ access: "free" }, undefined, "#e50914"],
   ])("%j with rental %s is drawn in %s", (details, rental, color) => {

@@ -27,8 +27,9 @@ import "./accessGates.css";
 type Action = () => unknown;
 
 const COLOR_BRAND = "#e50914";
-const COLOR_SCREENING = "#4caf50";
-const COLOR_ONE_TIME = "#32a071";
+// Greens dark enough for white text to read at 4.5:1 (the lighter ones read at 2.8 and 3.3).
+const COLOR_SCREENING = "#2e7d32";
+const COLOR_ONE_TIME = "#237a57";
 
 function isChildProfile(): boolean {
   return session.selectedAccountProfile.isChildProfile === 1;
