@@ -44,6 +44,8 @@ export async function expectTouchTargets(page: Page, where: string): Promise<voi
     );
     return Array.from(controls)
       .filter((element) => !element.closest("[inert]") && element.getClientRects().length > 0)
+      // An input inside its label is touched through the label, which is measured itself.
+      .filter((element) => !(element.tagName === "INPUT" && element.closest("label")))
       .map((element) => {
         const box = element.getBoundingClientRect();
         const name = element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName;
