@@ -42,16 +42,18 @@ export async function expectTouchTargets(page: Page, where: string): Promise<voi
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], [role="tab"], [role="switch"], label, input:not([type="checkbox"]), select',
     );
-    return Array.from(controls)
-      .filter((element) => !element.closest("[inert]") && element.getClientRects().length > 0)
-      // An input inside its label is touched through the label, which is measured itself.
-      .filter((element) => !(element.tagName === "INPUT" && element.closest("label")))
-      .map((element) => {
-        const box = element.getBoundingClientRect();
-        const name = element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName;
-        return { name, width: Math.round(box.width), height: Math.round(box.height) };
-      })
-      .filter((target) => target.width < 44 || target.height < 44);
+    return (
+      Array.from(controls)
+        .filter((element) => !element.closest("[inert]") && element.getClientRects().length > 0)
+        // An input inside its label is touched through the label, which is measured itself.
+        .filter((element) => !(element.tagName === "INPUT" && element.closest("label")))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const name = element.getAttribute("aria-label") ?? element.textContent?.trim() ?? element.tagName;
+          return { name, width: Math.round(box.width), height: Math.round(box.height) };
+        })
+        .filter((target) => target.width < 44 || target.height < 44)
+    );
   });
   expect(small, where).toEqual([]);
 }
