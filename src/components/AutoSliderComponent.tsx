@@ -39,12 +39,14 @@ export const AutoSliderComponent = observer(function AutoSliderComponent({
   useEffect(() => {
     const element = track.current;
     if (!element) return;
+    // Pages run right to left, as the document reads: scroll offsets are negative in an RTL box.
+    const offset = (index: number) => -index * element.clientWidth;
     controller.pageView = {
       animateToPage(index) {
-        element.scrollTo({ left: index * element.clientWidth, behavior: "smooth" });
+        element.scrollTo({ left: offset(index), behavior: "smooth" });
       },
     };
-    if (controller.currentPage > 0) element.scrollTo({ left: controller.currentPage * element.clientWidth });
+    if (controller.currentPage > 0) element.scrollTo({ left: offset(controller.currentPage) });
     return () => {
       if (controller.pageView && track.current === null) controller.pageView = undefined;
     };
@@ -53,26 +55,24 @@ export const AutoSliderComponent = observer(function AutoSliderComponent({
   if (count === 0) return <div className="auto-slider auto-slider--empty" />;
   return (
     <div className="auto-slider" style={{ height }}>
-      {/* Pages run left to right so that scroll offsets are the same in every direction. */}
       <div
         ref={track}
         className="auto-slider__track"
-        dir="ltr"
         onScroll={(event) => {
           const element = event.currentTarget;
           if (element.clientWidth > 0)
-            controller.onPageChanged(element.scrollLeft / element.clientWidth + 0.01);
+            controller.onPageChanged(Math.abs(element.scrollLeft) / element.clientWidth + 0.01);
         }}
       >
         {pages.map((page, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are positional.
-          <div key={index} className="auto-slider__page" dir="rtl">
+          <div key={index} className="auto-slider__page">
             {page}
           </div>
         ))}
       </div>
       {count > 1 && (
-        <div className="auto-slider__marks" dir="ltr" aria-hidden="true">
+        <div className="auto-slider__marks" aria-hidden="true">
           {pages.map((_, index) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: marks are positional.
