@@ -170,4 +170,30 @@ test("a number that cannot be one says why under the field, and asks for no code
   await expect(mobile).toHaveAccessibleDescription("شمارهٔ موبایل کامل نیست: ۱۱ رقم است و با ۰۹ شروع می‌شود.");
   const log = (await service.control("requests")) as { requests: { path: string }[] };
   expect(log.requests.filter((r) => r.path.startsWith("/api/app-sms"))).toEqual([]);
+
+test("after «ورود» the loader stays until the member picker draws: no empty frame between them", async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByLabel("ایمیل").fill(EMAIL);
+  await page.getByLabel("رمز عبور", { exact: true }).fill(SEEDED_USER_PASSWORD);
+  // Every frame from the tap on: is there a loader, or does the page on top draw anything?
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { signInFrames: string[] }).signInFrames = frames;
+    const look = () => {
+      const top = document.querySelector('.stack-page:not([aria-hidden="true"])');
+      const loader = document.querySelector(".scaffold__loader") !== null;
+      const drawn = top !== null && ((top.textContent ?? "").trim() !== "" || top.querySelector(".shimmer"));
+      frames.push(`${location.pathname} ${loader ? "loader" : drawn ? "drawn" : "empty"}`);
+      if (frames.length < 600 && !document.querySelector(".profile-tile")) requestAnimationFrame(look);
+    };
+    document.addEventListener("click", () => requestAnimationFrame(look), { once: true, capture: true });
+  });
+  await page.getByRole("button", { name: "ورود", exact: true }).click();
+  await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "سارا", exact: true })).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { signInFrames: string[] }).signInFrames);
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.filter((frame) => frame.endsWith("empty"))).toEqual([]);
 });
