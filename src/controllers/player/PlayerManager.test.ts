@@ -265,11 +265,15 @@ describe("the native player", () => {
     const { manager, videos } = setUp();
     const opening = manager.initialize("url", "https://cdn.test/a.mp4");
     const video = videos[0];
-    video.play = async () => {
+    // The browser's muted start, whose promise waits for data that is slow to come.
+    video.play = () => {
       video.element.muted = true;
+      video.report({});
+      return new Promise<void>(() => undefined);
     };
     video.finishOpening();
-    await opening;
+    void opening;
+    await flush();
     expect(manager.isMuted).toBe(true);
     await manager.toggleMute();
     expect([manager.isMuted, video.calls.at(-1)]).toEqual([false, "muted false"]);

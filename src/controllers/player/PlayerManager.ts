@@ -227,8 +227,9 @@ export class PlayerManager {
     // A rendition chosen on the last source is asked of this one (a quality change keeps it).
     if (this.selectedStreamSubtitle >= 0) controller.selectTextTrack?.(this.selectedStreamSubtitle);
     controller.setMuted(this.isMuted);
-    await this.play();
+    // Listening before the start: a start can wait long for its data, and the browser may mute it.
     this.addNativeListener(controller, generation);
+    await this.play();
   }
 
   private addNativeListener(controller: NativeVideoController, generation: number): void {
@@ -248,9 +249,12 @@ export class PlayerManager {
     if (this.isDisposed || generation !== this.generation || controller !== this.nativeController) return;
     if (!controller.isInitialized) return;
     const value = controller.value;
+    const muted = controller.element?.muted;
     runInAction(() => {
       this.isBuffering = value.isBuffering;
       this.isPlaying = value.isPlaying;
+      // A start the browser allowed only muted: the mute button then offers the sound.
+      if (typeof muted === "boolean") this.isMuted = muted;
     });
     this.onProgress?.(value.position, value.duration);
     runInAction(() => {
@@ -344,8 +348,6 @@ export class PlayerManager {
     else if (this.webViewController) await this.webViewController.call("playVideo");
     runInAction(() => {
       this.isPlaying = true;
-      // A start the browser allowed only muted: the mute button then offers the sound.
-      if (native?.element?.muted) this.isMuted = true;
     });
   }
 

@@ -71,6 +71,7 @@ const EVENTS = [
   "seeked",
   "ended",
   "error",
+  "volumechange",
 ] as const;
 
 /** A playback failure of the element or of hls.js. */
