@@ -176,3 +176,55 @@ test("a live segment that goes missing is passed over: the channel plays on at i
   expect(missing.length).toBeGreaterThan(0);
   await expect(player).toHaveAttribute("data-state", "playing");
 });
+
+test("«تماشا» on the live tab starts the stream on the channel's page without a second tap", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, service, "سارا");
+  await page.getByRole("tab", { name: "پخش زنده" }).click();
+  const hero = page.locator('[data-key="live-hero-frame"]').first();
+  // The channel's category and its age say the same word: it shows once.
+  await expect(hero.locator('[data-key="live-hero-age"]')).toHaveText("عمومی");
+  await expect(hero.locator('[data-key="live-hero-category"]')).toHaveCount(0);
+  await hero.locator('[data-key="live-hero-watch"]').click();
+  await expect(page).toHaveURL(/\/live\/401$/);
+  await expect(page.locator('[data-key="live-player"]')).toHaveAttribute("data-state", "playing", {
+    timeout: 20_000,
+  });
+  await expect(page.locator(".live-label__meta").first()).toHaveText("عمومی");
+  await page.getByRole("button", { name: "بازگشت" }).first().click();
+  await expect(page).toHaveURL(/\/dashboard\?tab=livetv$/);
+
+  // A tap on the slide itself opens the page without playing.
+  await hero.click();
+  await expect(page).toHaveURL(/\/live\/401$/);
+  await expect(page.locator('[data-key="live-watch"]').getByRole("button")).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-key="live-player"]')).toHaveCount(0);
+});
+
+test("a browser that refuses sound without a fresh tap starts the stream muted, with unmute at hand", async ({
+  page,
+  service,
+}) => {
+  // As a strict mobile browser does: sound refused for a start the tap did not make at once.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!this.muted) return Promise.reject(new DOMException("sound needs a tap", "NotAllowedError"));
+      return play.call(this);
+    };
+  });
+  await startSignedIn(page, service, "سارا");
+  await page.getByRole("tab", { name: "پخش زنده" }).click();
+  await page.locator('[data-key="live-hero-watch"]').first().click();
+  const player = page.locator('[data-key="live-player"]');
+  await expect(player).toHaveAttribute("data-state", "playing", { timeout: 20_000 });
+  const unmute = player.getByRole("button", { name: "با صدا" });
+  await expect(unmute).toHaveAttribute("aria-pressed", "true");
+  await unmute.click();
+  await expect(player.getByRole("button", { name: "بی‌صدا" })).toHaveAttribute("aria-pressed", "false");
+  await expect
+    .poll(() => player.locator("video").evaluate((video: HTMLVideoElement) => video.muted))
+    .toBe(false);
+});

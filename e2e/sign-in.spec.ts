@@ -170,6 +170,7 @@ test("a number that cannot be one says why under the field, and asks for no code
   await expect(mobile).toHaveAccessibleDescription("شمارهٔ موبایل کامل نیست: ۱۱ رقم است و با ۰۹ شروع می‌شود.");
   const log = (await service.control("requests")) as { requests: { path: string }[] };
   expect(log.requests.filter((r) => r.path.startsWith("/api/app-sms"))).toEqual([]);
+});
 
 test("after «ورود» the loader stays until the member picker draws: no empty frame between them", async ({
   page,

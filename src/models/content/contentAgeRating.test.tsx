@@ -1,7 +1,12 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ContentAgeRatingText } from "../../components/ContentAgeRatingText";
-import { formatContentAgeRating, isNumericAgeRatingLabel, readContentAgeRating } from "./contentAgeRating";
+import {
+  formatContentAgeRating,
+  isNumericAgeRatingLabel,
+  ratingRepeats,
+  readContentAgeRating,
+} from "./contentAgeRating";
 
 describe("age rating label", () => {
   it.each([
@@ -50,5 +55,14 @@ describe("age rating label", () => {
     const [numeric, word] = container.querySelectorAll("span");
     expect([numeric.textContent, numeric.getAttribute("dir")]).toEqual(["+۱۳", "ltr"]);
     expect([word.textContent, word.getAttribute("dir")]).toEqual(["عمومی", null]);
+  });
+
+  it.each([
+    ["General", " عمومی ", true],
+    ["general", "ورزشی", false],
+    ["16", "عمومی", false],
+    ["", "", false],
+  ])("rating %j says what %j says: %s", (rating, text, repeats) => {
+    expect(ratingRepeats(rating, text)).toBe(repeats);
   });
 });
