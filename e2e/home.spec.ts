@@ -223,3 +223,38 @@ test("home tab screenshots @tablet", async ({ page }, info) => {
   await page.waitForTimeout(800);
   await page.screenshot({ path: info.outputPath(`home-${info.project.name}.png`) });
 });
+
+test("the catalogue button sits on a strip above the tab bar: at the page's end no card title lies under it @tablet", async ({
+  page,
+}, info) => {
+  if (info.project.name === "phone") await page.setViewportSize({ width: 390, height: 844 });
+  await startAsGuest(page);
+  await expect(heading(page, "۱۰ عنوان برتر")).toBeVisible();
+  const strip = page.locator(".catalogue__row");
+  await expect(strip.getByRole("button", { name: "همه" })).toBeVisible();
+  // The strip spans the width, so a title passing under it is hidden whole, as under the bar.
+  const viewport = page.viewportSize();
+  const stripBox = await strip.boundingBox();
+  expect(Math.round(stripBox?.width ?? 0)).toBe(viewport?.width);
+  // The home loads its later sections as it scrolls: scroll until the end stays put.
+  let height = -1;
+  for (let round = 0; round < 20; round++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    const next = await scroller(page).evaluate((element) => element.scrollHeight);
+    if (next === height) break;
+    height = next;
+  }
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: info.outputPath(`home-end-${info.project.name}.png`) });
+  const covered = await page
+    .locator(".poster-card__caption")
+    .evaluateAll(
+      (captions, top) =>
+        captions
+          .map((caption) => caption.getBoundingClientRect())
+          .filter((box) => box.height > 0 && box.bottom > top && box.top < window.innerHeight).length,
+      stripBox?.y ?? 0,
+    );
+  expect(covered).toBe(0);
+});

@@ -134,3 +134,33 @@ test("the PIN sheet keeps the focus, closes on Escape and on back but not on a t
   await expect(sheet).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
 });
+
+test("a member name too long for its tile scrolls to its end and back", async ({
+  page,
+  service,
+}, info) => {
+  // A narrow phone, where a name of the 12 letters the service takes no longer fits its tile.
+  await page.setViewportSize({ width: 360, height: 780 });
+  const token = await storeSignedInSession(page, service);
+  const form = new FormData();
+  form.set("name", "محمدعلی شمسی");
+  form.set("is_child_profile", "0");
+  const saved = await fetch(`${service.url}/api/save-userprofile`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${token}`, "x-device-id": "e2e-device" },
+    body: form,
+  });
+  expect(saved.ok).toBe(true);
+  await page.goto("/splash");
+  await expect(page.getByRole("heading", { name: "چه کسی تماشا می‌کند؟" })).toBeVisible({ timeout: 15_000 });
+  const name = page.locator(".profile-tile__name").filter({ hasText: "محمدعلی شمسی" });
+  await expect(name).toHaveClass(/back-and-forth--moving/);
+  const line = name.locator(".back-and-forth__line");
+  const shift = () => line.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+  // Still for 2 s, then on its way to the end: to the right, where a right-to-left line hides it.
+  expect(await shift()).toBe(0);
+  await expect.poll(shift, { timeout: 6_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: info.outputPath(`picker-long-name-${info.project.name}.png`) });
+  // Not cut with an ellipsis.
+  expect(await name.evaluate((element) => getComputedStyle(element).textOverflow)).not.toBe("ellipsis");
+});

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { readStored, waitForStore, writeStored } from "./storage";
+import { readStored, storeSignedInSession, waitForStore, writeStored } from "./storage";
 
 const TOP_10 = "[data-slug='top_10']";
 const UPDATE_TITLE = "زرافین v1.1.0";
@@ -174,4 +174,38 @@ test("state screenshots @tablet", async ({ page, service }, info) => {
   await page.goto("/splash");
   await expect(page.getByText("اینترنت در دسترس نیست.")).toBeVisible();
   await shot("offline");
+});
+
+test("a toast lies on the black page with an edge and a surface of its own @tablet", async ({
+  page,
+  service,
+}, info) => {
+  if (info.project.name === "phone") await page.setViewportSize({ width: 390, height: 844 });
+  await storeSignedInSession(page, service);
+  await page.goto("/splash");
+  await page.getByRole("button", { name: "سارا", exact: true }).click({ timeout: 15_000 });
+  await page.getByRole("tab", { name: "به‌زودی" }).click();
+  const card = page.locator('[data-testid="coming-soon-card"]').first();
+  const look = (toast: string) =>
+    page.locator(toast).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { edge: style.borderTopWidth, edgeColour: style.borderTopColor, surface: style.backgroundColor };
+    });
+
+  await service.control("fault", { path: "save-reminder", status: 500 });
+  await card.getByRole("button", { name: "خبرم کن" }).click({ timeout: 15_000 });
+  await expect(page.locator(".overlay-toast--error")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/toast-error-${info.project.name}.png` });
+  expect((await look(".overlay-toast--error")).edge).toBe("1px");
+
+  await card.getByRole("button", { name: "خبرم کن" }).click();
+  await expect(page.locator(".overlay-toast--success")).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/screens/toast-success-${info.project.name}.png` });
+  const success = await look(".overlay-toast--success");
+  // Not black on black: a surface of its own, and an edge that shows.
+  expect(success.edge).toBe("1px");
+  expect(success.surface).not.toBe("rgb(0, 0, 0)");
+  expect(success.edgeColour).not.toBe(success.surface);
 });

@@ -28,6 +28,29 @@ test("the first run shows the walk-through, then the dashboard; the next run ski
   await expect(page.getByRole("button", { name: "بعدی" })).toHaveCount(0);
 });
 
+test("the walk-through takes the keyboard: focused, its pages turn with the arrow keys; its skip is 44 × 44 @tablet", async ({
+  page,
+  service,
+}) => {
+  void service;
+  await page.goto("/");
+  const pages = page.locator(".walkthrough__pages");
+  await expect(page.getByRole("button", { name: "بعدی" })).toBeVisible({ timeout: 15_000 });
+  const skip = await page.getByRole("button", { name: "رد کردن" }).boundingBox();
+  expect(Math.min(skip?.width ?? 0, skip?.height ?? 0)).toBeGreaterThanOrEqual(44);
+  const current = () =>
+    page
+      .locator(".walkthrough__dot")
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains("walkthrough__dot--current")));
+  await page.keyboard.press("Tab");
+  await expect(pages).toBeFocused();
+  // Right to left: the next page lies to the left.
+  await page.keyboard.press("ArrowLeft");
+  await expect.poll(current).toBe(1);
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(current).toBe(0);
+});
+
 test("only the tabs that the configuration enables appear", async ({ page, service }) => {
   await service.control("config", { enable_livetv: 0 });
   await skipWalkThrough(page);
