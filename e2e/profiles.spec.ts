@@ -135,10 +135,7 @@ test("the PIN sheet keeps the focus, closes on Escape and on back but not on a t
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
 });
 
-test("a member name too long for its tile scrolls to its end and back", async ({
-  page,
-  service,
-}, info) => {
+test("a member name too long for its tile scrolls to its end and back", async ({ page, service }, info) => {
   // A narrow phone, where a name of the 12 letters the service takes no longer fits its tile.
   await page.setViewportSize({ width: 360, height: 780 });
   const token = await storeSignedInSession(page, service);
