@@ -115,7 +115,7 @@ async function arrive(page: Page, service: Service, who: Visit["as"]): Promise<v
     await startAsReturningGuest(page);
     return;
   }
-  await storeSignedInSession(page, service, { withCurrentPlan: true, onThisDevice: true });
+  await storeSignedInSession(page, service, { withCurrentPlan: true });
   await page.goto("/splash");
   await page.getByRole("button", { name: "سارا", exact: true }).click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
