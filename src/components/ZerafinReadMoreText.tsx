@@ -39,7 +39,8 @@ export function ZerafinReadMoreText({
   text,
   trimCollapsedText = " نمایش کمتر",
   trimExpandedText = "… نمایش بیشتر",
-  linkColor = "#e50914",
+  // The brand red reads at 4.4:1 on black; its text shade reaches 4.5:1.
+  linkColor = "var(--color-accent-text, #ff5a5f)",
   trimLength = 250,
   trimLines = 2,
   trimMode = "line",
