@@ -31,8 +31,6 @@ interface Row {
    * reloaded or typed, it gives way to the screen that shows this text (the plan list).
    */
   rebuiltShows?: string;
-  /** A row whose fault belongs to work not yet done: why it fails. */
-  fixme?: string;
 }
 
 type Step = (page: Page, service: Service, token: string) => Promise<void>;
@@ -123,9 +121,15 @@ const rows: Row[] = [
     label: "on the search tab",
     reach: tab("جست‌وجو"),
     ready: "ژانرها",
-    // The open tab lives in the dashboard's controller only: a reload always opens home.
-    fixme: "the dashboard's open tab is not yet in the address",
   },
+  {
+    route: "/dashboard",
+    viewer: "member",
+    label: "on the live tab",
+    reach: tab("پخش زنده"),
+    ready: "زرافین ورزش",
+  },
+  { route: "/dashboard", viewer: "member", label: "on the account tab", reach: accountTab, ready: "اعضا" },
   { route: "/splash", viewer: "member", address: "/splash", ready: "چه کسی تماشا می‌کند؟" },
   { route: "/profiles", viewer: "member", address: "/profiles", ready: "چه کسی تماشا می‌کند؟" },
   { route: "/walkthrough", viewer: "first run", ready: "رد کردن" },
@@ -479,8 +483,7 @@ test.describe("every address, tapped, typed and reloaded", () => {
       }
       expect(errors).toEqual([]);
     };
-    if (row.fixme) test.fixme(`${title}: ${row.fixme}`, body);
-    else test(title, body);
+    test(title, body);
   }
 });
 
