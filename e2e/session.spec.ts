@@ -164,8 +164,8 @@ test("signing out and in again passes through the member picker, and nothing is 
 
   await expect(page).toHaveURL(/\/profiles$/, { timeout: 15_000 });
   await page.getByRole("button", { name: "سارا", exact: true }).click();
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
   // Signed in from the account tab, the picker hands back to it; home then loads for the member.
+  await expect(page).toHaveURL(/\/dashboard\?tab=profile$/, { timeout: 15_000 });
   await page.getByRole("tab", { name: "خانه" }).click();
   await expect.poll(homeLoads).toBeGreaterThan(loadsBefore);
   const refused = (await requestLog(service)).filter((r) => r.status === 401).map((r) => r.path);
