@@ -1,77 +1,98 @@
 import { expect, type Page } from "@playwright/test";
 
+type StoreRequest =
+  | { kind: "flag" }
+  | { kind: "read"; name: string }
+  | { kind: "write"; entries: Record<string, string> };
+
 /**
- * Reads and writes the app's encrypted store from the page, the way the app does: AES-CBC under
- * the device key, which stays non-extractable (script can use it, never read it). Writing leaves
- * the app's page; the test opens it again.
+ * Runs in the page: the app's encrypted store read and written the way the app does it, AES-CBC
+ * under the device key, which stays non-extractable (script can use it, never read it).
+ *
+ * A database is only ever opened where the app has made it: a plain open of a missing one would
+ * create it empty, and the app's own open would then find no store and refuse to start. Every
+ * connection is closed again.
  */
-export async function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
-  // Written from a page of the same origin where the app is not running, so no start-up of the
-  // app races these writes. The caller has waited for the app's store (`waitForStore`) and opens
-  // the app again afterwards.
-  await page.goto("/favicon.svg");
-  await page.evaluate(async (values) => {
-    // A database that does not exist yet is never created here (the upgrade is aborted), so the
-    // app's own first open still makes its stores; a bare open would leave it an empty one.
-    const openOnce = (name: string) =>
-      new Promise<IDBDatabase | undefined>((resolve) => {
-        const request = indexedDB.open(name);
-        request.onupgradeneeded = () => request.transaction?.abort();
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => resolve(undefined);
-      });
-    const open = async (name: string, store: string) => {
-      const db = await openOnce(name);
-      if (db?.objectStoreNames.contains(store)) return db;
-      db?.close();
-      throw new Error(`${name} has no ${store} store`);
-    };
-    const keys = await open("zerafin_secure_keys", "keys");
-    const key = await new Promise<CryptoKey>((resolve) => {
-      const get = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1");
-      get.onsuccess = () => resolve(get.result as CryptoKey);
+async function inStore(request: StoreRequest): Promise<boolean | { raw: string; plain: string } | null> {
+  const open = (name: string, store: string) =>
+    new Promise<IDBDatabase | undefined>((resolve) => {
+      const opening = indexedDB.open(name);
+      opening.onupgradeneeded = () => opening.transaction?.abort();
+      opening.onerror = () => resolve(undefined);
+      opening.onsuccess = () => {
+        const db = opening.result;
+        if (db.objectStoreNames.contains(store)) resolve(db);
+        else {
+          db.close();
+          resolve(undefined);
+        }
+      };
     });
-    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-    const box = await open("zerafin_box_default", "entries");
-    const tx = box.transaction("entries", "readwrite");
-    for (const [name, value] of Object.entries(values)) {
+  const get = (db: IDBDatabase, store: string, key: string) =>
+    new Promise<unknown>((resolve, reject) => {
+      const reading = db.transaction(store).objectStore(store).get(key);
+      reading.onsuccess = () => resolve(reading.result);
+      reading.onerror = () => reject(reading.error);
+    });
+  const box = await open("zerafin_box_default", "entries");
+  const keys = request.kind === "flag" ? undefined : await open("zerafin_secure_keys", "keys");
+  try {
+    // The login flag is start-up's last write.
+    if (request.kind === "flag")
+      return box !== undefined && (await get(box, "entries", "IS_LOGGED_IN")) !== undefined;
+    if (!keys || !box) {
+      if (request.kind === "read") return null;
+      throw new Error("the app has not made its store yet");
+    }
+    const key = (await get(keys, "keys", "encryption_device_key_v1")) as CryptoKey;
+    const bytes = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+    const b64 = (data: Uint8Array) => btoa(String.fromCharCode(...data));
+    if (request.kind === "read") {
+      const raw = (await get(box, "entries", request.name)) as string | undefined;
+      if (raw === undefined) return null;
+      const [iv, cipher] = raw.split(":").map(bytes);
+      const plain = await crypto.subtle.decrypt({ name: "AES-CBC", iv }, key, cipher);
+      return { raw, plain: new TextDecoder().decode(plain) };
+    }
+    const sealed: [string, string][] = [];
+    for (const [name, value] of Object.entries(request.entries)) {
       const iv = crypto.getRandomValues(new Uint8Array(16));
       const cipher = await crypto.subtle.encrypt(
         { name: "AES-CBC", iv },
         key,
         new TextEncoder().encode(value),
       );
-      tx.objectStore("entries").put(`${b64(iv)}:${b64(new Uint8Array(cipher))}`, name);
+      sealed.push([name, `${b64(iv)}:${b64(new Uint8Array(cipher))}`]);
     }
-    await new Promise<void>((resolve) => {
+    // Put in one go: a transaction left waiting on the encryption would have ended by itself.
+    const tx = box.transaction("entries", "readwrite");
+    for (const [name, value] of sealed) tx.objectStore("entries").put(value, name);
+    await new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error);
     });
-  }, entries);
+    return true;
+  } finally {
+    keys?.close();
+    box?.close();
+  }
 }
 
+const inPage = (page: Page, request: StoreRequest) => page.evaluate(inStore, request);
+
+/**
+ * Writes entries into the app's store. Written from a page of the same origin where the app is not
+ * running, so no start-up of the app races these writes; the caller opens the app again afterwards.
+ * The app must have made its store first (`waitForStore`).
+ */
+export async function writeStored(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto("/favicon.svg");
+  await inPage(page, { kind: "write", entries });
+}
+
+/** The entry decrypted, or null where the app has not stored it (or not made its store yet). */
 export async function readStored(page: Page, name: string): Promise<{ raw: string; plain: string } | null> {
-  return page.evaluate(async (entry) => {
-    const open = (db: string) =>
-      new Promise<IDBDatabase>((resolve) => {
-        const request = indexedDB.open(db);
-        request.onsuccess = () => resolve(request.result);
-      });
-    const read = (db: IDBDatabase, store: string, key: string) =>
-      new Promise<unknown>((resolve) => {
-        const get = db.transaction(store).objectStore(store).get(key);
-        get.onsuccess = () => resolve(get.result);
-      });
-    const key = (await read(
-      await open("zerafin_secure_keys"),
-      "keys",
-      "encryption_device_key_v1",
-    )) as CryptoKey;
-    const raw = (await read(await open("zerafin_box_default"), "entries", entry)) as string | undefined;
-    if (raw === undefined) return null;
-    const [iv, cipher] = raw.split(":").map((part) => Uint8Array.from(atob(part), (c) => c.charCodeAt(0)));
-    const plain = await crypto.subtle.decrypt({ name: "AES-CBC", iv }, key, cipher);
-    return { raw, plain: new TextDecoder().decode(plain), extractable: key.extractable };
-  }, name);
+  return (await inPage(page, { kind: "read", name })) as { raw: string; plain: string } | null;
 }
 
 /**
@@ -79,29 +100,13 @@ export async function readStored(page: Page, name: string): Promise<{ raw: strin
  * is its last write, and a test's own writes must not race it.
  */
 export async function waitForStore(page: Page): Promise<void> {
-  // Polled from here: `waitForFunction` would take the promise of an async check for a true
-  // answer and return at once, before the app has made its store.
-  const written = () =>
-    page.evaluate(async () => {
-      const databases = await indexedDB.databases();
-      if (!databases.some((db) => db.name === "zerafin_box_default")) return false;
-      const db = await new Promise<IDBDatabase>((resolve) => {
-        const request = indexedDB.open("zerafin_box_default");
-        request.onsuccess = () => resolve(request.result);
-      });
-      try {
-        if (!db.objectStoreNames.contains("entries")) return false;
-        return await new Promise<boolean>((resolve) => {
-          const get = db.transaction("entries").objectStore("entries").getKey("IS_LOGGED_IN");
-          get.onsuccess = () => resolve(get.result !== undefined);
-          get.onerror = () => resolve(false);
-        });
-      } finally {
-        db.close();
-      }
-    });
+  // Polled from here: a page-side wait on an async check would take its first answer as final.
   await expect
-    .poll(() => written().catch(() => false), { message: "the app's start-up writes", timeout: 20_000 })
+    .poll(() => inPage(page, { kind: "flag" }), {
+      message: "the app's start-up stores its login flag",
+      intervals: [100],
+      timeout: 0,
+    })
     .toBe(true);
 }
 
@@ -122,17 +127,14 @@ export async function storeSignedInSession(
   await waitForStore(page);
   let deviceId = "";
   if (onThisDevice) {
-    // On a loaded machine the key store can show for a moment before its store is made (as
-    // writeStored finds too): a read that fails then is tried again like an id not yet there.
-    const readId = async () =>
-      (await readStored(page, "DEVICE_INSTALLATION_ID").catch(() => null))?.plain ?? "";
     // The splash writes the id after start-up's last write, which on a busy machine takes seconds.
-    const giveUpAt = Date.now() + 20_000;
-    while (deviceId === "" && Date.now() < giveUpAt) {
-      deviceId = await readId();
-      if (deviceId === "") await page.waitForTimeout(100);
-    }
-    if (deviceId === "") throw new Error("The app stored no device id");
+    await expect
+      .poll(async () => (deviceId = (await readStored(page, "DEVICE_INSTALLATION_ID"))?.plain ?? ""), {
+        message: "the app stores a device id",
+        intervals: [100],
+        timeout: 20_000,
+      })
+      .not.toBe("");
   }
   const { user, token } = (await service.control("sign-in", { device_id: deviceId })) as {
     user: Record<string, unknown>;
