@@ -1,15 +1,17 @@
+import { when } from "mobx";
 import { lazy, Suspense } from "react";
 import { AppBindings } from "./bindings/AppBindings";
 import { AppNavigator } from "./routes/AppRoutes";
 import { afterFirstScreen } from "./services/appNavigator";
+import { toastStore } from "./toasts/toastStore";
 
 // The initial binding: every controller is registered before the start screen is built.
 AppBindings.dependencies();
 
-// The overlay's code loads once the first screen is drawn; toasts and sheets asked for before
-// then wait in their stores.
+// The overlay's code loads once the first screen is drawn, or sooner for a toast the splash shows
+// (it may never leave); toasts and sheets asked for before then wait in their stores.
 const OverlayHost = lazy(() =>
-  afterFirstScreen()
+  Promise.race([afterFirstScreen(), when(() => toastStore.current !== undefined)])
     .then(() => import("./components/OverlayHost"))
     .then((module) => ({ default: module.OverlayHost })),
 );

@@ -29,3 +29,12 @@ export const styleDefaults = {
   buttonLabelColor: "#ffffff",
   passwordLengthGlobal: 8,
 };
+
+/**
+ * Starts fetching the bundled face, which the browser otherwise asks for only once text is drawn
+ * in it; a viewer who has the brand face installed gets that instead, and nothing is fetched.
+ */
+export function loadAppFont(): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  void document.fonts.load(`1em ${AppTheme.darkTheme.fontFamily}`).catch(() => undefined);
+}

@@ -2,8 +2,17 @@ import { ConnectivityController } from "../controllers/ConnectivityController";
 import { registry } from "../controllers/registry";
 import { SplashScreenController } from "../screens/splash/SplashScreenController";
 
-// The first screens' controllers; those of later screens are declared with their loaders.
-const screenControllers = ["FloatingController", "DashboardController", "HomeController"];
+// The first screens' controllers (the splash's next screens among them); those of later screens
+// are declared with their loaders.
+const screenControllers = [
+  "FloatingController",
+  "DashboardController",
+  "HomeController",
+  "WalkThroughController",
+  "WatchingProfileController",
+  "ProfilePinController",
+  "AddUpdateWatchingProfileController",
+];
 
 /** Registers every screen controller, in order; a type already registered keeps its registration. */
 export const AppBindings = {

@@ -65,6 +65,15 @@ export function chooseImageSource(address: string): ImageSource {
   return { kind: "localFile", path: trimmed, comparisonPath };
 }
 
+/** Starts fetching a network picture ahead of the view that shows it; any other address is left alone. */
+export function preloadPicture(address: string): void {
+  const source = chooseImageSource(address);
+  if (source.kind !== "network" || typeof Image === "undefined") return;
+  const picture = new Image();
+  picture.decoding = "async";
+  picture.src = source.url;
+}
+
 /** Opens a file of the app's own store as an object URL, or gives undefined for anything else. */
 export type AppFileOpener = (path: string) => Promise<string | undefined>;
 

@@ -15,6 +15,9 @@ const later = <K extends LaterScreen>(name: K) =>
 void afterFirstScreen().then(laterScreens);
 
 const homeScreen = () => import("../screens/home/HomeScreen");
+// The dashboard opens on its home tab: both come in one go, never one after the other.
+const dashboardScreen = () =>
+  Promise.all([import("../screens/dashboard/DashboardScreen"), homeScreen()]).then(([screen]) => screen);
 const titlePages = later("titlePages");
 const searchScreen = later("search");
 const cataloguePages = later("cataloguePages");
@@ -38,10 +41,16 @@ const helpPages = later("helpPages");
 export const AppRoutes = {
   /** The 12 named routes, in order. */
   routes: [
-    { path: RouteNames.splash, load: () => Promise.resolve(splashScreen), beforePush: bind },
+    {
+      path: RouteNames.splash,
+      load: () => Promise.resolve(splashScreen),
+      screen: splashScreen.default,
+      beforePush: bind,
+      interim: true,
+    },
     {
       path: RouteNames.dashboard,
-      load: () => import("../screens/dashboard/DashboardScreen"),
+      load: dashboardScreen,
       transition: Transitions.fade,
       beforePush: bind,
     },
@@ -83,10 +92,11 @@ export const AppRoutes = {
   ] satisfies ScreenRoute[],
   /** Screens pushed by type; they carry no transition unless the push names one. */
   screens: [
-    { path: ScreenPaths.walkThrough, load: later("walkThrough") },
+    // The splash's next screens load beside its own wait, not behind the later screens' piece.
+    { path: ScreenPaths.walkThrough, load: () => import("../screens/splash/WalkThroughScreen") },
     {
       path: ScreenPaths.watchingProfiles,
-      load: later("watchingProfiles"),
+      load: () => import("../screens/profile/watching_profile/WatchingProfileScreen"),
       beforePush: bind,
     },
     { path: ScreenPaths.downloads, load: later("downloads") },

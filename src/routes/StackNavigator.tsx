@@ -31,9 +31,15 @@ export type ScreenRoute = {
   /** Path pattern, e.g. "/content/:type/:id". */
   path: string;
   load: () => Promise<{ default: ComponentType }>;
+  /** The screen itself, when its code is in the entry. */
+  screen?: ComponentType;
   transition?: Transition;
   /** Runs before the screen is pushed by name (controller registration). */
   beforePush?: () => void;
+  /** What to fetch ahead of a visit; the screen's code when absent. */
+  prefetch?: () => Promise<unknown>;
+  /** A screen that only passes the viewer on (the splash): its drawing is not the run's first screen. */
+  interim?: boolean;
 };
 
 type NavState = { argsId?: string; clearStack?: boolean; transition?: Transition };
@@ -102,6 +108,12 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
       async preload(path: string) {
         const route = findRoute(routesRef.current, path);
         if (route) await loadScreen(route);
+      },
+      prefetch(path: string) {
+        const route = findRoute(routesRef.current, path);
+        if (!route) return;
+        void loadScreen(route).catch(() => undefined);
+        void route.prefetch?.().catch(() => undefined);
       },
     });
     return () => bindNavigator(undefined);
@@ -188,23 +200,26 @@ function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undef
 // Pages with no screen to go back to: a failure there offers only its retry.
 const ROOT_PATHS = new Set<string>([RouteNames.splash, RouteNames.dashboard]);
 
-const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
 const loadedScreens = new WeakMap<ScreenRoute, ComponentType>();
+const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
 
-/** Loads a route's screen and keeps it, so that a page opened afterwards draws in its first frame. */
-async function loadScreen(route: ScreenRoute): Promise<ComponentType> {
-  const screen = (await route.load()).default;
-  loadedScreens.set(route, screen);
-  return screen;
+function loadScreen(route: ScreenRoute): Promise<{ default: ComponentType }> {
+  return route.load().then((module) => {
+    loadedScreens.set(route, module.default);
+    return module;
+  });
 }
 
+/**
+ * The screen of a route: drawn at once when its code is at hand (in the entry, or fetched ahead),
+ * so that it never waits behind a placeholder, which React reveals no sooner than 300 ms after.
+ */
 function screenOf(route: ScreenRoute): ComponentType {
-  // A lazy screen suspends on its first draw even when its code is in, which shows an empty frame.
-  const loaded = loadedScreens.get(route);
-  if (loaded) return loaded;
+  const ready = route.screen ?? loadedScreens.get(route);
+  if (ready) return ready;
   let screen = lazyScreens.get(route);
   if (!screen) {
-    screen = lazy(() => loadScreen(route).then((component) => ({ default: component })));
+    screen = lazy(() => loadScreen(route));
     lazyScreens.set(route, screen);
   }
   return screen;
@@ -255,7 +270,7 @@ function StackPage({
         <ScreenLoadBoundary onBack={ROOT_PATHS.has(route.path) ? undefined : leaveScreen}>
           <Suspense fallback={null}>
             <Screen />
-            <ScreenShown />
+            {route.interim ? null : <ScreenShown />}
           </Suspense>
         </ScreenLoadBoundary>
       </ScreenContext.Provider>

@@ -9,12 +9,8 @@ import { registry } from "../controllers/registry";
 // reached through it, so none can look its controller up before then. Each is made anew when
 // its screen opens again; new screens join the list in the order they come.
 const laterControllers = [
-  "AddUpdateWatchingProfileController",
-  "ProfilePinController",
   "SignInController",
-  "WatchingProfileController",
   "ComingSoonController",
-  "WalkThroughController",
   "SubscriptionController",
   "ProfileController",
   "AccountSettingController",
@@ -70,10 +66,7 @@ setRentalSheet(() =>
 );
 
 export const laterScreens = {
-  // Reached from the splash: by then this piece has loaded, as it is fetched once the splash is drawn.
   signIn: () => import("../screens/auth/SignInScreen"),
-  walkThrough: () => import("../screens/splash/WalkThroughScreen"),
-  watchingProfiles: () => import("../screens/profile/watching_profile/WatchingProfileScreen"),
   titlePages: () => import("./titlePages"),
   engagementPages: () => import("./engagementPages"),
   livePages: () => import("./livePages"),

@@ -23,6 +23,8 @@ export interface NavigatorBinding {
   currentPath(): string;
   /** Loads the code of the screen at `path`, so that it draws at once when opened. */
   preload?(path: string): Promise<void>;
+  /** Fetches what the screen at `path` needs before it can be drawn. */
+  prefetch?(path: string): void;
 }
 
 let binding: NavigatorBinding | undefined;
@@ -57,6 +59,13 @@ export const appNavigator = {
   preload(path: string): Promise<void> {
     return binding?.preload?.(path).catch(() => undefined) ?? Promise.resolve();
   },
+  /**
+   * Fetches a screen's code ahead of its visit, so that opening it waits on nothing; a hint that
+   * never fails (a failed fetch shows when the screen itself is opened).
+   */
+  prefetch(path: string): void {
+    binding?.prefetch?.(path);
+  },
 };
 
 /** Screens that register here decide what a back press on the first screen of the stack does. */
@@ -87,7 +96,10 @@ const firstScreen = new Promise<void>((resolve) => {
   firstScreenShown = resolve;
 });
 
-/** Resolves once the run's first screen is drawn; work the first screen does not need waits for it. */
+/**
+ * Resolves once the run's first screen a user can act on is drawn (the splash, which only passes
+ * the viewer on, does not count); work that screen does not need waits for it.
+ */
 export function afterFirstScreen(): Promise<void> {
   return firstScreen;
 }

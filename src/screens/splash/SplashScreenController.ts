@@ -1,12 +1,15 @@
 import { action, makeObservable, observable } from "mobx";
+import { loadAppFont } from "../../app_theme/AppTheme";
+import { preloadPicture } from "../../components/imageSource";
 import { BaseListController } from "../../controllers/BaseListController";
 import type { WalkthroughModel } from "../../models/configuration/WalkthroughModel";
-import { afterFirstScreen, appNavigator } from "../../services/appNavigator";
+import { appNavigator } from "../../services/appNavigator";
 import { RouteNames, ScreenPaths } from "../../services/routeNames";
 import { dashboardArrival, Transitions } from "../../services/transitions";
 import { LocalStorage } from "../../session/LocalStorage";
 import { session } from "../../session/sessionState";
 import { StorageKeys } from "../../session/storageKeys";
+import * as routines from "./splashRoutines";
 
 const ONBOARDING_TIMEOUT_MS = 8000;
 const SPLASH_WAIT_MS = 2000;
@@ -29,12 +32,9 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// They wait for the splash to be drawn: drawing it needs none of them.
-const routines = () => afterFirstScreen().then(() => import("./splashRoutines"));
-
 /** Syncs the configuration for the splash; a missing page list alone does not stop it. */
 export async function syncConfigurationForSplash(loaderOnOff?: (on: boolean) => void): Promise<void> {
-  await (await routines()).syncConfigurationForSplash(loaderOnOff);
+  await routines.syncConfigurationForSplash(loaderOnOff);
 }
 
 /** The first screen of every run: restores, syncs the configuration and decides where to go. */
@@ -52,7 +52,9 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
   }
 
   async init({ isRedirect = true }: { isRedirect?: boolean } = {}): Promise<void> {
-    if (await LocalStorage.getBoolFromLocal(StorageKeys.isFirstTime, true)) await this.getListData();
+    const firstRun = await LocalStorage.getBoolFromLocal(StorageKeys.isFirstTime, true);
+    if (isRedirect) void this.prefetchNextScreen(firstRun);
+    if (firstRun) await this.getListData();
     const configuration = (async () => {
       try {
         // With the configuration at hand a missing page list must not keep the viewer waiting.
@@ -63,13 +65,31 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
         action(() => (this.configNotSynced = !synced))();
       }
     })();
-    const { getCacheData, getDeviceInfo } = await routines();
-    const results = await Promise.allSettled([getCacheData(), getDeviceInfo(), configuration]);
+    const results = await Promise.allSettled([
+      routines.getCacheData(),
+      routines.getDeviceInfo(),
+      configuration,
+    ]);
     const failed = results.slice(0, 2).find((result) => result.status === "rejected");
     if (failed) throw (failed as PromiseRejectedResult).reason;
   }
 
+  /** The code of the screen the splash opens next, fetched beside the splash's own calls. */
+  private async prefetchNextScreen(firstRun: boolean): Promise<void> {
+    if (firstRun) {
+      appNavigator.prefetch(ScreenPaths.walkThrough);
+      return;
+    }
+    const signedIn = session.isLoggedIn || (await LocalStorage.getBoolFromLocal(StorageKeys.isLoggedIn));
+    appNavigator.prefetch(signedIn ? ScreenPaths.watchingProfiles : RouteNames.dashboard);
+  }
+
   private async route(isRedirect: boolean): Promise<void> {
+    // The next screen's font and pictures come during the wait, where they hold up no call.
+    if (isRedirect) {
+      loadAppFont();
+      for (const page of this.listContent) preloadPicture(page.image);
+    }
     await wait(SPLASH_WAIT_MS);
     if (!isRedirect) return;
     if (await LocalStorage.getBoolFromLocal(StorageKeys.isFirstTime, true)) {
@@ -87,8 +107,7 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
 
   async getListData(): Promise<void> {
     try {
-      const { getOnboardingData } = await routines();
-      const pages = await withTimeout(getOnboardingData(), ONBOARDING_TIMEOUT_MS);
+      const pages = await withTimeout(routines.getOnboardingData(), ONBOARDING_TIMEOUT_MS);
       if (pages.length > 0) {
         action(() => (this.listContent = pages))();
         return;
