@@ -19,13 +19,13 @@ import { mediaRoutes } from "./routes/media";
 import { parentalRoutes } from "./routes/parental";
 import { paymentRoutes } from "./routes/payments";
 import { playbackRoutes } from "./routes/playback";
-import { playerTestPageRoutes } from "./routes/playerTestPage";
 import { profileRoutes } from "./routes/profiles";
 import { pushRoutes } from "./routes/push";
 import { registrationRoutes } from "./routes/registration";
 import { remoteConfigRoutes } from "./routes/remoteConfig";
 import { signInRoutes } from "./routes/signIn";
 import { testControlRoutes } from "./routes/testControls";
+import { testPageRoutes } from "./routes/testPages";
 import type { RouteArea, ServiceApp, ServiceEnv } from "./serviceEnv";
 import { ServiceState } from "./state";
 
@@ -55,7 +55,7 @@ const areas: RouteArea[] = [
   mediaRoutes,
   testControlRoutes,
   listInflationRoutes,
-  playerTestPageRoutes,
+  testPageRoutes,
 ];
 
 export const defaultDistDir = fileURLToPath(new URL("../dist", import.meta.url));

@@ -9,11 +9,11 @@ const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
 const control = serviceControl(url);
 const browser = await launchBenchBrowser(["--autoplay-policy=no-user-gesture-required"]);
-const page = await phonePage(browser);
+const page = await phonePage(browser, url);
 
 // A plan with advertising: movie 109 has a pre-roll, a mid-roll at 6 s and an overlay.
 await control("viewer-plan", { level: null });
-await signInThroughStore(page, url, (await control("sign-in")).user);
+await signInThroughStore(page, (await control("sign-in")).user);
 await page.goto(`${url}/splash`);
 await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 30_000 });
 await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });

@@ -1,4 +1,5 @@
-// What the browser benchmarks share: a start past the walk-through, as a returning viewer's.
+// What the browser benchmarks share: the browser, a phone's page, the slow phone's throttling and
+// the stored sessions the app starts from.
 import {
   type Browser,
   type BrowserContext,
@@ -7,6 +8,7 @@ import {
   type Locator,
   type Page,
 } from "playwright-core";
+import { waitForStore, writeStored } from "../e2e/storage";
 
 /** The headless Chromium every benchmark runs in; `args` adds flags of its own. */
 export function launchBenchBrowser(args: string[] = []): Promise<Browser> {
@@ -24,33 +26,90 @@ export function launchBenchProfile(folder: string, args: string[] = []): Promise
   });
 }
 
-/** A page the size of a phone with a high-density screen and touch. */
-export function phonePage(browser: Browser): Promise<Page> {
-  return browser.newPage({
+/**
+ * A new context the size of a phone with a high-density screen and touch, with an empty cache and
+ * store; relative addresses go to `url`. No offline worker, so that every run fetches alike.
+ */
+export async function phoneContext(browser: Browser, url?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: url,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers: "block",
   });
+  // tsx keeps function names with a helper that functions handed to the page call; the page has none.
+  await context.addInitScript("globalThis.__name = (target) => target;");
+  return context;
 }
 
-/** Opens the app once so that it makes its store, then marks the walk-through as seen, encrypted. */
-export async function skipWalkThrough(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/splash`);
-  await page.waitForFunction(
-    `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
-  );
-  await page.evaluate(`(async () => {
-    const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
-    const keys = await open("zerafin_secure_keys");
-    const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
-    const b64 = (b) => btoa(String.fromCharCode(...b));
-    const iv = crypto.getRandomValues(new Uint8Array(16));
-    const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode("false"));
-    const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
-    tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), "IS_FIRST_TIME");
-    await new Promise((r) => (tx.oncomplete = r));
-  })()`);
+/** A page in a new phone context (see `phoneContext`). */
+export async function phonePage(browser: Browser, url?: string): Promise<Page> {
+  return (await phoneContext(browser, url)).newPage();
+}
+
+/** The slow phone every start-up, home and player figure is taken on. */
+export const slowPhone = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downBitsPerSecond: 1_600_000,
+  upBitsPerSecond: 750_000,
+  label: "CPU slowed 4×, 150 ms, 1.6 Mbit/s down, 750 kbit/s up",
+};
+
+/** Slows the page's CPU and network to the slow phone's; `network: false` slows the CPU alone. */
+export async function throttle(page: Page, { network = true } = {}): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: slowPhone.latencyMs,
+      downloadThroughput: slowPhone.downBitsPerSecond / 8,
+      uploadThroughput: slowPhone.upBitsPerSecond / 8,
+    });
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowPhone.cpuSlowdown });
+  return cdp;
+}
+
+/** Lifts the throttling `throttle` set. */
+export async function unthrottle(cdp: CDPSession): Promise<void> {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await cdp
+    .send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * Lets the app make its store on a first run, then writes `entries` into it from a page of the
+ * same origin where the app is not running, so that no write of the app's own start-up races
+ * them. The caller opens the app next (the page's context needs the app's address as base).
+ */
+async function startFrom(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto("/splash");
+  await waitForStore(page);
+  await writeStored(page, entries);
+}
+
+/** A returning guest: the walk-through already seen. */
+export function skipWalkThrough(page: Page): Promise<void> {
+  return startFrom(page, { IS_FIRST_TIME: "false" });
+}
+
+/** A signed-in session for `user`, as a finished sign-in leaves it. */
+export function signInThroughStore(page: Page, user: unknown): Promise<void> {
+  return startFrom(page, {
+    IS_FIRST_TIME: "false",
+    IS_LOGGED_IN: "true",
+    USER_LOGIN_DATA: JSON.stringify(user),
+  });
 }
 
 /** Scrolls the element from where it stands to its end with one wheel gesture; returns the distance. */
@@ -58,6 +117,14 @@ export async function scrollToEndGesture(cdp: CDPSession, element: Locator, spee
   const box = await element.boundingBox();
   if (!box) throw new Error("the scroller is not on screen");
   const distance = await element.evaluate((node) => node.scrollHeight - node.clientHeight);
+  await scrollGesture(cdp, element, distance, speed);
+  return distance;
+}
+
+/** One wheel gesture of `distance` px down the element at `speed` px/s. */
+export async function scrollGesture(cdp: CDPSession, element: Locator, distance: number, speed: number) {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("the scroller is not on screen");
   // A wheel gesture: this Chromium ignores synthesized touch scrolls without a touch screen.
   await cdp.send("Input.synthesizeScrollGesture", {
     x: Math.round(box.x + box.width / 2),
@@ -66,7 +133,6 @@ export async function scrollToEndGesture(cdp: CDPSession, element: Locator, spee
     speed,
     gestureSourceType: "mouse",
   });
-  return distance;
 }
 
 /** Whether the element has been scrolled to its end. */
@@ -86,25 +152,30 @@ export function serviceControl(url: string) {
   };
 }
 
-/** Writes a signed-in session for `user` into the app's encrypted store, as a finished sign-in leaves it. */
-export async function signInThroughStore(page: Page, url: string, user: unknown): Promise<void> {
-  await page.goto(`${url}/splash`);
-  await page.waitForFunction(
-    `indexedDB.databases().then((d) => d.some((db) => db.name === "zerafin_box_default"))`,
-  );
-  const entries = { IS_FIRST_TIME: "false", IS_LOGGED_IN: "true", USER_LOGIN_DATA: JSON.stringify(user) };
-  await page.evaluate(`(async () => {
-    const open = (n) => new Promise((r) => { const q = indexedDB.open(n); q.onsuccess = () => r(q.result); });
-    const keys = await open("zerafin_secure_keys");
-    const key = await new Promise((r) => { const g = keys.transaction("keys").objectStore("keys").get("encryption_device_key_v1"); g.onsuccess = () => r(g.result); });
-    const b64 = (b) => btoa(String.fromCharCode(...b));
-    const tx = (await open("zerafin_box_default")).transaction("entries", "readwrite");
-    const entries = ${JSON.stringify(entries)};
-    for (const [name, value] of Object.entries(entries)) {
-      const iv = crypto.getRandomValues(new Uint8Array(16));
-      const c = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode(value));
-      tx.objectStore("entries").put(b64(iv) + ":" + b64(new Uint8Array(c)), name);
-    }
-    await new Promise((r) => (tx.oncomplete = r));
-  })()`);
+/**
+ * Marks the task after the first frame that shows a button labelled `label`, laid out and not
+ * inert. It looks only in a frame after the page changed, so that it adds no frames of its own.
+ */
+export const buttonShownProbe = (label: string) => `(() => {
+  let asked = false;
+  const look = () => {
+    asked = false;
+    const button = [...document.querySelectorAll("button")].find(
+      (b) => b.textContent.trim() === ${JSON.stringify(label)} && b.getBoundingClientRect().width > 0 && !b.closest("[inert]"),
+    );
+    if (!button) return;
+    changes.disconnect();
+    setTimeout(() => { window.__shownAt = performance.now(); }, 0);
+  };
+  const changes = new MutationObserver(() => {
+    if (!asked) requestAnimationFrame(look);
+    asked = true;
+  });
+  changes.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ["inert", "class", "style"] });
+})()`;
+
+/** The median of `values`. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }

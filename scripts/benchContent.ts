@@ -1,6 +1,7 @@
 // Reading a 1 MB content-list reply into poster cards, against a bare JSON.parse of the same text.
 import { posterJson, titles } from "../demo-service/data/catalogue";
 import { ListResponse } from "../src/models/ListResponse";
+import { atMost, emitRows } from "./benchReport";
 
 const origin = "https://zerafin.example";
 
@@ -51,5 +52,17 @@ export function benchContent(rounds = 21): {
 }
 
 if (process.argv[1]?.endsWith("benchContent.ts")) {
-  console.log(JSON.stringify(benchContent()));
+  const result = benchContent();
+  emitRows([
+    atMost(
+      {
+        figure: `a ${(result.bytes / 1024).toFixed(0)} KB content-list reply read into ${result.cards} poster cards`,
+        unit: "ms",
+        app: result.modelMs,
+        reference: result.parseMs,
+        referenceName: "JSON.parse of the same text",
+      },
+      2,
+    ),
+  ]);
 }

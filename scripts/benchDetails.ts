@@ -2,7 +2,7 @@
 // artwork drawn), in Chromium against the stand-in: cold (the page's code not yet loaded) and warm.
 import type { Browser, Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { launchBenchBrowser, skipWalkThrough } from "./benchBrowser";
+import { launchBenchBrowser, phonePage, skipWalkThrough } from "./benchBrowser";
 
 const COLD_RUNS = 3;
 const WARM_RUNS = 5;
@@ -32,12 +32,8 @@ async function tapToPaint(page: Page): Promise<number> {
 }
 
 async function homePage(browser: Browser, url: string): Promise<Page> {
-  const page = await browser.newPage({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await skipWalkThrough(page, url);
+  const page = await phonePage(browser, url);
+  await skipWalkThrough(page);
   await page.goto(`${url}/splash`);
   await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
   return page;

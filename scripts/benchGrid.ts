@@ -24,8 +24,8 @@ await fetch(`${url}/__test/content-list-inflate`, {
 });
 
 const browser = await launchBenchBrowser();
-const page = await phonePage(browser);
-await skipWalkThrough(page, url);
+const page = await phonePage(browser, url);
+await skipWalkThrough(page);
 
 let posterRequests = 0;
 page.on("request", (request) => {

@@ -27,9 +27,8 @@ await fetch(`${url}/__test/dashboard-inflate`, {
 });
 
 const browser = await launchBenchBrowser();
-const page = await phonePage(browser);
-
-await skipWalkThrough(page, url);
+const page = await phonePage(browser, url);
+await skipWalkThrough(page);
 
 let iconRequests = 0;
 page.on("request", (request) => {

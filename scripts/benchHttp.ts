@@ -9,6 +9,7 @@ import { createMemorySecureKeyStore } from "../src/platform/secureKeyStore";
 import { EncryptionService } from "../src/session/EncryptionService";
 import { LocalStorage } from "../src/session/LocalStorage";
 import { setDebugLogSink } from "../src/utils/debugLog";
+import { atMost, emitRows } from "./benchReport";
 
 const ORIGIN = "http://localhost:4173";
 const PATH = "__bench/large";
@@ -85,5 +86,17 @@ export async function benchHttp(rounds = 15): Promise<{ bytes: number; clientMs:
 }
 
 if (process.argv[1]?.endsWith("benchHttp.ts")) {
-  console.log(JSON.stringify(await benchHttp()));
+  const result = await benchHttp();
+  emitRows([
+    atMost(
+      {
+        figure: `a ${(result.bytes / 1024).toFixed(0)} KB reply through the HTTP layer (getApiResponse)`,
+        unit: "ms",
+        app: result.clientMs,
+        reference: result.bareMs,
+        referenceName: "bare fetch and JSON.parse",
+      },
+      1.2,
+    ),
+  ]);
 }

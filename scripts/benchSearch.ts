@@ -3,7 +3,7 @@
 // searches the burst sent.
 import type { Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { launchBenchBrowser, skipWalkThrough } from "./benchBrowser";
+import { launchBenchBrowser, phonePage, skipWalkThrough } from "./benchBrowser";
 
 const RUNS = 5;
 const KEY_DELAY_MS = 80;
@@ -42,8 +42,8 @@ async function typeAndWait(page: Page, url: string): Promise<{ ms: number; reque
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
 const browser = await launchBenchBrowser();
-const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-await skipWalkThrough(page, url);
+const page = await phonePage(browser, url);
+await skipWalkThrough(page);
 await page.goto(`${url}/splash`);
 await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
 await page.getByRole("tab", { name: "جست‌وجو" }).click();

@@ -1,10 +1,13 @@
-// Restoring a 1 MB cached reply through the encrypted store against a bare JSON.parse of the same text.
+// Restoring a 1 MB cached reply through the encrypted store, against the least such a restore must
+// do: base64 decoding (atob), a bare AES-CBC decryption of the same text's cipher (WebCrypto) and
+// a JSON.parse.
 import { inlineBackgroundCompute } from "../src/platform/backgroundCompute";
 import { createMemoryBoxFactory } from "../src/platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../src/platform/secureKeyStore";
 import { EncryptionService } from "../src/session/EncryptionService";
 import { LocalStorage } from "../src/session/LocalStorage";
 import { setDebugLogSink } from "../src/utils/debugLog";
+import { atMost, emitRows } from "./benchReport";
 
 function makeReply(targetBytes: number) {
   const items: unknown[] = [];
@@ -33,6 +36,25 @@ function median(values: number[]) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/** The same text encrypted as a store keeps it (base64 of the cipher), and its bare restore. */
+async function bareRestore(text: string): Promise<() => Promise<unknown>> {
+  const key = await crypto.subtle.generateKey({ name: "AES-CBC", length: 256 }, false, [
+    "encrypt",
+    "decrypt",
+  ]);
+  const iv = crypto.getRandomValues(new Uint8Array(16));
+  const cipher = await crypto.subtle.encrypt({ name: "AES-CBC", iv }, key, new TextEncoder().encode(text));
+  const stored = Buffer.from(cipher).toString("base64");
+  return async () => {
+    // As a page decodes base64, with atob.
+    const binary = atob(stored);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    const plain = await crypto.subtle.decrypt({ name: "AES-CBC", iv }, key, bytes);
+    return JSON.parse(new TextDecoder().decode(plain));
+  };
+}
+
 export async function benchStorage(rounds = 15) {
   setDebugLogSink(() => undefined);
   await EncryptionService.initialize(createMemorySecureKeyStore());
@@ -40,22 +62,37 @@ export async function benchStorage(rounds = 15) {
   const reply = makeReply(1024 * 1024);
   const text = JSON.stringify(reply);
   await LocalStorage.setJsonToLocal("CACHE_DASHBOARD_RESPONSE", reply);
+  const bare = await bareRestore(text);
 
   const restore: number[] = [];
   const parse: number[] = [];
-  for (let round = 0; round < rounds; round++) {
+  // The first rounds warm both paths and are not counted.
+  for (let round = -3; round < rounds; round++) {
     let start = performance.now();
     const restored = await LocalStorage.getJsonFromLocal("CACHE_DASHBOARD_RESPONSE");
-    restore.push(performance.now() - start);
+    const restoreMs = performance.now() - start;
     if (!restored) throw new Error("restore failed");
     start = performance.now();
-    JSON.parse(text);
+    await bare();
+    if (round < 0) continue;
     parse.push(performance.now() - start);
+    restore.push(restoreMs);
   }
-  return { bytes: text.length, restoreMs: median(restore), parseMs: median(parse) };
+  return { bytes: text.length, restoreMs: median(restore), bareMs: median(parse) };
 }
 
 if (process.argv[1]?.endsWith("benchStorage.ts")) {
   const result = await benchStorage();
-  console.log(JSON.stringify(result));
+  emitRows([
+    atMost(
+      {
+        figure: `restore of a ${(result.bytes / 1024).toFixed(0)} KB cached reply through the encrypted store`,
+        unit: "ms",
+        app: result.restoreMs,
+        reference: result.bareMs,
+        referenceName: "bare atob, AES-CBC decryption and JSON.parse",
+      },
+      1.5,
+    ),
+  ]);
 }

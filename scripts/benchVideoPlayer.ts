@@ -4,7 +4,7 @@
 // still alive after a garbage collection, beside the title page's own, and the heap's growth.
 import type { Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { launchBenchBrowser, serviceControl, signInThroughStore } from "./benchBrowser";
+import { launchBenchBrowser, phoneContext, serviceControl, signInThroughStore } from "./benchBrowser";
 
 const CYCLES = 10;
 const server = await startServer({ port: 0 });
@@ -43,13 +43,9 @@ async function openAndClose(page: Page): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-});
+const context = await phoneContext(browser, url);
 const page = await context.newPage();
-await signInThroughStore(page, url, (await control("sign-in")).user);
+await signInThroughStore(page, (await control("sign-in")).user);
 await page.goto(`${url}/splash`);
 await page.getByRole("button", { name: "سارا" }).first().click({ timeout: 30_000 });
 await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });

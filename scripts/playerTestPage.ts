@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { build, type Plugin } from "vite";
-import { playerTestPageDir } from "../demo-service/routes/playerTestPage";
+import { playerTestPageDir } from "../demo-service/routes/testPages";
 
 const root = new URL("..", import.meta.url).pathname;
 
