@@ -5,7 +5,9 @@ import { locale } from "../../../locale/locale";
 import { isJsonMap } from "../../../models/json";
 import type { WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
+import { appNavigator } from "../../../services/appNavigator";
 import { LocalStorage } from "../../../session/LocalStorage";
+import { RouteNames } from "../../../services/routeNames";
 import { session } from "../../../session/sessionState";
 import { StorageKeys } from "../../../session/storageKeys";
 
@@ -48,6 +50,9 @@ export class WatchingProfileController extends BaseListController<WatchingProfil
       this.sliderController.getBanner(PROMOTIONAL_PLACE),
       this.getListData({ showLoader: false }),
     ]);
+    // A tap on a member opens the dashboard: its code comes while the viewer chooses, after the
+    // picker's own calls.
+    appNavigator.prefetch(RouteNames.dashboard);
   }
 
   async getListData({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
