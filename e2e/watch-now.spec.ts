@@ -185,3 +185,21 @@ test("a trailer starts muted behind its artwork, shows after the poster time and
   await expect(trailer(page)).toHaveCount(0, { timeout: 5000 });
   await expect(page.locator('[data-key="content-details-hero"]')).toBeVisible();
 });
+
+test("a title page left idle has the player's code and hls.js at hand before play is pressed", async ({
+  page,
+  service,
+}) => {
+  await startSignedIn(page, service);
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto("/content/movie/103");
+  await expect(watchButton(page)).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => fetched.some((path) => /\/assets\/VideoScreen-[\w-]+\.js$/.test(path)), { timeout: 10_000 })
+    .toBe(true);
+  await expect.poll(() => fetched.some((path) => /\/assets\/hls-[\w-]+\.js$/.test(path))).toBe(true);
+
+  await watchButton(page).click();
+  await expect(playerVideo(page)).toHaveCount(1, { timeout: 20_000 });
+});

@@ -2,6 +2,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { mediaFile } from "../routes/media";
 import * as seed from "./catalogue";
 import { renderPoster } from "./posters";
 import { adReplies } from "./vastFixtures";
@@ -63,7 +64,7 @@ describe("seeded catalogue", () => {
         expect(Object.keys(adReplies(origin)), path).toContain(path.slice("/ads/".length));
       // The HEVC trailer is there to be refused by the client; it has no file.
       else if (path !== "/media/hevc/trailer.mp4")
-        expect(existsSync(`${mediaDir}/${path.slice(7)}`), path).toBe(true);
+        expect(existsSync(`${mediaDir}/${mediaFile(path.slice(7))}`), path).toBe(true);
     }
   });
 

@@ -11,6 +11,8 @@ export type JsonObject = { [key: string]: Json };
 export const mediaPaths = {
   clip: "/media/clip.mp4",
   hls: "/media/hls/index.m3u8",
+  /** The same stream under an address of its own: a trailer is never the title's own stream. */
+  trailerHls: "/media/trailer/hls/index.m3u8",
 } as const;
 
 /** An absolute address on the service origin; an address that already has a scheme is kept. */
@@ -939,7 +941,7 @@ function trailers(title: SeedTitle, origin: string): JsonObject[] {
     {
       id: title.id * 10 + 1,
       url_type: "hls",
-      url: mediaUrl(origin, mediaPaths.hls),
+      url: mediaUrl(origin, mediaPaths.trailerHls),
       title: `پیش‌پرده ${title.name}`,
       poster_image: mediaUrl(origin, posterPath(title.slug, true)),
       quality: "",

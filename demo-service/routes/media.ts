@@ -9,14 +9,25 @@ const mediaDir = fileURLToPath(new URL("../media", import.meta.url));
 const SLICE = 16 * 1024;
 
 /**
+ * The committed file an address under /media/ names. Trailers play the committed stream under
+ * addresses of their own, so that the browser's cache never hands a title's player the trailer's
+ * segments.
+ */
+export function mediaFile(relative: string): string {
+  return relative.replace(/^trailer\//, "");
+}
+
+/**
  * The committed test clip, as MP4 and as HLS, with byte ranges (and HEAD) for resumed downloads;
  * the stream's test faults, when a test set them, answer first.
  */
 export function mediaRoutes(app: ServiceApp, state: ServiceState): void {
   app.get("/media/*", async (c) => {
     const address = new URL(c.req.url);
-    const relative = address.pathname.slice("/media/".length);
-    const faulty = faultyMedia(state.mediaFaults, relative, address.searchParams);
+    const asked = address.pathname.slice("/media/".length);
+    // A test's faults are for the title's stream: a trailer's own addresses play on.
+    const faulty = faultyMedia(state.mediaFaults, asked, address.searchParams);
+    const relative = mediaFile(asked);
     if (faulty) return faulty;
     const response = await serveFile(c, mediaDir, relative, "no-cache");
     if (!response) return c.notFound();

@@ -1,5 +1,6 @@
 import { debugLog, errorText } from "../utils/debugLog";
 import { APP_VERSION_NAME } from "./appSettings";
+import { whenIdle } from "./idleTime";
 
 /**
  * Every build names its worker differently (the version and this chunk's hashed file name), so a
@@ -15,10 +16,7 @@ export function serviceWorkerUrl(moduleUrl: string = import.meta.url): string {
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
 function afterFirstPaint(run: () => void): void {
-  const idle = (
-    globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void }
-  ).requestIdleCallback;
-  const later = () => (idle ? idle(run, { timeout: 3000 }) : setTimeout(run, 1000));
+  const later = () => void whenIdle(run, 3000);
   if (document.readyState === "complete") requestAnimationFrame(() => later());
   else window.addEventListener("load", () => later(), { once: true });
 }

@@ -18,6 +18,9 @@ const homeScreen = () => import("../screens/home/HomeScreen");
 // The dashboard opens on its home tab: both come in one go, never one after the other.
 const dashboardScreen = () =>
   Promise.all([import("../screens/dashboard/DashboardScreen"), homeScreen()]).then(([screen]) => screen);
+// The player's code with hls.js, fetched while a title page is idle.
+const playerAhead = () =>
+  Promise.all([later("video")(), import("../platform/player/hlsLoader").then(({ loadHls }) => loadHls())]);
 const titlePages = later("titlePages");
 const searchScreen = later("search");
 const cataloguePages = later("cataloguePages");
@@ -105,7 +108,7 @@ export const AppRoutes = {
       path: ScreenPaths.contentDetails,
       load: titlePages,
     },
-    { path: ScreenPaths.watch, load: later("video") },
+    { path: ScreenPaths.watch, load: later("video"), prefetch: playerAhead },
     { path: ScreenPaths.comingSoonDetails, load: cataloguePages },
     { path: ScreenPaths.notifications, load: helpPages, beforePush: bind },
     { path: ScreenPaths.subscriptionHistory, load: purchasePages, beforePush: bind },

@@ -19,6 +19,11 @@ export function videoScreenPath(type: string, id: number, isFromDownloads = fals
   return isFromDownloads ? `${path}?offline=1` : path;
 }
 
+/** Fetches the player's code and hls.js ahead of a press on play, so that play waits on neither. */
+export function prefetchVideoScreen(): void {
+  appNavigator.prefetch(videoScreenPath("movie", 1));
+}
+
 /** Opens the player of a title. */
 export function openVideoScreen(
   content: ContentModel,

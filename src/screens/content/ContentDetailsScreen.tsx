@@ -29,10 +29,12 @@ import type { ContentModel } from "../../models/content/ContentModel";
 import { PosterDataModel } from "../../models/content/PosterDataModel";
 import type { VideoData } from "../../models/content/VideoData";
 import { rewriteAddress } from "../../platform/addressBar";
+import { whenIdle } from "../../platform/idleTime";
 import { browserShareSheet } from "../../platform/share";
 import { appNavigator } from "../../services/appNavigator";
 import { leaveScreen } from "../../services/leaveScreen";
 import { doIfLogin } from "../../services/loginGuard";
+import { prefetchVideoScreen } from "../../services/videoScreenRoute";
 import { session } from "../../session/sessionState";
 import { plainId, plainType } from "../../utils/pathSegments";
 import { ContentDetailsController } from "./ContentDetailsController";
@@ -574,6 +576,9 @@ export const ContentDetailsScreen = observer(function ContentDetailsScreen() {
       checkIcon: () => <CheckBadge />,
     };
   }, [controller]);
+  const loaded = (controller.content?.id ?? 0) > 0;
+  // Play should wait on neither the player's code nor hls.js: both come while the page is idle.
+  useEffect(() => (loaded ? whenIdle(prefetchVideoScreen) : undefined), [loaded]);
   const expanded = screenHeight() * 0.32;
   return (
     <>

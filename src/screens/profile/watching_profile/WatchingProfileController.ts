@@ -6,8 +6,8 @@ import { isJsonMap } from "../../../models/json";
 import type { WatchingProfileModel } from "../../../models/profiles/WatchingProfileModel";
 import { CoreServiceApis } from "../../../network/CoreServiceApis";
 import { appNavigator } from "../../../services/appNavigator";
-import { LocalStorage } from "../../../session/LocalStorage";
 import { RouteNames } from "../../../services/routeNames";
+import { LocalStorage } from "../../../session/LocalStorage";
 import { session } from "../../../session/sessionState";
 import { StorageKeys } from "../../../session/storageKeys";
 
