@@ -1,9 +1,11 @@
 // Download throughput of a 50 MB file from the stand-in on loopback: the download engine writing
 // into the private file system in Chromium, beside curl fetching the same file in the same run;
-// and the main thread's longest task while the engine downloads. Both sides write the file to the
-// same disk: curl into a file beside the browser's profile, the engine into the private file
-// system of a profile on disk, as a viewer's browser keeps it (a fresh page's context keeps that
-// file system in memory, behind a round trip per write, which no viewer has).
+// the page's heap while the engine downloads (the body must never be held whole), beside a bare
+// fetch that reads and drops the same body; and the main thread's longest task meanwhile. Both
+// sides write the file to the same disk: curl into a file beside the browser's profile, the
+// engine into the private file system of a profile on disk, as a viewer's browser keeps it (a
+// fresh page's context keeps that file system in memory, behind a round trip per write, which no
+// viewer has).
 import { execFile } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
@@ -12,7 +14,8 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
 import { startServer } from "../demo-service/server";
-import { launchBenchProfile } from "./benchBrowser";
+import { launchBenchProfile, median } from "./benchBrowser";
+import { atLeast, emitRows, within } from "./benchReport";
 import { buildPlayerTestPage } from "./playerTestPage";
 
 const RUNS = 5;
@@ -21,9 +24,8 @@ const SIZE = 50 * 1024 * 1024;
 const folder = fileURLToPath(new URL("../demo-service/media/generated/", import.meta.url));
 const file = `${folder}bench-50mb.mp4`;
 
-type Result = { ms: number; bytes: number; longestTaskMs: number; tasksOver50: number };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+type Result = { ms: number; bytes: number; longestTaskMs: number };
+type Measured = Result & { heapGrowth: number };
 
 await mkdir(folder, { recursive: true });
 await writeFile(file, randomBytes(SIZE));
@@ -38,9 +40,29 @@ try {
   const page = await browser.newPage();
   await page.goto(`${url}/__test/player/downloads.html`);
   await page.waitForSelector("#state:has-text('ready')");
-  const engine: Result[] = [];
+  const cdp = await browser.newCDPSession(page);
+  /** Runs `call` in the page while sampling its heap; the growth is the peak over the start. */
+  const sampled = async (call: string): Promise<Measured> => {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const start = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    let peak = start;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peak = Math.max(peak, (await cdp.send("Runtime.getHeapUsage")).usedSize);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    const result = (await page.evaluate(call)) as Result;
+    sampling = false;
+    await sampler;
+    if (result.bytes !== SIZE) throw new Error(`${call} got ${result.bytes} bytes`);
+    return { ...result, heapGrowth: peak - start };
+  };
+  const engine: Measured[] = [];
   const curl: number[] = [];
-  const bare: number[] = [];
+  const bare: Measured[] = [];
+  const inWorker: Measured[] = [];
   // One round first and not counted: the file in the page cache and the code warm for both.
   for (let run = -1; run < RUNS; run++) {
     // Taken in turns, so that neither side gets the warmer machine.
@@ -56,36 +78,62 @@ try {
     const [seconds, bytes] = out.trim().split(" ").map(Number);
     if (bytes !== SIZE) throw new Error(`curl got ${bytes} bytes`);
     await rm(curlFile);
-    const result = (await page.evaluate(`window.benchDownload(${JSON.stringify(address)})`)) as Result;
-    if (result.bytes !== SIZE) throw new Error(`the engine wrote ${result.bytes} bytes`);
-    const plain = (await page.evaluate(`window.benchBareFetch(${JSON.stringify(address)})`)) as {
-      ms: number;
-      bytes: number;
-    };
-    if (plain.bytes !== SIZE) throw new Error(`the bare fetch got ${plain.bytes} bytes`);
+    const result = await sampled(`window.benchDownload(${JSON.stringify(address)})`);
+    const plain = await sampled(`window.benchBareFetch(${JSON.stringify(address)})`);
+    const worker = await sampled(`window.benchWorkerFetch(${JSON.stringify(address)})`);
     if (run < 0) continue;
+    inWorker.push(worker);
     curl.push(seconds * 1000);
     engine.push(result);
-    bare.push(plain.ms);
+    bare.push(plain);
   }
-  const engineMs = median(engine.map((result) => result.ms));
-  const curlMs = median(curl);
   const mbps = (ms: number) => SIZE / (1024 * 1024) / (ms / 1000);
-  console.log(
-    JSON.stringify({
-      runs: RUNS,
-      bytes: SIZE,
-      engineMs,
-      curlMs,
-      engineMBps: mbps(engineMs),
-      curlMBps: mbps(curlMs),
-      ratio: curlMs / engineMs,
-      bareFetchMs: median(bare),
-      ratioToBareFetch: median(bare) / engineMs,
-      longestTaskMs: Math.max(...engine.map((result) => result.longestTaskMs)),
-      tasksOver50: Math.max(...engine.map((result) => result.tasksOver50)),
-    }),
-  );
+  const mb = (bytes: number) => bytes / (1024 * 1024);
+  const size = `${SIZE / (1024 * 1024)} MB`;
+  emitRows([
+    atLeast(
+      {
+        figure: `download of a ${size} title on loopback into the private file system (median of ${RUNS})`,
+        unit: "MB/s",
+        app: median(engine.map((run) => mbps(run.ms))),
+        reference: median(curl.map(mbps)),
+        referenceName: "curl of the same file into a file",
+      },
+      0.9,
+    ),
+    atLeast(
+      {
+        figure: `download of a ${size} title on loopback into the private file system (median of ${RUNS})`,
+        unit: "MB/s",
+        app: median(engine.map((run) => mbps(run.ms))),
+        reference: median(inWorker.map((run) => mbps(run.ms))),
+        referenceName: "a bare fetch in a worker writing the same body to a file",
+      },
+      0.9,
+    ),
+    within(
+      {
+        figure: `the page's heap growth while the ${size} download runs (largest of ${RUNS})`,
+        unit: "MB",
+        app: mb(Math.max(...engine.map((run) => run.heapGrowth))),
+        reference: mb(Math.max(...bare.map((run) => run.heapGrowth))),
+        referenceName: "a bare fetch reading and dropping the same body",
+      },
+      "< 10 MB",
+      (value) => value < 10,
+    ),
+    within(
+      {
+        figure: `the main thread's longest task while the ${size} download runs (largest of ${RUNS})`,
+        unit: "ms",
+        app: Math.max(...engine.map((run) => run.longestTaskMs)),
+        reference: Math.max(...bare.map((run) => run.longestTaskMs)),
+        referenceName: "a bare fetch reading and dropping the same body",
+      },
+      "< 50 ms",
+      (value) => value < 50,
+    ),
+  ]);
 } finally {
   await browser.close();
   await server.close();

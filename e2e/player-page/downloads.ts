@@ -6,7 +6,7 @@ import { browserStorageQuota } from "../../src/platform/storageQuota";
 import { DownloadService } from "../../src/services/DownloadService";
 import { createDownloadJournal } from "../../src/services/downloadJournal";
 
-type Result = { ms: number; bytes: number; longestTaskMs: number; tasksOver50: number };
+type Result = { ms: number; bytes: number; longestTaskMs: number };
 
 async function benchDownload(address: string): Promise<Result> {
   let saved: HiveContentModel | undefined;
@@ -24,11 +24,9 @@ async function benchDownload(address: string): Promise<Result> {
     quota: browserStorageQuota,
   });
   let longestTaskMs = 0;
-  let tasksOver50 = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       longestTaskMs = Math.max(longestTaskMs, entry.duration);
-      tasksOver50 += 1;
     }
   });
   observer.observe({ type: "longtask" });
@@ -46,7 +44,7 @@ async function benchDownload(address: string): Promise<Result> {
   const path = (saved as HiveContentModel | undefined)?.localFilePath ?? "";
   const bytes = await opfsDocumentsDirectory.sizeOf(path);
   await opfsDocumentsDirectory.remove(path);
-  return { ms, bytes, longestTaskMs, tasksOver50 };
+  return { ms, bytes, longestTaskMs };
 }
 
 Object.assign(window, { benchDownload });
@@ -54,7 +52,14 @@ const state = document.getElementById("state");
 if (state) state.textContent = "ready";
 
 /** The same file read by a bare fetch and thrown away: what the browser itself allows. */
-async function benchBareFetch(address: string): Promise<{ ms: number; bytes: number }> {
+async function benchBareFetch(
+  address: string,
+): Promise<{ ms: number; bytes: number; longestTaskMs: number }> {
+  let longestTaskMs = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
+  });
+  observer.observe({ type: "longtask" });
   const startedAt = performance.now();
   const reader = (
     (await fetch(address, { cache: "no-store" })).body as ReadableStream<Uint8Array>
@@ -65,7 +70,26 @@ async function benchBareFetch(address: string): Promise<{ ms: number; bytes: num
     if (chunk.done) break;
     bytes += chunk.value.length;
   }
-  return { ms: performance.now() - startedAt, bytes };
+  const ms = performance.now() - startedAt;
+  observer.disconnect();
+  return { ms, bytes, longestTaskMs };
 }
 
 Object.assign(window, { benchBareFetch });
+
+/** The same file fetched in a worker and written to a file as it comes: the engine's job done bare. */
+async function benchWorkerFetch(
+  address: string,
+): Promise<{ ms: number; bytes: number; longestTaskMs: number }> {
+  const worker = new Worker(new URL("./bareFetchWorker.ts", import.meta.url), { type: "module" });
+  const startedAt = performance.now();
+  const bytes = await new Promise<number>((resolve) => {
+    worker.onmessage = (event: MessageEvent<number>) => resolve(event.data);
+    worker.postMessage(address);
+  });
+  const ms = performance.now() - startedAt;
+  worker.terminate();
+  return { ms, bytes, longestTaskMs: 0 };
+}
+
+Object.assign(window, { benchWorkerFetch });
