@@ -43,6 +43,18 @@ test("a home poster opens the movie's page with its metadata, cast and similar t
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
+test("the home tab fetches the title page's code once drawn, before any poster is tapped", async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+  await startAsReturningGuest(page);
+  await expect(page.locator("[data-slug=top_10] .poster-card").first()).toBeVisible();
+  await expect.poll(() => fetched.some((path) => /\/assets\/titlePages-[\w-]+\.js$/.test(path))).toBe(true);
+  await page.locator("[data-slug=top_10] .poster-card").first().click();
+  await expect(title(page)).not.toBeEmpty();
+});
+
 test("a reload on a show's address rebuilds it; seasons switch and episodes page", async ({ page }) => {
   await startAsReturningGuest(page);
   await page.goto("/content/tvshow/202");

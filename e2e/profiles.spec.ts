@@ -161,3 +161,18 @@ test("a member name too long for its tile scrolls to its end and back", async ({
   // Not cut with an ellipsis.
   expect(await name.evaluate((element) => getComputedStyle(element).textOverflow)).not.toBe("ellipsis");
 });
+
+test("the picker fetches the dashboard's and the home tab's code before a member is tapped", async ({
+  page,
+  service,
+}) => {
+  const fetched: string[] = [];
+  page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
+  await openPicker(page, service);
+  for (const screen of ["DashboardScreen", "HomeScreen"])
+    await expect
+      .poll(() => fetched.some((path) => new RegExp(`/assets/${screen}-[\\w-]+\\.js$`).test(path)))
+      .toBe(true);
+  await page.getByRole("button", { name: "سارا" }).first().click();
+  await expect(page.locator("[data-slug=top_10] .poster-card").first()).toBeVisible({ timeout: 15_000 });
+});

@@ -10,6 +10,23 @@ test("a fresh browser opens the right-to-left Persian splash", async ({ page, se
   await expect(page).toHaveTitle("زرافین");
 });
 
+test("a first visit fetches the walk-through's code and pictures while the splash waits", async ({
+  page,
+  service,
+}) => {
+  void service;
+  const fetchedOnSplash: string[] = [];
+  page.on("request", (request) => {
+    if (/\/splash$|\/$/.test(new URL(page.url()).pathname))
+      fetchedOnSplash.push(new URL(request.url()).pathname);
+  });
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/walkthrough$/, { timeout: 15_000 });
+  expect(fetchedOnSplash.some((path) => /\/assets\/WalkThroughScreen-[\w-]+\.js$/.test(path))).toBe(true);
+  expect(fetchedOnSplash.filter((path) => path.startsWith("/media/walkthrough/"))).not.toHaveLength(0);
+  await expect(page.getByRole("button", { name: "بعدی" })).toBeVisible();
+});
+
 test("the remote configuration cannot move requests to an origin the build did not list", async ({
   page,
   service,

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { ZerafinHomeLogo } from "../../components/AppLogoWidget";
 import { AppNoDataWidget, ErrorStateWidget } from "../../components/AppNoDataWidget";
 import { BannerWidget } from "../../components/BannerWidget";
@@ -10,6 +11,7 @@ import { registry } from "../../controllers/registry";
 import { useController } from "../../controllers/useController";
 import { contentTexts } from "../../locale/ContentTexts";
 import { homeTexts } from "../../locale/HomeTexts";
+import { whenIdle } from "../../platform/idleTime";
 import { appNavigator } from "../../services/appNavigator";
 import { doIfLogin } from "../../services/loginGuard";
 import { session } from "../../session/sessionState";
@@ -19,6 +21,9 @@ import { CategoryListComponent } from "./components/CategoryListComponent";
 import { ShimmerHome } from "./components/ShimmerHome";
 import { HomeController } from "./HomeController";
 import "./components/home.css";
+
+// A poster tap opens a title page: its code comes once the home is drawn and idle.
+const prefetchTitlePage = () => appNavigator.prefetch("/content/movie/1");
 
 const HEADING_STYLE = {
   color: "#ffffff",
@@ -150,6 +155,8 @@ const SectionArea = observer(function SectionArea({ controller }: { controller: 
 /** The home tab: logo bar, banners and the dashboard sections. */
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController);
+  const shown = controller.hasFirstStageData;
+  useEffect(() => (shown ? whenIdle(prefetchTitlePage) : undefined), [shown]);
   return (
     <NewAppScaffold
       showBack={false}
