@@ -2,7 +2,8 @@
 // to the ad's first frame, and from the ad's end to the title's next frame, each beside a bare video
 // element doing the same (opening the clip, and resuming a paused clip) in the same page.
 import { startServer } from "../demo-service/server";
-import { launchBenchBrowser, phonePage, serviceControl, signInThroughStore } from "./benchBrowser";
+import { launchBenchBrowser, median, phonePage, serviceControl, signInThroughStore } from "./benchBrowser";
+import { atMost, emitRows } from "./benchReport";
 
 const RUNS = 3;
 const server = await startServer({ port: 0 });
@@ -64,7 +65,6 @@ const MEASURE_BARE = `new Promise(async (resolve) => {
   resolve({ toFrame: first, toNextFrame: next });
 })`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const breaks: { toAdFrame: number; toTitleFrame: number }[] = [];
 const bare: { toFrame: number; toNextFrame: number }[] = [];
 for (let run = 0; run < RUNS; run++) {
@@ -77,13 +77,26 @@ for (let run = 0; run < RUNS; run++) {
 
 await browser.close();
 await server.close();
-console.log(
-  JSON.stringify({
-    runs: RUNS,
-    toAdFrameMs: median(breaks.map((run) => run.toAdFrame)),
-    bareFirstFrameMs: median(bare.map((run) => run.toFrame)),
-    toTitleFrameMs: median(breaks.map((run) => run.toTitleFrame)),
-    bareResumeMs: median(bare.map((run) => run.toNextFrame)),
-  }),
-);
+emitRows([
+  atMost(
+    {
+      figure: `mid-roll position reached to the ad's first frame (median of ${RUNS})`,
+      unit: "ms",
+      app: median(breaks.map((run) => run.toAdFrame)),
+      reference: median(bare.map((run) => run.toFrame)),
+      referenceName: "a bare video element opening the clip",
+    },
+    1.5,
+  ),
+  atMost(
+    {
+      figure: `the ad's end to the title's next frame (median of ${RUNS})`,
+      unit: "ms",
+      app: median(breaks.map((run) => run.toTitleFrame)),
+      reference: median(bare.map((run) => run.toNextFrame)),
+      referenceName: "a bare pause and play",
+    },
+    1.5,
+  ),
+]);
 process.exit(0);

@@ -1,8 +1,10 @@
 // From a poster tap on the home tab to the title page's first meaningful paint (its title and its
-// artwork drawn), in Chromium against the stand-in: cold (the page's code not yet loaded) and warm.
+// artwork drawn), in Chromium against the stand-in: cold (the page's code not yet loaded) beside
+// warm (the same tap with the code at hand), in the same run.
 import type { Browser, Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
-import { launchBenchBrowser, phonePage, skipWalkThrough } from "./benchBrowser";
+import { launchBenchBrowser, median, phonePage, skipWalkThrough } from "./benchBrowser";
+import { atMost, emitRows } from "./benchReport";
 
 const COLD_RUNS = 3;
 const WARM_RUNS = 5;
@@ -17,8 +19,6 @@ const PAINTED = `(() => {
     document.querySelector('[data-key="trailer-poster"] img');
   return Boolean(title && title.textContent && hero && hero.complete);
 })()`;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function tapToPaint(page: Page): Promise<number> {
   await page.waitForSelector(POSTER, { timeout: 30_000 });
@@ -60,7 +60,16 @@ for (let run = 0; run < WARM_RUNS; run++) {
 
 await browser.close();
 await server.close();
-console.log(
-  JSON.stringify({ coldMs: median(cold), warmMs: median(warm), coldRuns: COLD_RUNS, warmRuns: WARM_RUNS }),
-);
+emitRows([
+  atMost(
+    {
+      figure: `poster tap on the home tab to the title page's title and artwork drawn, its code not yet loaded (median of ${COLD_RUNS})`,
+      unit: "ms",
+      app: median(cold),
+      reference: median(warm),
+      referenceName: `the same tap with the code at hand (median of ${WARM_RUNS})`,
+    },
+    1.5,
+  ),
+]);
 process.exit(0);

@@ -1,52 +1,30 @@
-// Scrolling the home tab, inflated to 20 sections of 20 posters, from its top to its end on a
-// phone's CPU (Chromium's CPU slowed 4×): the share of frames that came later than 1.5 frame
-// intervals, counted from requestAnimationFrame timestamps during a synthesized smooth scroll.
-// Twice: while the pictures are still arriving, then again with them in. Also the icon requests
-// the home tab made.
-import type { Locator, Page } from "playwright-core";
+// Scrolling the home tab, inflated to 20 sections of 20 posters, from its top to its end with the
+// CPU slowed 4×, beside a bare page holding the posters of the same two dashboard calls as plain
+// rows, in turns in the same run: the share of frames that came later than 1.5 frame intervals,
+// from requestAnimationFrame timestamps during one smooth scroll gesture. Twice on each: while the
+// pictures are still arriving, then again with them in. Also the icon requests the home tab made.
+import type { CDPSession, Locator, Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
 import {
-  isScrolledToEnd,
   launchBenchBrowser,
+  median,
   phonePage,
   scrollToEndGesture,
   skipWalkThrough,
+  slowPhone,
 } from "./benchBrowser";
+import { buildBenchPages } from "./benchPages";
+import { emitRows, within } from "./benchReport";
 
+const RUNS = 3;
 const SECTIONS_INFLATED = 16; // plus the four inflated first-stage rows: 20 sections
 const POSTERS = 20;
-const CPU_SLOWDOWN = 4;
 const SCROLL_SPEED = 1200; // px/s of the gesture
 
-const server = await startServer({ port: 0 });
-const url = server.url.replace(/\/$/, "");
-await fetch(`${url}/__test/dashboard-inflate`, {
-  method: "POST",
-  headers: { "content-type": "application/json" },
-  body: JSON.stringify({ sections: SECTIONS_INFLATED, posters: POSTERS }),
-});
+type Passes = { arriving: number; settled: number };
 
-const browser = await launchBenchBrowser();
-const page = await phonePage(browser, url);
-await skipWalkThrough(page);
-
-let iconRequests = 0;
-page.on("request", (request) => {
-  const path = new URL(request.url()).pathname;
-  if (path.startsWith("/icons/") || path.startsWith("/assets/icons.")) iconRequests += 1;
-});
-await page.goto(`${url}/splash`);
-await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
-await page.waitForSelector('[data-slug="top_10"] .poster-card', { timeout: 30_000 });
-
-// Load the second stage first, so that the measured scrolls are scrolling, not its arrival.
-const scroller = page.locator(".scaffold__scroll").first();
-await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-await page.waitForSelector('[data-slug^="other_section_bench-"]', { timeout: 30_000, state: "attached" });
-await page.waitForTimeout(1500);
-
-// The display's frame interval, read before the CPU is slowed.
-const frameInterval = (await page.evaluate(`new Promise((done) => {
+/** The display's frame interval, read before the CPU is slowed. */
+const FRAME_INTERVAL = `new Promise((done) => {
   const stamps = [];
   const tick = (time) => {
     stamps.push(time);
@@ -57,16 +35,14 @@ const frameInterval = (await page.evaluate(`new Promise((done) => {
     }
   };
   requestAnimationFrame(tick);
-})`)) as number;
+})`;
 
-const cdp = await page.context().newCDPSession(page);
-
-/** One slowed scroll from the top to the end: frames seen and frames late. */
-async function scrollPass(target: Page, element: Locator) {
-  await element.evaluate((node) => node.scrollTo(0, 0));
-  await target.waitForTimeout(1500);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await target.evaluate(`(() => {
+/** One slowed scroll from the top to the end: the share of late frames. */
+async function lateShare(page: Page, cdp: CDPSession, scroller: Locator, interval: number): Promise<number> {
+  await scroller.evaluate((node) => node.scrollTo(0, 0));
+  await page.waitForTimeout(1500);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowPhone.cpuSlowdown });
+  await page.evaluate(`(() => {
     window.__benchFrames = [];
     const tick = (time) => {
       window.__benchFrames.push(time);
@@ -74,37 +50,106 @@ async function scrollPass(target: Page, element: Locator) {
     };
     window.__benchLoop = requestAnimationFrame(tick);
   })()`);
-  const distance = await scrollToEndGesture(cdp, element, SCROLL_SPEED);
-  const frames = (await target.evaluate(`(() => {
+  await scrollToEndGesture(cdp, scroller, SCROLL_SPEED);
+  const frames = (await page.evaluate(`(() => {
     cancelAnimationFrame(window.__benchLoop);
     return window.__benchFrames;
   })()`)) as number[];
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const reachedEnd = await isScrolledToEnd(element);
   const gaps = frames.slice(1).map((time, index) => time - frames[index]);
-  const dropped = gaps.filter((gap) => gap > 1.5 * frameInterval).length;
-  return {
-    frames: gaps.length,
-    dropped,
-    droppedShare: gaps.length > 0 ? dropped / gaps.length : 0,
-    durationMs: frames.length > 1 ? frames[frames.length - 1] - frames[0] : 0,
-    distancePx: distance,
-    reachedEnd,
-  };
+  return gaps.filter((gap) => gap > 1.5 * interval).length / Math.max(1, gaps.length);
 }
 
-const first = await scrollPass(page, scroller);
-const second = await scrollPass(page, scroller);
+/** Both passes on a page whose scroller stands ready. */
+async function passes(page: Page, scroller: Locator): Promise<Passes> {
+  const interval = (await page.evaluate(FRAME_INTERVAL)) as number;
+  const cdp = await page.context().newCDPSession(page);
+  const arriving = await lateShare(page, cdp, scroller, interval);
+  const settled = await lateShare(page, cdp, scroller, interval);
+  return { arriving, settled };
+}
 
-await browser.close();
-await server.close();
-console.log(
-  JSON.stringify({
-    frameIntervalMs: frameInterval,
-    cpuSlowdown: CPU_SLOWDOWN,
-    first,
-    second,
-    iconRequests,
-  }),
-);
+async function appSample(): Promise<Passes & { icons: number }> {
+  const page = await phonePage(browser, url);
+  await skipWalkThrough(page);
+  let icons = 0;
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith("/icons/") || path.startsWith("/assets/icons.")) icons += 1;
+  });
+  await page.goto("/splash");
+  await page.waitForURL(/\/dashboard$/, { timeout: 30_000 });
+  await page.waitForSelector('[data-slug="top_10"] .poster-card', { timeout: 30_000 });
+  // The second stage first, so that the measured scrolls are scrolling, not its arrival.
+  const scroller = page.locator(".scaffold__scroll").first();
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.waitForSelector('[data-slug^="other_section_bench-"]', { timeout: 30_000, state: "attached" });
+  await page.waitForTimeout(1500);
+  const sample = await passes(page, scroller);
+  await page.context().close();
+  return { ...sample, icons };
+}
+
+async function bareSample(): Promise<Passes> {
+  const page = await phonePage(browser, url);
+  await page.goto("/__test/bench/rows.html");
+  await page.waitForSelector('[data-testid="bare-rows"][data-rows]', { timeout: 30_000 });
+  const sample = await passes(page, page.locator("#root"));
+  await page.context().close();
+  return sample;
+}
+
+await buildBenchPages();
+const server = await startServer({ port: 0 });
+const url = server.url.replace(/\/$/, "");
+await fetch(`${url}/__test/dashboard-inflate`, {
+  method: "POST",
+  headers: { "content-type": "application/json" },
+  body: JSON.stringify({ sections: SECTIONS_INFLATED, posters: POSTERS }),
+});
+const browser = await launchBenchBrowser();
+const app: Awaited<ReturnType<typeof appSample>>[] = [];
+const bare: Passes[] = [];
+try {
+  for (let run = 0; run < RUNS; run++) {
+    app.push(await appSample());
+    bare.push(await bareSample());
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const referenceName = "bare page of the same posters in plain rows";
+const scrolled = `home tab of 20 sections of ${POSTERS} posters scrolled to its end at ${SCROLL_SPEED} px/s, CPU slowed ${slowPhone.cpuSlowdown}× (median of ${RUNS})`;
+const share = (pass: keyof Passes, when: string) => {
+  const mine = median(app.map((sample) => sample[pass]));
+  const theirs = median(bare.map((sample) => sample[pass]));
+  return within(
+    {
+      figure: `${scrolled}, frames later than 1.5 intervals ${when}`,
+      unit: "%",
+      app: mine * 100,
+      reference: theirs * 100,
+      referenceName,
+    },
+    "no more than the reference's",
+    () => mine <= theirs,
+  );
+};
+emitRows([
+  share("arriving", "while the pictures arrive"),
+  share("settled", "with the pictures in"),
+  within(
+    {
+      figure: "icon requests of the home tab",
+      unit: "requests",
+      app: Math.max(...app.map((sample) => sample.icons)),
+      reference: 1,
+      referenceName: "one sprite of the icon set",
+    },
+    "≤ 1",
+    (value) => value <= 1,
+  ),
+]);
 process.exit(0);

@@ -4,7 +4,8 @@
 // the moment the page asks for playback (both then load hls.js with import(), as the app does) to
 // the first frame drawn.
 import { startServer } from "../demo-service/server";
-import { launchBenchBrowser } from "./benchBrowser";
+import { launchBenchBrowser, median } from "./benchBrowser";
+import { atMost, emitRows } from "./benchReport";
 import { buildPlayerTestPage } from "./playerTestPage";
 
 const RUNS = 11;
@@ -30,7 +31,6 @@ async function firstFrameMs(path: string): Promise<number> {
   return ms;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const facade: number[] = [];
 const bare: number[] = [];
 // Interleaved, so a slow moment of the machine falls on both sides.
@@ -40,5 +40,16 @@ for (let run = 0; run < RUNS; run++) {
 }
 await browser.close();
 await server.close();
-console.log(JSON.stringify({ runs: RUNS, facadeMs: median(facade), bareMs: median(bare) }));
+emitRows([
+  atMost(
+    {
+      figure: `ask to play the demo HLS to its first frame through the player facade (median of ${RUNS})`,
+      unit: "ms",
+      app: median(facade),
+      reference: median(bare),
+      referenceName: "bare hls.js page",
+    },
+    1.2,
+  ),
+]);
 process.exit(0);

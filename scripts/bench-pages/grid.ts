@@ -35,3 +35,5 @@ async function load(): Promise<void> {
 }
 
 void load();
+
+export {};
