@@ -177,3 +177,52 @@ test("a person page opened by its address labels its figures @tablet", async ({ 
   ]);
   await page.screenshot({ path: `.cache/shots/person-${testInfo.project.name}.png` });
 });
+
+test("a grid flung down holds the pictures of the cards it passes, and draws them once it rests", async ({
+  page,
+  service,
+}) => {
+  await service.control("content-list-inflate", { posters: 300 });
+  await startAsReturningGuest(page);
+  await page.goto("/content-list/movie");
+  await expect(grid(page).locator(".poster-card img").first()).toBeVisible({ timeout: 15_000 });
+  const scroller = page.locator(".content-list-screen > .scaffold__scroll");
+  await expect.poll(async () => Number(await grid(page).getAttribute("data-count"))).toBeGreaterThan(0);
+  // Every page in first, so that the fling only scrolls.
+  for (let round = 0; round < 40 && Number(await grid(page).getAttribute("data-count")) < 300; round += 1) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect(grid(page).getByTestId("zerafin-image-loading")).toHaveCount(0, { timeout: 15_000 });
+
+  // Three screens a second for a second: far faster than a viewer reads.
+  const heldDuringFling = await scroller.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        const startedAt = performance.now();
+        let most = 0;
+        const step = () => {
+          element.scrollTop += element.clientHeight / 20;
+          most = Math.max(most, element.querySelectorAll('[data-testid="zerafin-image-held"]').length);
+          if (performance.now() - startedAt < 1000) requestAnimationFrame(step);
+          else resolve(most);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  expect(heldDuringFling).toBeGreaterThan(0);
+  // At rest, the cards on screen ask for their pictures and draw them.
+  await expect(grid(page).getByTestId("zerafin-image-held")).toHaveCount(0, { timeout: 5000 });
+  await expect
+    .poll(() =>
+      scroller.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        return [...element.querySelectorAll<HTMLImageElement>(".poster-card img")].filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > view.top && box.top < view.bottom && img.complete && img.naturalWidth > 0;
+        }).length;
+      }),
+    )
+    .toBeGreaterThan(0);
+});

@@ -174,6 +174,20 @@ export const buttonShownProbe = (label: string) => `(() => {
   changes.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ["inert", "class", "style"] });
 })()`;
 
+/** The app's samples and the reference's, taken in turns so that a slow moment of the machine falls on both. */
+export async function inTurns<A, R>(
+  runs: number,
+  app: () => Promise<A>,
+  reference: () => Promise<R>,
+): Promise<{ app: A[]; reference: R[] }> {
+  const taken = { app: [] as A[], reference: [] as R[] };
+  for (let run = 0; run < runs; run++) {
+    taken.app.push(await app());
+    taken.reference.push(await reference());
+  }
+  return taken;
+}
+
 /** The median of `values`. */
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -6,6 +6,7 @@
 import type { CDPSession, Locator, Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
 import {
+  inTurns,
   launchBenchBrowser,
   median,
   phonePage,
@@ -108,13 +109,10 @@ await fetch(`${url}/__test/dashboard-inflate`, {
   body: JSON.stringify({ sections: SECTIONS_INFLATED, posters: POSTERS }),
 });
 const browser = await launchBenchBrowser();
-const app: Awaited<ReturnType<typeof appSample>>[] = [];
-const bare: Passes[] = [];
+let app: Awaited<ReturnType<typeof appSample>>[];
+let bare: Awaited<ReturnType<typeof bareSample>>[];
 try {
-  for (let run = 0; run < RUNS; run++) {
-    app.push(await appSample());
-    bare.push(await bareSample());
-  }
+  ({ app, reference: bare } = await inTurns(RUNS, appSample, bareSample));
 } finally {
   await browser.close();
   await server.close();

@@ -79,6 +79,18 @@ describe("CachedImageWidget", () => {
     expect(byTestId(container, "zerafin-image-loading")).toBeNull();
   });
 
+  it("asks for a held picture only once released, and keeps it when held again", () => {
+    const url = "https://cdn.example/held.jpg";
+    const { container, rerender } = render(<CachedImageWidget url={url} width={90} height={120} hold />);
+    expect(images(container)).toHaveLength(0);
+    expect(byTestId(container, "zerafin-image-held")).not.toBeNull();
+    rerender(<CachedImageWidget url={url} width={90} height={120} hold={false} />);
+    expect(images(container).map((img) => img.src)).toEqual([url]);
+    rerender(<CachedImageWidget url={url} width={90} height={120} hold />);
+    expect(images(container).map((img) => img.src)).toEqual([url]);
+    expect(byTestId(container, "zerafin-image-held")).toBeNull();
+  });
+
   it("tries the fallback once, then the default artwork", () => {
     const { container } = render(
       <CachedImageWidget url="https://cdn.example/a.jpg" fallbackUrl=" https://cdn.example/b.jpg " />,

@@ -29,6 +29,11 @@ export interface CachedImageWidgetProps {
   cornerRadii?: readonly [number, number, number];
   alt?: string;
   className?: string;
+  /**
+   * While true, a network picture not yet asked for waits under a still placeholder (a list
+   * flung past it would load and draw it for nothing); once asked for, it stays.
+   */
+  hold?: boolean;
 }
 
 /** The one view of every picture: never an empty hole, whatever the address does. */
@@ -59,9 +64,13 @@ function effectiveHeight({ height, width, aspectRatio }: CachedImageWidgetProps)
 }
 
 function CachedImage(props: CachedImageWidgetProps & { attempts: string[] }) {
-  const { attempts, width, aspectRatio, fit, tintColor, alignment, avatar, alt, className } = props;
+  const { attempts, width, aspectRatio, fit, tintColor, alignment, avatar, alt, className, hold } = props;
   const [index, setIndex] = useState(0);
   const [failedPath, setFailedPath] = useState<string | undefined>(undefined);
+  const [released, setReleased] = useState(!hold);
+  useEffect(() => {
+    if (!hold) setReleased(true);
+  }, [hold]);
 
   // Addresses that are no picture at all fail at once: nothing is drawn or asked for.
   let attempt = index;
@@ -104,6 +113,8 @@ function CachedImage(props: CachedImageWidgetProps & { attempts: string[] }) {
     }
   } else if (symbol !== undefined && tintColor) {
     content = <SpriteIcon href={symbol} tintColor={tintColor} fit={fit} alt={alt} />;
+  } else if (source?.kind === "network" && !released) {
+    content = <span className="cached-image__held" data-testid="zerafin-image-held" />;
   } else if (source) {
     const current = source;
     content = (

@@ -86,6 +86,8 @@ export interface ContentListComponentProps {
   width?: number;
   /** The height the parent offers; the artwork shrinks to fit the caption. */
   maxHeight?: number;
+  /** The artwork waits while this is true (a grid flung past the card). */
+  holdPicture?: boolean;
 }
 
 function screenHeight(): number {
@@ -128,6 +130,7 @@ const PosterCard = observer(function ContentListComponent({
   plainCaption = false,
   width,
   maxHeight,
+  holdPicture = false,
 }: ContentListComponentProps) {
   const details = poster.details;
   const live = details.type === "livetv";
@@ -159,6 +162,7 @@ const PosterCard = observer(function ContentListComponent({
           alt={details.name}
           width={size.width}
           height={size.artwork}
+          hold={holdPicture}
         />
         {live && (
           <span className="poster-card__layer poster-card__live">
