@@ -99,6 +99,13 @@ async function pour(id: number, readTimeoutMs: number): Promise<number> {
       ]).finally(() => clearTimeout(timer));
       if (chunk.done) break;
       let rest = chunk.value;
+      // A chunk as large as a slice goes to the file as it is, with no copy.
+      if (filled === 0 && rest.length >= SLICE) {
+        writeAll(rest);
+        written += rest.length;
+        lastWrite = performance.now();
+        rest = rest.subarray(rest.length);
+      }
       while (rest.length > 0) {
         const taken = Math.min(SLICE - filled, rest.length);
         slice.set(rest.subarray(0, taken), filled);
