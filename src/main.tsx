@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./app_theme/theme.css";
-import { MyApp } from "./MyApp";
+import { MyApp, startFirstScreen } from "./MyApp";
 import { crashReports } from "./platform/crashReports";
 import { afterFirstScreen } from "./services/appNavigator";
 import { browserFacilities, runStartUp, StorageUnavailable } from "./startup";
@@ -18,6 +18,7 @@ export async function main(): Promise<void> {
     createRoot(container).render(<StartUpErrorPage storageBlocked={error instanceof StorageUnavailable} />);
     return;
   }
+  startFirstScreen();
   // Errors the view layer reports go to the crash-report sink as fatal; nothing else is hooked.
   createRoot(container, {
     onUncaughtError: (error) => crashReports.recordFatal(error, "uncaught"),

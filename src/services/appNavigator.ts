@@ -28,9 +28,13 @@ export interface NavigatorBinding {
 }
 
 let binding: NavigatorBinding | undefined;
+// Hints given before the navigator is drawn (the first screen's controller starts beside it).
+const earlyPrefetches: string[] = [];
 
 export function bindNavigator(next: NavigatorBinding | undefined): void {
   binding = next;
+  if (!next?.prefetch) return;
+  for (const path of earlyPrefetches.splice(0)) next.prefetch(path);
 }
 
 export const appNavigator = {
@@ -64,7 +68,8 @@ export const appNavigator = {
    * never fails (a failed fetch shows when the screen itself is opened).
    */
   prefetch(path: string): void {
-    binding?.prefetch?.(path);
+    if (binding?.prefetch) binding.prefetch(path);
+    else if (!binding) earlyPrefetches.push(path);
   },
 };
 
