@@ -36,7 +36,7 @@ const FLING_SCREENS_PER_SECOND = 1;
 const SETTLE_MS = 150;
 
 /** Whether the view moves faster than a viewer can look at its cards. */
-export function isFlung(distancePx: number, elapsedMs: number, viewport: number): boolean {
+function isFlung(distancePx: number, elapsedMs: number, viewport: number): boolean {
   if (elapsedMs <= 0) return false;
   return Math.abs(distancePx) / elapsedMs > (viewport * FLING_SCREENS_PER_SECOND) / 1000;
 }
@@ -86,7 +86,7 @@ function useVisibleRows(
       setRows((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
       const now = performance.now();
       if (last) {
-        // Read across frames, not events: a slow machine's late frame is no fling.
+        // The speed over the time between frames: a long jump after a late frame is no fling by itself.
         const fast = isFlung(offset - last.offset, now - last.at, viewport);
         setFlung((old) => old || fast);
         clearTimeout(settle);

@@ -16,7 +16,7 @@ export function serviceWorkerUrl(moduleUrl: string = import.meta.url): string {
 let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 
 function afterFirstPaint(run: () => void): void {
-  const later = () => void whenIdle(run, 3000);
+  const later = () => void whenIdle(run, { timeoutMs: 3000 });
   if (document.readyState === "complete") requestAnimationFrame(() => later());
   else window.addEventListener("load", () => later(), { once: true });
 }

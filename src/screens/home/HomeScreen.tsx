@@ -22,8 +22,10 @@ import { ShimmerHome } from "./components/ShimmerHome";
 import { HomeController } from "./HomeController";
 import "./components/home.css";
 
-// A poster tap opens a title page: its code comes once the home is drawn and idle.
+// A poster tap opens a title page: its code comes once the home is drawn and idle, after the
+// first screen's pictures have had the link to themselves for a while.
 const prefetchTitlePage = () => appNavigator.prefetch("/content/movie/1");
+const PICTURES_FIRST_MS = 3000;
 
 const HEADING_STYLE = {
   color: "#ffffff",
@@ -156,7 +158,7 @@ const SectionArea = observer(function SectionArea({ controller }: { controller: 
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController);
   const shown = controller.hasFirstStageData;
-  useEffect(() => (shown ? whenIdle(prefetchTitlePage) : undefined), [shown]);
+  useEffect(() => (shown ? whenIdle(prefetchTitlePage, { afterMs: PICTURES_FIRST_MS }) : undefined), [shown]);
   return (
     <NewAppScaffold
       showBack={false}
