@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurationResponse } from "../../models/configuration/ConfigurationResponse";
 import { createMemoryConnectivity } from "../../platform/connectivity";
 import { onDashboardReconnect } from "../../services/dashboardTabs";
+import { setHomeReload } from "../../services/homeReload";
 import { session } from "../../session/sessionState";
 import { DashboardController } from "./DashboardController";
 
@@ -101,6 +102,8 @@ describe("dashboard and the network", () => {
     const stop = controller.watchConnectivity(network, async () => reachable);
     let reconnects = 0;
     const stopHearing = onDashboardReconnect(() => reconnects++);
+    let homeReloads = 0;
+    const stopHome = setHomeReload(() => homeReloads++);
     await settle();
     expect(controller.showsOfflineView).toBe(false);
 
@@ -114,10 +117,11 @@ describe("dashboard and the network", () => {
     reachable = true;
     network.set(true);
     await settle();
-    // Reached again: a tab that stayed is told, once.
-    expect([controller.showsOfflineView, reconnects]).toEqual([false, 1]);
+    // Reached again: a tab that stayed is told, once, and a home drawn before the loss loads again.
+    expect([controller.showsOfflineView, reconnects, homeReloads]).toEqual([false, 1, 1]);
     stop();
     stopHearing();
+    stopHome();
     controller.onClose();
   });
 

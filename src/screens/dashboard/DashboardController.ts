@@ -6,6 +6,7 @@ import type { ConfigurationResponse } from "../../models/configuration/Configura
 import { keepForReload, takeKeptForReload } from "../../platform/appLifecycle";
 import { type Connectivity, connectivity } from "../../platform/connectivity";
 import { tellDashboardReconnected } from "../../services/dashboardTabs";
+import { reloadHome } from "../../services/homeReload";
 import { session } from "../../session/sessionState";
 
 export type TabType = "home" | "search" | "comingsoon" | "livetv" | "profile";
@@ -114,8 +115,11 @@ export class DashboardController {
     const reconnected = this.isOffline && !offline;
     this.isOffline = offline;
     // The other tabs were replaced by the offline view and load as they return; a tab that
-    // stayed is told.
-    if (reconnected) tellDashboardReconnected();
+    // stayed is told. A home tab drawn before the check (its calls failed) comes back as it was,
+    // so it loads again.
+    if (!reconnected) return;
+    tellDashboardReconnected();
+    reloadHome();
   }
 
   /** Whether the selected tab shows the offline view in place of its screen. */
