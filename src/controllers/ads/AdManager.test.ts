@@ -21,6 +21,9 @@ function fakePlayer() {
       adValue.isCompleted = false;
       calls.push(`playAd ${url}`);
     }),
+    prepareAd: vi.fn((url: string) => {
+      calls.push(`prepareAd ${url}`);
+    }),
     stopAd: vi.fn(async () => {
       calls.push("stopAd");
     }),
@@ -173,9 +176,14 @@ describe("AdManager", () => {
     await ads.initialize(title({ mid: ["m"] }), 100_000);
     await vi.advanceTimersByTimeAsync(0);
     expect(ads.midRollPositions).toEqual([50_000]);
+    // Its video is opened ahead, from 5 s before the second it fires at.
+    ads.onContentProgress(43_900);
+    expect(calls).toEqual([]);
     ads.onContentProgress(48_900);
     await vi.advanceTimersByTimeAsync(0);
     expect(ads.isAdPlaying).toBe(false);
+    expect(calls).toEqual(["prepareAd https://cdn.test/m.mp4"]);
+    calls.length = 0;
     ads.onContentProgress(49_100);
     await vi.advanceTimersByTimeAsync(0);
     expect([ads.isAdPlaying, ads.currentSlot, ads.breakIndex, ads.breakTotal, ads.skipCountdown]).toEqual([

@@ -8,6 +8,7 @@ import {
   overlayAdFromVast,
   overlayAdText,
   scheduleMidRolls,
+  upcomingMidRollIndex,
 } from "../../models/ads/adSchedule";
 import { type OverlayAd, OverlayAdType } from "../../models/ads/OverlayAd";
 import type { ContentModel } from "../../models/content/ContentModel";
@@ -19,6 +20,8 @@ import type { PlayerManager } from "../player/PlayerManager";
 import { VastParser } from "./VastParser";
 
 const OVERLAY_FALLBACK_S = 10;
+/** How far ahead of a mid-roll its video is opened. */
+const MID_ROLL_PREPARE_S = 5;
 
 export interface AdManagerOptions {
   vastParser?: VastParser;
@@ -227,6 +230,9 @@ export class AdManager implements PlayerAdvertising {
         void this._playMidRoll(ad);
         return;
       }
+      // The next break's video opens on the ad player a few seconds ahead, so the break only starts it.
+      const next = this.midRollAds[upcomingMidRollIndex(this.midRollAds, seconds, MID_ROLL_PREPARE_S)];
+      if (next && !isImageAddress(next.contentUrl)) this.player.prepareAd(next.contentUrl);
     }
     if (this.overlayAds.length > 0) {
       const index = dueOverlayIndex(this.overlayAds, seconds);
