@@ -12,6 +12,7 @@ function fakePlayer() {
   const adValue = { isCompleted: false };
   const player = {
     isAdMuted: false,
+    livePosition: undefined as number | undefined,
     adPlayer: {
       value: adValue,
       addListener: (listener: () => void) => listeners.add(listener),
@@ -199,6 +200,18 @@ describe("AdManager", () => {
     expect(calls).toEqual(["pause", "playAd https://cdn.test/m.mp4", "stopAd", "play"]);
     ads.onContentProgress(50_000);
     expect(ads.isAdPlaying).toBe(false);
+  });
+
+  it("fires a mid-roll due between two progress reports at its own moment", async () => {
+    const { ads, player } = manager({ m: { delay: 0, media: linear("m.mp4") } });
+    await ads.initialize(title({ mid: ["m"] }), 100_000);
+    await vi.advanceTimersByTimeAsync(0);
+    ads.onContentProgress(48_600);
+    player.livePosition = 49_000;
+    await vi.advanceTimersByTimeAsync(399);
+    expect(ads.isAdPlaying).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ads.isAdPlaying).toBe(true);
   });
 
   it("fires no mid-roll before every mid-roll fetch ended", async () => {

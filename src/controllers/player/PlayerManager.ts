@@ -121,6 +121,11 @@ export class PlayerManager {
     });
   }
 
+  /** The content's position (milliseconds) read from its element now, not at its last report. */
+  get livePosition(): number | undefined {
+    return this.nativeController?.value.position;
+  }
+
   /** The current generation; pages and listeners of another one are ignored. */
   get currentGeneration(): number {
     return this.generation;

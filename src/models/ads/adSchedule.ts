@@ -72,6 +72,11 @@ export function dueMidRollIndex(ads: readonly AdConfig[], positionSeconds: numbe
   return ads.findIndex((ad) => ad.position !== null && Math.abs(t - ad.position) <= fireWindow);
 }
 
+/** The position (seconds) from which a scheduled mid-roll fires; infinite without a position. */
+export function midRollDueSeconds(ad: AdConfig): number {
+  return ad.position === null ? Number.POSITIVE_INFINITY : ad.position - fireWindow;
+}
+
 /**
  * Index of the first scheduled mid-roll that falls due within `aheadSeconds` after this position
  * (whole seconds) but is not due yet, or -1.
