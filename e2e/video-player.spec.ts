@@ -18,6 +18,8 @@ const currentTime = (page: Page) => video(page).evaluate((element: HTMLVideoElem
 /** Starts playback when the browser refused to start it without a tap. */
 async function ensurePlaying(page: Page) {
   await expect(video(page)).toHaveCount(1, { timeout: 20_000 });
+  // The element stands in the page while the stream opens; the controls come once it has.
+  await expect(page.locator('[data-key="player-zone-right"]')).toHaveCount(1, { timeout: 20_000 });
   const paused = await video(page).evaluate((element: HTMLVideoElement) => element.paused);
   if (paused) {
     await page.locator('[data-key="player-zone-right"]').click();

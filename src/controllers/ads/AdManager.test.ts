@@ -12,6 +12,7 @@ function fakePlayer() {
   const adValue = { isCompleted: false };
   const player = {
     isAdMuted: false,
+    livePosition: undefined as number | undefined,
     adPlayer: {
       value: adValue,
       addListener: (listener: () => void) => listeners.add(listener),
@@ -20,6 +21,9 @@ function fakePlayer() {
     playAd: vi.fn(async (url: string) => {
       adValue.isCompleted = false;
       calls.push(`playAd ${url}`);
+    }),
+    prepareAd: vi.fn((url: string) => {
+      calls.push(`prepareAd ${url}`);
     }),
     stopAd: vi.fn(async () => {
       calls.push("stopAd");
@@ -173,9 +177,14 @@ describe("AdManager", () => {
     await ads.initialize(title({ mid: ["m"] }), 100_000);
     await vi.advanceTimersByTimeAsync(0);
     expect(ads.midRollPositions).toEqual([50_000]);
+    // Its video is opened ahead, from 5 s before the second it fires at.
+    ads.onContentProgress(43_900);
+    expect(calls).toEqual([]);
     ads.onContentProgress(48_900);
     await vi.advanceTimersByTimeAsync(0);
     expect(ads.isAdPlaying).toBe(false);
+    expect(calls).toEqual(["prepareAd https://cdn.test/m.mp4"]);
+    calls.length = 0;
     ads.onContentProgress(49_100);
     await vi.advanceTimersByTimeAsync(0);
     expect([ads.isAdPlaying, ads.currentSlot, ads.breakIndex, ads.breakTotal, ads.skipCountdown]).toEqual([
@@ -191,6 +200,18 @@ describe("AdManager", () => {
     expect(calls).toEqual(["pause", "playAd https://cdn.test/m.mp4", "stopAd", "play"]);
     ads.onContentProgress(50_000);
     expect(ads.isAdPlaying).toBe(false);
+  });
+
+  it("fires a mid-roll due between two progress reports at its own moment", async () => {
+    const { ads, player } = manager({ m: { delay: 0, media: linear("m.mp4") } });
+    await ads.initialize(title({ mid: ["m"] }), 100_000);
+    await vi.advanceTimersByTimeAsync(0);
+    ads.onContentProgress(48_600);
+    player.livePosition = 49_000;
+    await vi.advanceTimersByTimeAsync(399);
+    expect(ads.isAdPlaying).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ads.isAdPlaying).toBe(true);
   });
 
   it("fires no mid-roll before every mid-roll fetch ended", async () => {

@@ -5,9 +5,11 @@ import {
   adConfigFromVast,
   dueMidRollIndex,
   dueOverlayIndex,
+  midRollDueSeconds,
   overlayAdFromVast,
   overlayAdText,
   scheduleMidRolls,
+  upcomingMidRollIndex,
 } from "../../models/ads/adSchedule";
 import { type OverlayAd, OverlayAdType } from "../../models/ads/OverlayAd";
 import type { ContentModel } from "../../models/content/ContentModel";
@@ -19,6 +21,9 @@ import type { PlayerManager } from "../player/PlayerManager";
 import { VastParser } from "./VastParser";
 
 const OVERLAY_FALLBACK_S = 10;
+/** How far ahead of a mid-roll its video is opened. */
+const MID_ROLL_PREPARE_S = 5;
+const MID_ROLL_ARM_MS = 1000;
 
 export interface AdManagerOptions {
   vastParser?: VastParser;
@@ -61,6 +66,7 @@ export class AdManager implements PlayerAdvertising {
   // Set while an ad is being ended or a mid-roll is being started, so neither runs twice at once.
   private isFinishing = false;
   private isStartingMidRoll = false;
+  private midRollTimer: ReturnType<typeof setTimeout> | undefined;
   // Each start of an ad takes a ticket; a start overtaken by a skip does not finish its steps.
   private startTicket = 0;
   private readonly lifecycle: typeof watchAppLifecycle;
@@ -227,6 +233,10 @@ export class AdManager implements PlayerAdvertising {
         void this._playMidRoll(ad);
         return;
       }
+      // The next break's video opens on the ad player a few seconds ahead, so the break only starts it.
+      const next = this.midRollAds[upcomingMidRollIndex(this.midRollAds, seconds, MID_ROLL_PREPARE_S)];
+      if (next && !isImageAddress(next.contentUrl)) this.player.prepareAd(next.contentUrl);
+      if (next) this.armMidRoll(next, position);
     }
     if (this.overlayAds.length > 0) {
       const index = dueOverlayIndex(this.overlayAds, seconds);
@@ -235,6 +245,20 @@ export class AdManager implements PlayerAdvertising {
         void this._showOverlay(overlay);
       }
     }
+  }
+
+  /**
+   * Progress comes four times a second: a break due before the next one is looked for again at
+   * its own moment, with the element's position of that moment.
+   */
+  private armMidRoll(ad: AdConfig, position: number): void {
+    const dueMs = midRollDueSeconds(ad) * 1000 - position;
+    if (this.midRollTimer !== undefined || !(dueMs > 0 && dueMs <= MID_ROLL_ARM_MS)) return;
+    this.midRollTimer = setTimeout(() => {
+      this.midRollTimer = undefined;
+      const now = this.player.livePosition;
+      if (now !== undefined) this.onContentProgress(now);
+    }, dueMs);
   }
 
   private showOverlay(overlay: OverlayAd): void {
@@ -443,6 +467,8 @@ export class AdManager implements PlayerAdvertising {
     this.stopLifecycle?.();
     this.stopLifecycle = undefined;
     this.cancelAdTimers();
+    clearTimeout(this.midRollTimer);
+    this.midRollTimer = undefined;
     clearInterval(this.overlayTimer);
     this.overlayTimer = undefined;
   }

@@ -484,4 +484,26 @@ describe("controls and advertisements", () => {
     manager.dispose();
     expect([videos[0].disposed, manager.adVideoController]).toEqual([true, undefined]);
   });
+
+  it("opens a prepared advertisement once, ahead, and only starts it at its break", async () => {
+    const { manager, videos } = setUp();
+    manager.prepareAd("https://ads.test/mid.mp4");
+    manager.prepareAd("https://ads.test/mid.mp4");
+    videos[0].finishOpening();
+    await flush();
+    expect([videos[0].sources.length, videos[0].calls.includes("play")]).toEqual([1, false]);
+    await manager.playAd("https://ads.test/mid.mp4");
+    expect([videos[0].sources.length, videos[0].calls.at(-1)]).toEqual([1, "play"]);
+    // Another address than the prepared one is opened as it comes.
+    manager.prepareAd("https://ads.test/a.mp4");
+    const other = manager.playAd("https://ads.test/b.mp4");
+    await flush();
+    videos[0].finishOpening();
+    await other;
+    expect(videos[0].sources.map((source) => source.url)).toEqual([
+      "https://ads.test/mid.mp4",
+      "https://ads.test/a.mp4",
+      "https://ads.test/b.mp4",
+    ]);
+  });
 });

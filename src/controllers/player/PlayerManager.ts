@@ -78,6 +78,8 @@ export class PlayerManager {
   adVideoController: HTMLVideoElement | undefined = undefined;
 
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The advertisement `prepareAd` opened on the ad player, until a break plays one. */
+  private preparedAd: { url: string; opened: Promise<void> } | undefined;
   private adPositionSubscription: (() => void) | undefined;
   private isDisposed = false;
   private subtitles = new CueTimeline([]);
@@ -117,6 +119,11 @@ export class PlayerManager {
       handleUserInteraction: action,
       toggleMute: action,
     });
+  }
+
+  /** The content's position (milliseconds) read from its element now, not at its last report. */
+  get livePosition(): number | undefined {
+    return this.nativeController?.value.position;
   }
 
   /** The current generation; pages and listeners of another one are ignored. */
@@ -338,6 +345,7 @@ export class PlayerManager {
     this.adPlayer?.dispose();
     this.adPlayer = undefined;
     this.adVideoController = undefined;
+    this.preparedAd = undefined;
   }
 
   // ---------------------------------------------------------------- commands
@@ -551,6 +559,21 @@ export class PlayerManager {
     this.adVideoController = this.adPlayer.element;
   }
 
+  /**
+   * Opens an advertisement's video on the ad player ahead of its break, paused and out of sight,
+   * so that `playAd` of the same address only starts it. Once per address.
+   */
+  prepareAd(url: string): void {
+    if (this.isDisposed || this.preparedAd?.url === url) return;
+    void this.initAdPlayer();
+    const player = this.adPlayer;
+    if (!player) return;
+    const opened = player.open({ kind: "network", url, hls: HLS_PATH.test(url) });
+    // A failure here is met again, and reported, when the break opens it anew.
+    opened.catch(() => undefined);
+    this.preparedAd = { url, opened };
+  }
+
   /** Completes once the advertisement has started; its end is the ad manager's to watch. */
   async playAd(url: string): Promise<void> {
     runInAction(() => {
@@ -559,8 +582,12 @@ export class PlayerManager {
     await this.initAdPlayer();
     const player = this.adPlayer;
     if (!player) return;
+    const prepared = this.preparedAd;
+    this.preparedAd = undefined;
     player.setVolume(this.isAdMuted ? 0 : 1);
-    await player.open({ kind: "network", url, hls: HLS_PATH.test(url) });
+    const open = () => player.open({ kind: "network", url, hls: HLS_PATH.test(url) });
+    if (prepared?.url === url) await prepared.opened.catch(open);
+    else await open();
     await player.play();
     this.adPositionSubscription?.();
     const listener = () => {

@@ -72,6 +72,27 @@ export function dueMidRollIndex(ads: readonly AdConfig[], positionSeconds: numbe
   return ads.findIndex((ad) => ad.position !== null && Math.abs(t - ad.position) <= fireWindow);
 }
 
+/** The position (seconds) from which a scheduled mid-roll fires; infinite without a position. */
+export function midRollDueSeconds(ad: AdConfig): number {
+  return ad.position === null ? Number.POSITIVE_INFINITY : ad.position - fireWindow;
+}
+
+/**
+ * Index of the first scheduled mid-roll that falls due within `aheadSeconds` after this position
+ * (whole seconds) but is not due yet, or -1.
+ */
+export function upcomingMidRollIndex(
+  ads: readonly AdConfig[],
+  positionSeconds: number,
+  aheadSeconds: number,
+): number {
+  const t = Math.trunc(positionSeconds);
+  return ads.findIndex(
+    (ad) =>
+      ad.position !== null && t < ad.position - fireWindow && t >= ad.position - fireWindow - aheadSeconds,
+  );
+}
+
 /** Index of the first overlay due at this position (whole seconds), or -1. */
 export function dueOverlayIndex(overlays: readonly OverlayAd[], positionSeconds: number): number {
   const t = Math.trunc(positionSeconds);

@@ -136,7 +136,8 @@ export class WatchNowFlow {
   navigateToVideoScreen = async (): Promise<void> => {
     const content = this.page.content;
     if (!content) return;
-    await this.services.enterLandscape();
+    // Asked for within the press, but not waited on: the player's page opens while the screen turns.
+    void this.services.enterLandscape();
     const hadTicket = content.isTimedScreeningMovie && content.screeningTicket !== undefined;
     await this.services.openPlayer(content, this.upcomingEpisodes());
     if (this.page.isClosed) return;

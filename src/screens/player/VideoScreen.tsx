@@ -220,9 +220,16 @@ const PlayerByStage = observer(function PlayerByStage({
   controller: VideoPlayersController;
   landscape: boolean;
 }) {
-  switch (controller.stage) {
-    case VideoPlayerStage.loading:
-      return <FallbackThumbnail controller={controller} landscape={landscape} />;
+  const stage = controller.stage;
+  // Once the native player has its source, its element stands in the page while the stream opens,
+  // with the title's picture as its poster: the first frame shows the moment it is decoded.
+  const opening =
+    stage === VideoPlayerStage.loading &&
+    controller.videoUrl !== "" &&
+    PlayerManager.isPlayInPodPlayer(controller.videoUrlType.toLowerCase());
+  if (stage === VideoPlayerStage.loading && !opening)
+    return <FallbackThumbnail controller={controller} landscape={landscape} />;
+  switch (stage) {
     case VideoPlayerStage.error:
       return <ErrorContainer controller={controller} landscape={landscape} />;
     default:
@@ -238,6 +245,7 @@ const PlayerByStage = observer(function PlayerByStage({
           <Watermark controller={controller} />
           <NextEpisodeCard controller={controller} />
           <PlayerAdStack advertising={controller.adManager} />
+          {opening && landscape && <PortraitButton />}
         </div>
       );
   }

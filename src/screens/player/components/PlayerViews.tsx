@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { checkCastSupported } from "../../../components/accessGates";
+import { chooseImageSource } from "../../../components/imageSource";
 import { overlayStore } from "../../../components/overlayStore";
 import { castAvailability, lookForCastFacility } from "../../../controllers/cast/castAvailability";
 import type { PlayerManager } from "../../../controllers/player/PlayerManager";
@@ -118,19 +119,25 @@ export const PodVideoPlayerComponent = observer(function PodVideoPlayerComponent
   const host = useRef<HTMLDivElement>(null);
   const ready = controller.isPlayerReady;
   const url = controller.videoUrl;
+  // Outside input: only a network picture becomes the element's poster.
+  const picture = chooseImageSource(controller.videoModel?.details.thumbnailImage ?? "");
+  const poster = picture.kind === "network" ? picture.url : "";
   useEffect(() => {
     const element = controller.playerManager.nativeController?.element;
     const box = host.current;
-    if (!element || !box || element.parentElement === box) return;
+    if (!element || !box) return;
+    // Shown by the element itself until the stream's first frame.
+    if (poster !== "" && element.getAttribute("poster") !== poster) element.poster = poster;
+    if (element.parentElement === box) return;
     element.className = "player-video";
     box.append(element);
   });
-  void ready;
   void url;
   return (
     <div className="player-native">
       <div ref={host} className="player-native__host" />
-      <PlayerControls controller={controller} landscape={landscape} posterUrl="" castDetails />
+      {/* The controls (and their look for a cast device) wait for the picture: the stream has the link first. */}
+      {ready && <PlayerControls controller={controller} landscape={landscape} posterUrl="" castDetails />}
     </div>
   );
 });
