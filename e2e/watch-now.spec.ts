@@ -80,6 +80,8 @@ test("a show's watch button plays its first episode, with the rest of the season
   await expect(page).toHaveURL(/\/watch\/episode\/\d+$/, { timeout: 15_000 });
   const firstEpisode = Number(/\/watch\/episode\/(\d+)$/.exec(page.url())?.[1]);
   await expect(playerVideo(page)).toHaveCount(1, { timeout: 20_000 });
+  // Played, not only opening: the controls come with the first picture.
+  await expect(page.locator('[data-key="player-zone-right"]')).toHaveCount(1, { timeout: 20_000 });
   // Back on the page, the page shows the episode it played, and its address names it.
   await page.getByRole("button", { name: "بازگشت" }).first().click();
   expect(firstEpisode).toBeGreaterThan(0);

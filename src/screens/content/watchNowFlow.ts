@@ -136,8 +136,7 @@ export class WatchNowFlow {
   navigateToVideoScreen = async (): Promise<void> => {
     const content = this.page.content;
     if (!content) return;
-    // Asked for within the press, but not waited on: the player's page opens while the screen turns.
-    void this.services.enterLandscape();
+    await this.services.enterLandscape();
     const hadTicket = content.isTimedScreeningMovie && content.screeningTicket !== undefined;
     await this.services.openPlayer(content, this.upcomingEpisodes());
     if (this.page.isClosed) return;
