@@ -279,8 +279,12 @@ async function workerFetch(
       pouring = true;
       let written: number;
       try {
-        await link.send({ kind: "open", path, append });
-        written = (await link.send({ kind: "pour", readTimeoutMs }, [], onProgress)).written ?? 0;
+        // Sent together: the body waits for neither a round trip nor the page.
+        const [, poured] = await Promise.all([
+          link.send({ kind: "open", path, append }),
+          link.send({ kind: "pour", readTimeoutMs }, [], onProgress),
+        ]);
+        written = poured.written ?? 0;
       } catch (error) {
         await link.send({ kind: "close" }).catch(() => undefined);
         end();

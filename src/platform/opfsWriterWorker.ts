@@ -71,6 +71,8 @@ const WRITE_EVERY_MS = 250;
 async function pour(id: number, readTimeoutMs: number): Promise<number> {
   const body = fetched?.body;
   if (!body) throw new Error("Nothing fetched");
+  // Sent behind an open that failed: nothing is read.
+  if (!handle) throw new Error("File not open");
   const reader = body.getReader();
   const slice = new Uint8Array(SLICE);
   let filled = 0;
@@ -128,11 +130,15 @@ async function pour(id: number, readTimeoutMs: number): Promise<number> {
   return written;
 }
 
+// Asked for as the worker starts, while the request is still on its way.
+const root: Promise<FileSystemDirectoryHandle> | undefined = navigator.storage?.getDirectory?.();
+root?.catch(() => undefined);
+
 async function open(path: string, append: boolean): Promise<void> {
   const parts = path.split("/").filter((part) => part !== "");
   const name = parts.pop();
   if (!name) throw new Error(`No file name in ${path}`);
-  let folder = await navigator.storage.getDirectory();
+  let folder = await (root ?? navigator.storage.getDirectory());
   for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: !append });
   const file = await folder.getFileHandle(name, { create: !append });
   if (!("createSyncAccessHandle" in file))
@@ -147,8 +153,20 @@ async function open(path: string, append: boolean): Promise<void> {
   }
 }
 
-scope.onmessage = async (event: MessageEvent<WriterRequest>) => {
+let queue = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<WriterRequest>) => {
   const request = event.data;
+  if (request.kind === "stop") {
+    // At once, not behind the pour it ends; what was written stays in the file.
+    fetching?.abort(new DOMException(request.reason, "AbortError"));
+    return;
+  }
+  // In the order sent, so that the page can send a request without waiting for the one before.
+  queue = queue.then(() => answer(request));
+};
+
+async function answer(request: Exclude<WriterRequest, { kind: "stop" }>): Promise<void> {
   try {
     if (request.kind === "open") await open(request.path, request.append);
     else if (request.kind === "write") writeAll(request.chunk);
@@ -161,10 +179,6 @@ scope.onmessage = async (event: MessageEvent<WriterRequest>) => {
       return;
     } else if (request.kind === "pour") {
       scope.postMessage({ id: request.id, ok: true, written: await pour(request.id, request.readTimeoutMs) });
-      return;
-    } else if (request.kind === "stop") {
-      // Ends the request and the body's reading at once; what was written stays in the file.
-      fetching?.abort(new DOMException(request.reason, "AbortError"));
       return;
     } else {
       handle?.close();
@@ -179,4 +193,4 @@ scope.onmessage = async (event: MessageEvent<WriterRequest>) => {
       error: error instanceof Error ? error.message : String(error),
     });
   }
-};
+}
