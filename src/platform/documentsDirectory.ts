@@ -293,6 +293,8 @@ async function workerFetch(
       pouring = true;
       let written: number;
       const channel = new MessageChannel();
+      // A writer that failed answers nothing more.
+      const close = () => Promise.race([writer.send({ kind: "close" }), writer.failed]);
       try {
         // Sent together: the body waits for neither a round trip nor the page.
         const [, , poured] = await Promise.race([
@@ -306,14 +308,14 @@ async function workerFetch(
         ]);
         written = poured.written ?? 0;
       } catch (error) {
-        await writer.send({ kind: "close" }).catch(() => undefined);
+        await close().catch(() => undefined);
         end();
         throw error;
       } finally {
         pouring = false;
       }
       try {
-        await writer.send({ kind: "close" });
+        await close();
       } finally {
         end();
       }
