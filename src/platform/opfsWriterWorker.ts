@@ -17,6 +17,7 @@ type SyncHandle = {
   write(buffer: BufferSource, options?: { at?: number }): number;
   truncate(size: number): void;
   getSize(): number;
+  flush(): void;
   close(): void;
 };
 
@@ -28,12 +29,11 @@ const scope = self as unknown as {
 
 export {};
 
-// Nothing here asks the disk to sync (the handle's flush): each write is in the file as soon as it
-// returns, and a closed or crashed tab keeps it. Syncing guards only against the system itself
-// losing power, which the record store does not promise either, and it stalls the transfer while
-// the whole file goes to the disk.
 let handle: SyncHandle | undefined;
 let position = 0;
+let lastFlush = 0;
+/** Bytes reach the disk at least this often, so that a tab closed mid-download keeps nearly all of them. */
+const FLUSH_EVERY_MS = 500;
 
 /** Progress goes back this often while a body is written: enough for a progress bar, few messages. */
 const PROGRESS_EVERY_MS = 100;
@@ -48,6 +48,11 @@ function writeAll(chunk: Uint8Array): void {
     if (written <= 0) throw new Error("Nothing written");
     offset += written;
     position += written;
+  }
+  const now = performance.now();
+  if (now - lastFlush >= FLUSH_EVERY_MS) {
+    handle.flush();
+    lastFlush = now;
   }
 }
 
@@ -249,6 +254,8 @@ async function answer(request: Exclude<WriterRequest, { kind: "stop" }>): Promis
       return;
     } else if (request.kind === "serve") serveWrites(request.port);
     else if (request.kind === "close") {
+      // A file called downloaded is on the disk, not only in the system's cache.
+      handle?.flush();
       handle?.close();
       handle = undefined;
     }
