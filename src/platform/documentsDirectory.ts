@@ -212,8 +212,19 @@ function writerWorker() {
     if (answer.ok) call?.resolve(answer);
     else call?.reject(new DOMException(answer.error ?? "write failed", answer.name ?? "Error"));
   };
-  worker.onerror = (event) => failAll(new Error(event.message || "writer stopped"));
+  let crashed: (error: unknown) => void = () => undefined;
+  /** Rejects if the worker itself fails, with nothing of its own waiting on an answer. */
+  const failed = new Promise<never>((_, reject) => {
+    crashed = reject;
+  });
+  failed.catch(() => undefined);
+  worker.onerror = (event) => {
+    const error = new Error(event.message || "writer stopped");
+    crashed(error);
+    failAll(error);
+  };
   return {
+    failed,
     send: (
       message: Record<string, unknown>,
       transfer: Transferable[] = [],
@@ -244,6 +255,8 @@ async function workerFetch(
   const target = new URL(address, location.href);
   if (target.protocol !== "https:" && target.origin !== location.origin) return undefined;
   const link = writerWorker();
+  // Started beside the request, so that it is ready when the body comes.
+  const writer = writerWorker();
   let pouring = false;
   let ended = false;
   const end = () => {
@@ -251,6 +264,7 @@ async function workerFetch(
     ended = true;
     signal.removeEventListener("abort", stop);
     link.end();
+    writer.end();
   };
   // A pour in progress answers the stop itself, with its bytes so far in the file.
   function stop() {
@@ -278,18 +292,30 @@ async function workerFetch(
       if (ended) throw signal.aborted ? signal.reason : new Error("writer stopped");
       pouring = true;
       let written: number;
+      const channel = new MessageChannel();
+      // A writer that failed answers nothing more.
+      const close = () => Promise.race([writer.send({ kind: "close" }), writer.failed]);
       try {
-        await link.send({ kind: "open", path, append });
-        written = (await link.send({ kind: "pour", readTimeoutMs }, [], onProgress)).written ?? 0;
+        // Sent together: the body waits for neither a round trip nor the page.
+        const [, , poured] = await Promise.race([
+          Promise.all([
+            writer.send({ kind: "open", path, append }),
+            writer.send({ kind: "serve", port: channel.port2 }, [channel.port2]),
+            link.send({ kind: "pour", readTimeoutMs, port: channel.port1 }, [channel.port1], onProgress),
+          ]),
+          // The reader would wait for its answers for ever.
+          writer.failed,
+        ]);
+        written = poured.written ?? 0;
       } catch (error) {
-        await link.send({ kind: "close" }).catch(() => undefined);
+        await close().catch(() => undefined);
         end();
         throw error;
       } finally {
         pouring = false;
       }
       try {
-        await link.send({ kind: "close" });
+        await close();
       } finally {
         end();
       }

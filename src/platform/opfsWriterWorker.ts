@@ -1,13 +1,15 @@
 // Writes one file of the private file system in place through a sync access handle, so that
 // every byte written is in the file at once: a tab closed mid-download leaves its bytes, where a
 // writable stream would have dropped them with its unfinished swap file. It can also fetch the
-// file itself and write the body as it arrives, so that the bytes never pass through the page.
+// file itself and give the body as it arrives to a second one that writes it, so that the bytes
+// never pass through the page.
 
 type WriterRequest =
   | { id: number; kind: "open"; path: string; append: boolean }
   | { id: number; kind: "write"; chunk: Uint8Array }
   | { id: number; kind: "fetch"; address: string; headers: Record<string, string> }
-  | { id: number; kind: "pour"; readTimeoutMs: number }
+  | { id: number; kind: "pour"; readTimeoutMs: number; port: MessagePort }
+  | { id: number; kind: "serve"; port: MessagePort }
   | { id: number; kind: "stop"; reason: string }
   | { id: number; kind: "close" };
 
@@ -67,26 +69,91 @@ async function startFetch(address: string, headers: Record<string, string>) {
   return { status: fetched.status, headers: [...fetched.headers], hasBody: fetched.body !== null };
 }
 
-/** Network chunks are small and every write has its cost: they reach the file in slices this large. */
+/** Small network chunks are gathered, as every message has its cost: they go to the writer in slices this large. */
 const SLICE = 1024 * 1024;
+/** A chunk this large is no small one: it goes as it is, with no copy. */
+const WHOLE_CHUNK = 64 * 1024;
 /** A slow body still reaches the file this often, so that a closed tab loses little. */
 const WRITE_EVERY_MS = 250;
+/** At most this many bytes wait for the writer: the body is never held, however slow the disk. */
+const MAX_UNWRITTEN = 8 * SLICE;
 
-/** Writes the fetched body into the open file as it arrives; resolves with the bytes written. */
-async function pour(id: number, readTimeoutMs: number): Promise<number> {
+type WriterAnswer = { written: number } | { name: string; error: string };
+
+/**
+ * The far end of a writer worker's port. Reading the body and writing the file each take a
+ * thread of their own: in one, the disk's time would be lost to the network and the other way round.
+ */
+function writerAt(port: MessagePort) {
+  let sent = 0;
+  let written = 0;
+  let failure: DOMException | undefined;
+  let wake: (() => void) | undefined;
+  port.onmessage = (event: MessageEvent<WriterAnswer>) => {
+    const answer = event.data;
+    if ("error" in answer) failure ??= new DOMException(answer.error, answer.name);
+    else written += answer.written;
+    wake?.();
+  };
+  const until = async (done: () => boolean) => {
+    while (!done() && failure === undefined) {
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+      });
+    }
+    wake = undefined;
+    if (failure !== undefined) throw failure;
+  };
+  return {
+    /** The bytes in the file so far. */
+    written: () => written,
+    /** Moves the bytes, buffer and all, to the writer; waits while too many are still unwritten. */
+    async give(bytes: Uint8Array) {
+      if (failure !== undefined) throw failure;
+      sent += bytes.length;
+      port.postMessage(bytes, [bytes.buffer]);
+      await until(() => sent - written <= MAX_UNWRITTEN);
+    },
+    /** Resolves once every byte given is in the file. */
+    settle: () => until(() => written === sent),
+  };
+}
+
+/** Writes into the open file what comes through `port`, answering each with its count or its failure. */
+function serveWrites(port: MessagePort): void {
+  port.onmessage = (event: MessageEvent<Uint8Array>) => {
+    queue = queue.then(() => {
+      try {
+        writeAll(event.data);
+        port.postMessage({ written: event.data.length } satisfies WriterAnswer);
+      } catch (error) {
+        port.postMessage({
+          name: error instanceof DOMException ? error.name : "Error",
+          error: error instanceof Error ? error.message : String(error),
+        } satisfies WriterAnswer);
+      }
+    });
+  };
+}
+
+/** Gives the fetched body to the writer at `port` as it arrives; resolves with the bytes in the file. */
+async function pour(id: number, readTimeoutMs: number, port: MessagePort): Promise<number> {
   const body = fetched?.body;
   if (!body) throw new Error("Nothing fetched");
   const reader = body.getReader();
-  const slice = new Uint8Array(SLICE);
+  const writer = writerAt(port);
+  let slice = new Uint8Array(SLICE);
   let filled = 0;
-  let written = 0;
-  let lastWrite = performance.now();
-  let lastReport = lastWrite;
-  const writeSlice = () => {
-    if (filled > 0) writeAll(slice.subarray(0, filled));
-    written += filled;
+  let lastGive = performance.now();
+  let lastReport = lastGive;
+  const giveSlice = async () => {
+    lastGive = performance.now();
+    if (filled === 0) return;
+    // A full slice moves away with its buffer; a part of one is copied out, and the slice stays.
+    const full = filled === SLICE ? slice : slice.slice(0, filled);
+    if (filled === SLICE) slice = new Uint8Array(SLICE);
     filled = 0;
-    lastWrite = performance.now();
+    await writer.give(full);
   };
   try {
     for (;;) {
@@ -99,45 +166,50 @@ async function pour(id: number, readTimeoutMs: number): Promise<number> {
       ]).finally(() => clearTimeout(timer));
       if (chunk.done) break;
       let rest = chunk.value;
-      // A chunk as large as a slice goes to the file as it is, with no copy.
-      if (filled === 0 && rest.length >= SLICE) {
-        writeAll(rest);
-        written += rest.length;
-        lastWrite = performance.now();
-        rest = rest.subarray(rest.length);
+      // The body's reader gives the chunk up, so its buffer can move.
+      if (filled === 0 && rest.length >= WHOLE_CHUNK) {
+        await writer.give(rest);
+        lastGive = performance.now();
+        // Its buffer is gone.
+        rest = new Uint8Array(0);
       }
       while (rest.length > 0) {
         const taken = Math.min(SLICE - filled, rest.length);
         slice.set(rest.subarray(0, taken), filled);
         filled += taken;
         rest = rest.subarray(taken);
-        if (filled === SLICE) writeSlice();
+        if (filled === SLICE) await giveSlice();
       }
       const now = performance.now();
-      if (now - lastWrite >= WRITE_EVERY_MS) writeSlice();
+      if (now - lastGive >= WRITE_EVERY_MS) await giveSlice();
       if (now - lastReport >= PROGRESS_EVERY_MS) {
         lastReport = now;
-        scope.postMessage({ id, progress: written });
+        scope.postMessage({ id, progress: writer.written() });
       }
     }
   } finally {
     reader.cancel().catch(() => undefined);
     try {
       // What arrived before a break-off is kept as well.
-      writeSlice();
+      await giveSlice();
+      await writer.settle();
     } finally {
       // The last count goes before the answer, also when the body broke off: it is where to resume.
-      scope.postMessage({ id, progress: written });
+      scope.postMessage({ id, progress: writer.written() });
     }
   }
-  return written;
+  return writer.written();
 }
+
+// Asked for as the worker starts, while the request is still on its way.
+const root: Promise<FileSystemDirectoryHandle> | undefined = navigator.storage?.getDirectory?.();
+root?.catch(() => undefined);
 
 async function open(path: string, append: boolean): Promise<void> {
   const parts = path.split("/").filter((part) => part !== "");
   const name = parts.pop();
   if (!name) throw new Error(`No file name in ${path}`);
-  let folder = await navigator.storage.getDirectory();
+  let folder = await (root ?? navigator.storage.getDirectory());
   for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: !append });
   const file = await folder.getFileHandle(name, { create: !append });
   if (!("createSyncAccessHandle" in file))
@@ -152,8 +224,20 @@ async function open(path: string, append: boolean): Promise<void> {
   }
 }
 
-scope.onmessage = async (event: MessageEvent<WriterRequest>) => {
+let queue = Promise.resolve();
+
+scope.onmessage = (event: MessageEvent<WriterRequest>) => {
   const request = event.data;
+  if (request.kind === "stop") {
+    // At once, not behind the pour it ends; what was written stays in the file.
+    fetching?.abort(new DOMException(request.reason, "AbortError"));
+    return;
+  }
+  // In the order sent, so that the page can send a request without waiting for the one before.
+  queue = queue.then(() => answer(request));
+};
+
+async function answer(request: Exclude<WriterRequest, { kind: "stop" }>): Promise<void> {
   try {
     if (request.kind === "open") await open(request.path, request.append);
     else if (request.kind === "write") writeAll(request.chunk);
@@ -165,13 +249,12 @@ scope.onmessage = async (event: MessageEvent<WriterRequest>) => {
       });
       return;
     } else if (request.kind === "pour") {
-      scope.postMessage({ id: request.id, ok: true, written: await pour(request.id, request.readTimeoutMs) });
+      const written = await pour(request.id, request.readTimeoutMs, request.port);
+      scope.postMessage({ id: request.id, ok: true, written });
       return;
-    } else if (request.kind === "stop") {
-      // Ends the request and the body's reading at once; what was written stays in the file.
-      fetching?.abort(new DOMException(request.reason, "AbortError"));
-      return;
-    } else {
+    } else if (request.kind === "serve") serveWrites(request.port);
+    else if (request.kind === "close") {
+      // A file called downloaded is on the disk, not only in the system's cache.
       handle?.flush();
       handle?.close();
       handle = undefined;
@@ -185,4 +268,4 @@ scope.onmessage = async (event: MessageEvent<WriterRequest>) => {
       error: error instanceof Error ? error.message : String(error),
     });
   }
-};
+}

@@ -21,7 +21,11 @@ function controlledBody() {
   };
 }
 
-function setup(headers: Record<string, string> = { "content-length": "10" }, status = 200) {
+function setup(
+  headers: Record<string, string> = { "content-length": "10" },
+  status = 200,
+  thumbnail = async () => new Response(new Uint8Array([1, 2, 3])),
+) {
   const streams: ReturnType<typeof controlledBody>[] = [];
   let clock = 1_700_000_000_000;
   const documents = createMemoryDocumentsDirectory();
@@ -33,7 +37,7 @@ function setup(headers: Record<string, string> = { "content-length": "10" }, sta
     fetch: async (input) => {
       const address = String(input);
       requested.push(address);
-      if (address.endsWith(".jpg")) return new Response(new Uint8Array([1, 2, 3]));
+      if (address.endsWith(".jpg")) return thumbnail();
       const stream = controlledBody();
       streams.push(stream);
       return new Response(status === 200 ? stream.body : null, { status, headers });
@@ -182,6 +186,27 @@ describe("DownloadService", () => {
     expect(saved).toEqual([]);
     expect(seen).not.toContain(100);
     expect(documents.files.get("downloads/dl_5_1700000000000.mp4")?.length).toBe(bytes);
+  });
+
+  it("tells of a body cut short only once the title's picture is kept", async () => {
+    let answerPicture!: (response: Response) => void;
+    const picture = new Promise<Response>((resolve) => {
+      answerPicture = resolve;
+    });
+    const t = setup(undefined, 200, () => picture);
+    const interrupted: number[] = [];
+    t.service.onInterrupted((_id, transfer) => interrupted.push(transfer.received));
+    await t.service.startDownload(record(), "https://cdn.example/v/movie.mp4");
+    t.stream.push(4);
+    t.stream.end();
+    await vi.waitFor(() => expect(t.documents.files.get("downloads/dl_5_1700000000000.mp4")?.length).toBe(4));
+    await settled();
+    expect([interrupted, t.service.isDownloading(5)]).toEqual([[], true]);
+
+    answerPicture(new Response(new Uint8Array([1, 2, 3])));
+    await vi.waitFor(() => expect(interrupted).toEqual([4]));
+    expect(t.pending.at(-1)?.thumbnail).toBe("downloads/thumbnails/dl_5_1700000000000_thumb.jpg");
+    expect(t.service.isDownloading(5)).toBe(false);
   });
 
   it("reports only the final 100 when the length is not announced", async () => {

@@ -170,6 +170,9 @@ export class DownloadService {
     } catch (error) {
       // Failures, pauses and cancels end silently; the partial file stays for resume or cancel.
       if (offset > 0) debugLog(`Resume failed: ${errorText(error)}`);
+      // Told only once the pictures are kept: a reload then finds the record with them, and a
+      // download forgotten for want of a byte is not saved again behind the listeners' backs.
+      if (!signal.aborted) await pictures;
       if (!signal.aborted && this.activeIds.get(record.id) === downloadId) {
         const transfer = {
           downloadId,
