@@ -29,6 +29,8 @@ const video = (page: Page) => page.locator('[data-key="player-area"] video');
 /** The player shows and its video moves, with a tap when the browser refused to start it alone. */
 async function expectPlaying(page: Page) {
   await expect(video(page)).toHaveCount(1, { timeout: 20_000 });
+  // The element stands in the page while the stream opens; the controls come once it has.
+  await expect(page.locator('[data-key="player-zone-right"]')).toHaveCount(1, { timeout: 20_000 });
   const currentTime = () => video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
   if (await video(page).evaluate((element: HTMLVideoElement) => element.paused)) {
     await page.locator('[data-key="player-zone-right"]').click();

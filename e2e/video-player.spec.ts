@@ -305,6 +305,7 @@ test("the player by keyboard alone: play, pause, seek, mute, full screen and the
   await startSignedIn(page, service);
   await page.goto("/watch/movie/103");
   await expect(video(page)).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.locator('[data-key="player-zone-right"]')).toHaveCount(1, { timeout: 20_000 });
   const area = page.locator('[data-key="player-area"]');
   await expect(area).toBeFocused();
   const paused = () => video(page).evaluate((element: HTMLVideoElement) => element.paused);
