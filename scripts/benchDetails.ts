@@ -23,15 +23,32 @@ const PAINTED = `(() => {
   return Boolean(title && title.textContent && hero && hero.complete);
 })()`;
 
+// From the pointer going down on the poster to the first frame that finds the page painted, in
+// the page's own clock: the tool's own work before it presses is no part of the tap.
+const WATCH = `(() => {
+  window.__tapAt = undefined;
+  window.__paintedAt = undefined;
+  addEventListener("pointerdown", (event) => { window.__tapAt = event.timeStamp; }, { capture: true, once: true });
+  const look = () => {
+    if (window.__tapAt !== undefined && ${PAINTED}) window.__paintedAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+const TAP_TO_PAINT = "window.__paintedAt === undefined ? null : window.__paintedAt - window.__tapAt";
+
 async function tapToPaint(page: Page): Promise<number> {
   await page.waitForSelector(POSTER, { timeout: 30_000 });
+  await page.evaluate(WATCH);
   const startedAt = performance.now();
   await page.locator(POSTER).first().click();
   // The app's content policy forbids the string functions of waitForFunction; poll from here.
-  while (!(await page.evaluate(PAINTED))) {
+  for (;;) {
+    const taken = (await page.evaluate(TAP_TO_PAINT)) as number | null;
+    if (taken !== null) return taken;
     if (performance.now() - startedAt > 30_000) throw new Error("The title page never painted");
+    await page.waitForTimeout(20);
   }
-  return performance.now() - startedAt;
 }
 
 // Every picture on screen has loaded or failed.
