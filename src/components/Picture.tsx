@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, useContext, useEffect, useRef } from "react";
+import { PicturesAhead } from "./picturesAhead";
 import "./cachedImage.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -42,6 +43,7 @@ export function Picture({
   onLoad,
   onError,
 }: PictureProps) {
+  const ahead = useContext(PicturesAhead);
   const classes = ["cached-image__picture"];
   if (autoHeight) classes.push("cached-image__picture--auto-height");
   if (pending) classes.push("cached-image__picture--pending");
@@ -67,7 +69,7 @@ export function Picture({
       className={classes.join(" ")}
       src={url}
       alt={alt}
-      loading="lazy"
+      loading={ahead ? "eager" : "lazy"}
       decoding="async"
       draggable={false}
       style={{ objectFit: fit, objectPosition: alignment }}
