@@ -1,6 +1,8 @@
 import {
   type ComponentType,
   type CSSProperties,
+  type LazyExoticComponent,
+  lazy,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -199,6 +201,7 @@ function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undef
 const ROOT_PATHS = new Set<string>([RouteNames.splash, RouteNames.dashboard]);
 
 const loadedScreens = new WeakMap<ScreenRoute, ComponentType>();
+const lazyScreens = new WeakMap<ScreenRoute, LazyExoticComponent<ComponentType>>();
 
 function loadScreen(route: ScreenRoute): Promise<{ default: ComponentType }> {
   return route.load().then((module) => {
@@ -208,26 +211,17 @@ function loadScreen(route: ScreenRoute): Promise<{ default: ComponentType }> {
 }
 
 /**
- * The screen of a route: at once when its code is at hand (in the entry, or fetched ahead), else
- * as soon as it arrives. Not a lazy component: React reveals one that suspended no sooner than
- * 300 ms after its placeholder, which a tap would wait on even when the code took 50.
+ * The screen of a route: drawn at once when its code is at hand (in the entry, or fetched ahead),
+ * so that it never waits behind a placeholder, which React reveals no sooner than 300 ms after.
  */
-function useRouteScreen(route: ScreenRoute): ComponentType | undefined {
-  const [screen, setScreen] = useState(() => route.screen ?? loadedScreens.get(route));
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  useEffect(() => {
-    if (screen) return;
-    let live = true;
-    loadScreen(route).then(
-      (module) => live && setScreen(() => module.default),
-      (error: unknown) => live && setFailure({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [route, screen]);
-  // Thrown while drawing, so that the page's boundary offers its retry.
-  if (failure) throw failure.error;
+function screenOf(route: ScreenRoute): ComponentType {
+  const ready = route.screen ?? loadedScreens.get(route);
+  if (ready) return ready;
+  let screen = lazyScreens.get(route);
+  if (!screen) {
+    screen = lazy(() => loadScreen(route));
+    lazyScreens.set(route, screen);
+  }
   return screen;
 }
 
@@ -255,7 +249,9 @@ function StackPage({
     }),
     [match?.params, entry.location, entry.key, isTop],
   );
-  if (!route) return null;
+  // Chosen once per page: a page drawn while its code loaded keeps its lazy screen, so it never remounts.
+  const [Screen] = useState(() => (route ? screenOf(route) : undefined));
+  if (!route || !Screen) return null;
   const { transition } = entry;
   const style = {
     "--page-duration": `${transition.durationMs}ms`,
@@ -272,21 +268,13 @@ function StackPage({
     <section className={classes.join(" ")} style={style} inert={!isTop} aria-hidden={!isTop}>
       <ScreenContext.Provider value={info}>
         <ScreenLoadBoundary onBack={ROOT_PATHS.has(route.path) ? undefined : leaveScreen}>
-          <RouteScreen route={route} />
+          <Suspense fallback={null}>
+            <Screen />
+            {route.interim ? null : <ScreenShown />}
+          </Suspense>
         </ScreenLoadBoundary>
       </ScreenContext.Provider>
     </section>
-  );
-}
-
-function RouteScreen({ route }: { route: ScreenRoute }) {
-  const Screen = useRouteScreen(route);
-  if (!Screen) return null;
-  return (
-    <Suspense fallback={null}>
-      <Screen />
-      {route.interim ? null : <ScreenShown />}
-    </Suspense>
   );
 }
 
