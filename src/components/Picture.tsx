@@ -1,5 +1,4 @@
-import { type CSSProperties, useContext, useEffect, useRef } from "react";
-import { PicturesAhead } from "./picturesAhead";
+import { type CSSProperties, useEffect, useRef } from "react";
 import "./cachedImage.css";
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -43,7 +42,6 @@ export function Picture({
   onLoad,
   onError,
 }: PictureProps) {
-  const ahead = useContext(PicturesAhead);
   const classes = ["cached-image__picture"];
   if (autoHeight) classes.push("cached-image__picture--auto-height");
   if (pending) classes.push("cached-image__picture--pending");
@@ -69,7 +67,7 @@ export function Picture({
       className={classes.join(" ")}
       src={url}
       alt={alt}
-      loading={ahead ? "eager" : "lazy"}
+      loading="lazy"
       decoding="async"
       draggable={false}
       style={{ objectFit: fit, objectPosition: alignment }}

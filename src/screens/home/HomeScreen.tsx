@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { ZerafinHomeLogo } from "../../components/AppLogoWidget";
 import { AppNoDataWidget, ErrorStateWidget } from "../../components/AppNoDataWidget";
 import { BannerWidget } from "../../components/BannerWidget";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
-import { PicturesAhead } from "../../components/picturesAhead";
 import { afterPicturesInView } from "../../components/picturesInView";
 import { openSubscriptionScreen } from "../../components/planScreens";
 import { SectionHeadingTheme } from "../../components/SectionHeading";
@@ -24,8 +23,8 @@ import { ShimmerHome } from "./components/ShimmerHome";
 import { HomeController } from "./HomeController";
 import "./components/home.css";
 
-// Once the pictures on screen have had the link to themselves (for so long at most), the rest
-// comes: the rows' other pictures, and the title page's code that a poster tap opens.
+// A poster tap opens a title page: its code comes once the home is drawn and idle, after the
+// pictures on screen have had the link to themselves (for so long at most).
 const prefetchTitlePage = () => appNavigator.prefetch("/content/movie/1");
 const PICTURES_FIRST_MS = 3000;
 
@@ -161,13 +160,20 @@ export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController);
   const shown = controller.hasFirstStageData;
   const body = useRef<HTMLDivElement>(null);
-  const [firstScreenIn, setFirstScreenIn] = useState(false);
   useEffect(() => {
     const root = body.current;
     if (!shown || !root) return;
-    return afterPicturesInView(root, () => setFirstScreenIn(true), PICTURES_FIRST_MS);
+    let cancelIdle = () => {};
+    const cancelWait = afterPicturesInView(
+      root,
+      () => (cancelIdle = whenIdle(prefetchTitlePage)),
+      PICTURES_FIRST_MS,
+    );
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
   }, [shown]);
-  useEffect(() => (firstScreenIn ? whenIdle(prefetchTitlePage) : undefined), [firstScreenIn]);
   return (
     <NewAppScaffold
       showBack={false}
@@ -178,13 +184,10 @@ export const HomeScreen = observer(function HomeScreen() {
       bodyIsSection
       bottomSpacerHeight={120}
       body={
-        // The rows' pictures below the first screen come next, so that a scroll finds them in.
-        <PicturesAhead.Provider value={firstScreenIn}>
-          <div className="home-body" ref={body}>
-            <BannerArea controller={controller} />
-            <SectionArea controller={controller} />
-          </div>
-        </PicturesAhead.Provider>
+        <div className="home-body" ref={body}>
+          <BannerArea controller={controller} />
+          <SectionArea controller={controller} />
+        </div>
       }
     />
   );
