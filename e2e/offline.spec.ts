@@ -172,12 +172,11 @@ test("code that cannot load shows the offline view without a network and an erro
   service,
 }, info) => {
   void service;
-  await startAsReturningGuest(page);
-  await expect(page.locator("[data-slug=top_10]")).toBeVisible({ timeout: 15_000 });
-
-  // Online, the title pages' code fails once.
+  // Online, the title pages' code fails, the home tab's fetch of it ahead included.
   let failing = true;
   await page.route("**/assets/titlePages-*.js", (route) => (failing ? route.abort() : route.continue()));
+  await startAsReturningGuest(page);
+  await expect(page.locator("[data-slug=top_10]")).toBeVisible({ timeout: 15_000 });
   await page.locator("[data-slug=top_10]").getByRole("button", { name: MOVIE_NAME }).click();
   const error = page.locator('[data-key="screen-load-error"]');
   await expect(error.getByText("این صفحه باز نشد.")).toBeVisible();

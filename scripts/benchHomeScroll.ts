@@ -1,8 +1,9 @@
 // Scrolling the home tab, inflated to 20 sections of 20 posters, from its top to its end with the
 // CPU slowed 4×, beside a bare page holding the posters of the same two dashboard calls as plain
 // rows, in turns in the same run: the share of frames that came later than 1.5 frame intervals,
-// from requestAnimationFrame timestamps during one smooth scroll gesture. Twice on each: while the
-// pictures are still arriving, then again with them in. Also the icon requests the home tab made.
+// from requestAnimationFrame timestamps during one smooth scroll gesture. Twice on each: the first
+// scroll, where each picture is drawn for the first time (and fetched then, where the page has not
+// fetched it before), then again with them all drawn once. Also the icon requests the home tab made.
 import type { CDPSession, Locator, Page } from "playwright-core";
 import { startServer } from "../demo-service/server";
 import {
@@ -136,7 +137,7 @@ const share = (pass: keyof Passes, when: string) => {
   );
 };
 emitRows([
-  share("arriving", "while the pictures arrive"),
+  share("arriving", "on the first scroll, the pictures drawn for the first time"),
   share("settled", "with the pictures in"),
   within(
     {

@@ -5,6 +5,7 @@ import { locale } from "../locale/locale";
 import { ComingSoonModel } from "../models/catalogue/ComingSoonModel";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
 import { liveChannelAllowed } from "../models/live/liveChannelAllowed";
+import { catalogueApis } from "../network/catalogueApis";
 import { appNavigator } from "../services/appNavigator";
 import { session } from "../session/sessionState";
 import { replaceWithPersianDigits } from "../utils/persianDigits";
@@ -34,6 +35,9 @@ export function posterTarget(poster: PosterDataModel): { path: string; argument:
 
 export function openPoster(poster: PosterDataModel): void {
   const target = posterTarget(poster);
+  // The title page's first call goes out with the tap, beside its code rather than after it.
+  if (target.path.startsWith("/content/") && poster.id >= 0)
+    catalogueApis.askContentDetailsAhead(poster.entertainmentId, poster.entertainmentType);
   // The details pages build a fresh controller for the poster they are pushed with.
   appNavigator.push(target.path, target.argument);
 }

@@ -10,7 +10,7 @@ import type { Cast } from "../models/content/Cast";
 import type { ContentModel } from "../models/content/ContentModel";
 import { ContentResponse } from "../models/content/ContentResponse";
 import type { PosterDataModel } from "../models/content/PosterDataModel";
-import { isJsonMap } from "../models/json";
+import { isJsonMap, type JsonMap } from "../models/json";
 import { ListResponse } from "../models/ListResponse";
 import { type ReviewModel, ReviewResponse } from "../models/reviews/ReviewModel";
 import { session, sessionCache } from "../session/sessionState";
@@ -36,6 +36,32 @@ const COMING_SOON_HAS_MORE = ["catalogue_has_more"];
 const EPISODE_PAGE_SIZE = 10;
 const CAST_PAGE_SIZE = 21;
 const POPULAR_SEARCH_SIZE = 5;
+/** How long a reply asked for ahead waits for its page; a tap opens the page within this. */
+const AHEAD_KEEP_MS = 10_000;
+
+/**
+ * The one title's details asked for at the tap, beside the page's code, by full address: the
+ * address holds the member and device, so a reply for anyone else is never handed over.
+ */
+let detailsAhead: { path: string; reply: Promise<JsonMap>; at: number } | undefined;
+
+function contentDetailsPath(id: number, type: string, requiresReleasedDataOnly: boolean): string {
+  const params: string[] = [];
+  if (id > 0) params.push(`id=${id}`);
+  if (type) params.push(`type=${type}`);
+  if (requiresReleasedDataOnly) params.push("is_released=1");
+  params.push(deviceIdParam(), ...identityParams());
+  return getEndPoint("content-details", { params });
+}
+
+/** The reply asked for ahead at `path`, once, while it is fresh. */
+function takeDetailsAhead(path: string): Promise<JsonMap> | undefined {
+  const ahead = detailsAhead;
+  if (ahead?.path !== path) return undefined;
+  detailsAhead = undefined;
+  return Date.now() - ahead.at <= AHEAD_KEEP_MS ? ahead.reply : undefined;
+}
+
 /** Catalogue reads: home, lists, details, episodes, people, search, coming soon, reviews. */
 export const catalogueApis = {
   /** The first home stage. */
@@ -72,15 +98,21 @@ export const catalogueApis = {
     type: string,
     { requiresReleasedDataOnly = true }: { requiresReleasedDataOnly?: boolean } = {},
   ): Promise<ContentModel> {
-    const params: string[] = [];
-    if (id > 0) params.push(`id=${id}`);
-    if (type) params.push(`type=${type}`);
-    if (requiresReleasedDataOnly) params.push("is_released=1");
-    params.push(deviceIdParam(), ...identityParams());
-    const reply = await getApiResponse(getEndPoint("content-details", { params }), {
-      manageApiVersion: true,
-    });
+    const path = contentDetailsPath(id, type, requiresReleasedDataOnly);
+    const reply = await (takeDetailsAhead(path) ?? getApiResponse(path, { manageApiVersion: true }));
     return ContentResponse.fromJson(reply).data;
+  },
+
+  /**
+   * Starts the title page's details call now, for the page about to open: a tap that must also
+   * fetch the page's code then waits on the longer of the two, not on both in turn.
+   */
+  askContentDetailsAhead(id: number, type: string): void {
+    const path = contentDetailsPath(id, type, true);
+    const reply = getApiResponse(path, { manageApiVersion: true });
+    // A failure is the page's to report when it reads the reply.
+    reply.catch(() => undefined);
+    detailsAhead = { path, reply, at: Date.now() };
   },
 
   /** `query` is a ready parameter text, already joined with "&". */

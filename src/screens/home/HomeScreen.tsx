@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { ZerafinHomeLogo } from "../../components/AppLogoWidget";
 import { AppNoDataWidget, ErrorStateWidget } from "../../components/AppNoDataWidget";
 import { BannerWidget } from "../../components/BannerWidget";
 import { IconWidget } from "../../components/IconWidget";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { afterPicturesInView } from "../../components/picturesInView";
 import { openSubscriptionScreen } from "../../components/planScreens";
 import { SectionHeadingTheme } from "../../components/SectionHeading";
 import { registry } from "../../controllers/registry";
@@ -23,7 +24,7 @@ import { HomeController } from "./HomeController";
 import "./components/home.css";
 
 // A poster tap opens a title page: its code comes once the home is drawn and idle, after the
-// first screen's pictures have had the link to themselves for a while.
+// pictures on screen have had the link to themselves (for so long at most).
 const prefetchTitlePage = () => appNavigator.prefetch("/content/movie/1");
 const PICTURES_FIRST_MS = 3000;
 
@@ -158,7 +159,21 @@ const SectionArea = observer(function SectionArea({ controller }: { controller: 
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController);
   const shown = controller.hasFirstStageData;
-  useEffect(() => (shown ? whenIdle(prefetchTitlePage, { afterMs: PICTURES_FIRST_MS }) : undefined), [shown]);
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = body.current;
+    if (!shown || !root) return;
+    let cancelIdle = () => {};
+    const cancelWait = afterPicturesInView(
+      root,
+      () => (cancelIdle = whenIdle(prefetchTitlePage)),
+      PICTURES_FIRST_MS,
+    );
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, [shown]);
   return (
     <NewAppScaffold
       showBack={false}
@@ -169,7 +184,7 @@ export const HomeScreen = observer(function HomeScreen() {
       bodyIsSection
       bottomSpacerHeight={120}
       body={
-        <div className="home-body">
+        <div className="home-body" ref={body}>
           <BannerArea controller={controller} />
           <SectionArea controller={controller} />
         </div>
