@@ -1,5 +1,5 @@
 import { AnimatedAssets, useResolvedAsset } from "./assetResolver";
-import { tintGradient } from "./NewAppScaffold";
+import { tintGradient } from "./scaffoldFrame";
 import "./parts.css";
 
 export interface SuccessDialogueComponentProps {

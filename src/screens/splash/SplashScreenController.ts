@@ -92,9 +92,12 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
       loadAppFont();
       for (const page of this.listContent) preloadPicture(page.image);
     }
+    // The stored flag is read during the wait (nothing writes it then), so the next screen opens as it ends.
+    const firstRun = LocalStorage.getBoolFromLocal(StorageKeys.isFirstTime, true);
+    firstRun.catch(() => undefined);
     await wait(SPLASH_WAIT_MS);
     if (!isRedirect) return;
-    if (await LocalStorage.getBoolFromLocal(StorageKeys.isFirstTime, true)) {
+    if (await firstRun) {
       appNavigator.replace(ScreenPaths.walkThrough, this.listContent.slice(), Transitions.default);
       await LocalStorage.setBoolToLocal(StorageKeys.isFirstTime, false);
       return;
