@@ -36,8 +36,14 @@ test("the walk-through takes the keyboard: focused, its pages turn with the arro
   await page.goto("/");
   const pages = page.locator(".walkthrough__pages");
   await expect(page.getByRole("button", { name: "بعدی" })).toBeVisible({ timeout: 15_000 });
-  const skip = await page.getByRole("button", { name: "رد کردن" }).boundingBox();
-  expect(Math.min(skip?.width ?? 0, skip?.height ?? 0)).toBeGreaterThanOrEqual(44);
+  // Measured once the page's entrance (a slight scale-in) has settled.
+  const skip = page.getByRole("button", { name: "رد کردن" });
+  await expect
+    .poll(async () => {
+      const box = await skip.boundingBox();
+      return Math.min(box?.width ?? 0, box?.height ?? 0);
+    })
+    .toBeGreaterThanOrEqual(44);
   const current = () =>
     page
       .locator(".walkthrough__dot")
