@@ -1,15 +1,10 @@
 import { when } from "mobx";
-import { lazy, Suspense } from "react";
-import { AppBindings } from "./bindings/AppBindings";
-import { registry } from "./controllers/registry";
+import { lazy, StrictMode, Suspense } from "react";
+import { createRoot } from "react-dom/client";
+import { crashReports } from "./platform/crashReports";
 import { AppNavigator } from "./routes/AppRoutes";
-import { SplashScreenController } from "./screens/splash/SplashScreenController";
 import { afterFirstScreen } from "./services/appNavigator";
-import { RouteNames } from "./services/routeNames";
 import { toastStore } from "./toasts/toastStore";
-
-// The initial binding: every controller is registered before the start screen is built.
-AppBindings.dependencies();
 
 // The overlay's code loads once the first screen is drawn, or sooner for a toast the splash shows
 // (it may never leave); toasts and sheets asked for before then wait in their stores.
@@ -18,16 +13,6 @@ const OverlayHost = lazy(() =>
     .then(() => import("./components/OverlayHost"))
     .then((module) => ({ default: module.OverlayHost })),
 );
-
-/**
- * Starts the first screen's own work as the root view is first drawn: opened on the splash (or on
- * the bare origin, which leads there), its controller makes its calls beside that first render,
- * which on a slow phone takes as long as a call; the splash then finds it registered.
- */
-export function startFirstScreen(): void {
-  const path = window.location.pathname;
-  if (path === "/" || path === RouteNames.splash) registry.find(SplashScreenController);
-}
 
 /**
  * The root view: the screens from "/splash" and the overlay that toasts attach to. The stack
@@ -42,4 +27,23 @@ export function MyApp() {
       </Suspense>
     </>
   );
+}
+
+/** Draws the root view into `container`; errors the view layer reports go to the crash-report sink as fatal. */
+export function renderApp(container: HTMLElement): void {
+  createRoot(container, {
+    onUncaughtError: (error) => crashReports.recordFatal(error, "uncaught"),
+    onCaughtError: (error) => crashReports.recordFatal(error, "caught"),
+    onRecoverableError: (error) => crashReports.recordFatal(error, "recoverable"),
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+/** The page of a failed start, in place of the app; it loads only then and needs none of the app. */
+export async function renderStartUpError(container: HTMLElement, storageBlocked: boolean): Promise<void> {
+  const { StartUpErrorPage } = await import("./components/StartUpErrorPage");
+  createRoot(container).render(<StartUpErrorPage storageBlocked={storageBlocked} />);
 }

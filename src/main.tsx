@@ -1,10 +1,28 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
 import "./app_theme/theme.css";
-import { MyApp, startFirstScreen } from "./MyApp";
+import { AppBindings } from "./bindings/AppBindings";
+import { registry } from "./controllers/registry";
 import { crashReports } from "./platform/crashReports";
+import { SplashScreenController } from "./screens/splash/SplashScreenController";
 import { afterFirstScreen } from "./services/appNavigator";
+import { RouteNames } from "./services/routeNames";
 import { browserFacilities, runStartUp, StorageUnavailable } from "./startup";
+
+// The view layer and the screens load beside start-up: the entry holds only what start-up and
+// the splash's calls run, so those go out before React has arrived.
+const app = import("./MyApp");
+
+// The initial binding: every controller is registered before the start screen is built.
+AppBindings.dependencies();
+
+/**
+ * Starts the first screen's own work before the root view is drawn: opened on the splash (or on
+ * the bare origin, which leads there), its controller makes its calls while the view layer still
+ * loads and draws; the splash then finds it registered.
+ */
+function startFirstScreen(): void {
+  const path = window.location.pathname;
+  if (path === "/" || path === RouteNames.splash) registry.find(SplashScreenController);
+}
 
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
@@ -13,22 +31,11 @@ export async function main(): Promise<void> {
     await runStartUp(browserFacilities());
   } catch (error) {
     crashReports.recordFatal(error, "start-up");
-    // The page of a failed start loads only then; it needs none of the app.
-    const { StartUpErrorPage } = await import("./components/StartUpErrorPage");
-    createRoot(container).render(<StartUpErrorPage storageBlocked={error instanceof StorageUnavailable} />);
+    await (await app).renderStartUpError(container, error instanceof StorageUnavailable);
     return;
   }
   startFirstScreen();
-  // Errors the view layer reports go to the crash-report sink as fatal; nothing else is hooked.
-  createRoot(container, {
-    onUncaughtError: (error) => crashReports.recordFatal(error, "uncaught"),
-    onCaughtError: (error) => crashReports.recordFatal(error, "caught"),
-    onRecoverableError: (error) => crashReports.recordFatal(error, "recoverable"),
-  }).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  (await app).renderApp(container);
   // The offline worker is registered once the first screen is drawn.
   void afterFirstScreen()
     .then(() => import("./platform/serviceWorker"))

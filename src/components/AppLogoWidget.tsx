@@ -4,7 +4,7 @@ import { locale } from "../locale/locale";
 import { signInTexts } from "../locale/SignInTexts";
 import { session } from "../session/sessionState";
 import { isConfiguredBrandImage } from "../utils/zerafinBranding";
-import { peekResolvedAsset } from "./assetResolver";
+import { useResolvedAsset } from "./assetResolver";
 import "./logo.css";
 
 /** The brand's name in its own letters: what every logo falls back to. */
@@ -34,7 +34,7 @@ export const AppLogoWidget = observer(function AppLogoWidget() {
 
 /** The logo of the sign-in, sign-up and password screens. */
 export const ZerafinAuthLogo = observer(function ZerafinAuthLogo() {
-  const url = peekResolvedAsset("assets/images/zerafin_logo_login.png");
+  const url = useResolvedAsset("assets/images/zerafin_logo_login.png");
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <WordmarkBox />;
   return (
@@ -46,7 +46,7 @@ export const ZerafinAuthLogo = observer(function ZerafinAuthLogo() {
 
 /** The wordmark in the home tab's bar. */
 export const ZerafinHomeLogo = observer(function ZerafinHomeLogo() {
-  const url = peekResolvedAsset("assets/images/zerafin_home_wordmark.png");
+  const url = useResolvedAsset("assets/images/zerafin_home_wordmark.png");
   if (!url) return null;
   return (
     <img

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { locale } from "../locale/locale";
-import { AnimatedAssets, peekResolvedAsset } from "./assetResolver";
+import { AnimatedAssets, useResolvedAsset } from "./assetResolver";
 import { CachedImageWidget } from "./CachedImageWidget";
 import "./parts.css";
 
@@ -47,7 +47,7 @@ export const AppNoDataWidget = observer(function AppNoDataWidget({
 });
 
 function StateAnimation({ path, height }: { path: string; height: number }) {
-  const url = peekResolvedAsset(path);
+  const url = useResolvedAsset(path);
   if (!url) return <span style={{ blockSize: height }} />;
   return (
     <img className="state-animation" src={url} alt="" aria-hidden="true" style={{ blockSize: height }} />

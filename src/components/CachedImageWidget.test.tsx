@@ -144,12 +144,11 @@ describe("CachedImageWidget", () => {
     expect(byTestId(container, "zerafin-site-default-artwork-bundled")).toBeNull();
   });
 
-  it("shows our own art for a bundled avatar path", () => {
+  it("shows our own art for a bundled avatar path, once the table of our art has come", async () => {
     const { container } = render(
       <CachedImageWidget url="assets/images/watching_profile/icon7.png" circle width={48} />,
     );
-    const [img] = images(container);
-    expect(img.getAttribute("src")).toMatch(/icon7\.svg/);
+    await waitFor(() => expect(images(container)[0]?.getAttribute("src")).toMatch(/icon7\.svg/));
   });
 
   it.each([

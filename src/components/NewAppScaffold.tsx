@@ -1,4 +1,3 @@
-import { observer } from "mobx-react-lite";
 import {
   type CSSProperties,
   createContext,
@@ -12,19 +11,10 @@ import {
   useState,
 } from "react";
 import type { ScrollController } from "../controllers/ScrollController";
-import { LoaderWidget } from "./LoaderWidget";
-import { type Observed, read } from "./observableValue";
+import type { Observed } from "./observableValue";
+import { BACKDROP_OPACITIES, ScaffoldLoader, spacerStyle, tintGradient } from "./scaffoldFrame";
 import { PULL_TRIGGER_PX, usePullToRefresh } from "./usePullToRefresh";
 import "./scaffold.css";
-
-/** The tint at falling opacities, top to bottom, evenly spaced. */
-export function tintGradient(tint: string, opacities: readonly number[]): string {
-  const stops = opacities.map((opacity, index) => {
-    const at = opacities.length === 1 ? 0 : (index / (opacities.length - 1)) * 100;
-    return `color-mix(in srgb, ${tint} ${opacity * 100}%, transparent) ${at}%`;
-  });
-  return `linear-gradient(to bottom, ${stops.join(", ")})`;
-}
 
 // The back button brings the picture widgets with it; a screen without one (the splash) draws
 // without them.
@@ -38,13 +28,6 @@ function BackButton() {
   );
 }
 
-/** The blank space after the page, never less than what the frame around the screen keeps free. */
-function spacerStyle(height: number | string | undefined): CSSProperties {
-  const own = typeof height === "number" ? `${height}px` : (height ?? "18dvh");
-  return { blockSize: `max(${own}, var(--scaffold-bottom-clearance, 0px))` };
-}
-
-const BACKDROP_OPACITIES = [0.16, 0.14, 0.12, 0.1, 0.08, 0.04, 0.02, 0.01];
 const BAR_OPACITIES = [0.16, 0.12, 0.08, 0.02, 0.01];
 
 const DrawerContext = createContext<{ open: () => void; close: () => void } | undefined>(undefined);
@@ -98,23 +81,6 @@ export interface NewAppScaffoldProps {
   bodyIsSection?: boolean;
   className?: string;
 }
-
-const ScaffoldLoader = observer(function ScaffoldLoader({
-  isLoading,
-  pageCounter,
-}: {
-  isLoading?: Observed<boolean>;
-  pageCounter?: Observed<number>;
-}) {
-  if (!read(isLoading)) return null;
-  const page = read(pageCounter);
-  const atBottom = page !== undefined && page >= 2;
-  return (
-    <div className={atBottom ? "scaffold__loader scaffold__loader--bottom" : "scaffold__loader"}>
-      <LoaderWidget />
-    </div>
-  );
-});
 
 function RefreshIndicator({ distance, refreshing }: { distance: number; refreshing: boolean }) {
   if (!refreshing && distance === 0) return null;

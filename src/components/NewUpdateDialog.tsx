@@ -3,7 +3,7 @@ import { locale } from "../locale/locale";
 import { updateTexts } from "../locale/UpdateTexts";
 import { leaveApp } from "../services/appNavigator";
 import type { UpdateNotice } from "../services/appUpdate";
-import { AnimatedAssets, peekResolvedAsset } from "./assetResolver";
+import { AnimatedAssets, useResolvedAsset } from "./assetResolver";
 import { showAppDialog } from "./overlayStore";
 import { TypingAnimatedText } from "./TypingAnimatedText";
 import "./parts.css";
@@ -24,7 +24,7 @@ export const NewUpdateDialog = observer(function NewUpdateDialog({
   onCancel,
 }: NewUpdateDialogProps) {
   const texts = locale.get();
-  const animation = peekResolvedAsset(AnimatedAssets.update);
+  const animation = useResolvedAsset(AnimatedAssets.update);
   return (
     <div className="update-dialog">
       <div className="update-dialog__header">

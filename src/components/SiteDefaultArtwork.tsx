@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { peekResolvedAsset } from "./assetResolver";
+import { useResolvedAsset } from "./assetResolver";
 import { type ImageFit, Picture } from "./Picture";
 import type { Length } from "./ShimmerWidget";
 import { type SiteImageKind, siteImageKinds } from "./SiteImageKind";
@@ -26,7 +26,7 @@ export function SiteDefaultArtwork({
   alignment,
 }: SiteDefaultArtworkProps) {
   const [failed, setFailed] = useState(false);
-  const url = peekResolvedAsset(siteImageKinds.builtInAsset(kind));
+  const url = useResolvedAsset(siteImageKinds.builtInAsset(kind));
   return (
     <span className="site-default-artwork" style={{ width, height }}>
       {failed || url === undefined ? (

@@ -1,5 +1,5 @@
-import { AnimatedAssets, peekResolvedAsset } from "./assetResolver";
-import { tintGradient } from "./NewAppScaffold";
+import { AnimatedAssets, useResolvedAsset } from "./assetResolver";
+import { tintGradient } from "./scaffoldFrame";
 import "./parts.css";
 
 export interface SuccessDialogueComponentProps {
@@ -19,8 +19,8 @@ export function SuccessDialogueComponent({
   buttonText,
   onTap,
 }: SuccessDialogueComponentProps) {
-  const cover = peekResolvedAsset("assets/images/ic_successful_bg.png");
-  const animation = peekResolvedAsset(AnimatedAssets.success);
+  const cover = useResolvedAsset("assets/images/ic_successful_bg.png");
+  const animation = useResolvedAsset(AnimatedAssets.success);
   const gradient = tintGradient("#f67e7d", PANEL_OPACITIES);
   return (
     <div className="success-dialog">

@@ -1,14 +1,32 @@
+import { useEffect, useState } from "react";
+import { afterFirstScreen } from "../services/appNavigator";
+
 /**
  * Bundled pictures by their logical path ("assets/icons/caret-right.svg",
  * "assets/images/watching_profile/icon1.png" ...). Icons come from the Phosphor set unless we
  * drew one ourselves; everything else is our own art under src/assets, drawn as SVG whatever
  * extension the logical path names.
  */
-const ownArt = import.meta.glob<string>("../assets/**/*.svg", {
-  query: "?url&no-inline",
-  import: "default",
-  eager: true,
-});
+// Our own icons and the default artwork are few and drawn anywhere, at once; the rest of our art
+// (pictures, animations, logos) is a table of its own that loads when a picture of it is first
+// asked for, not with the app's start.
+const artAtOnce = import.meta.glob<string>(
+  ["../assets/icons/**/*.svg", "../assets/images/zerafin_site_default_artwork.svg"],
+  { query: "?url&no-inline", import: "default", eager: true },
+);
+let ownArt: Record<string, string> | undefined;
+let ownArtLoad: Promise<void> | undefined;
+
+function loadOwnArt(): Promise<void> {
+  ownArtLoad ??= import("./ownArt").then((module) => {
+    ownArt = module.ownArtUrls;
+  });
+  return ownArtLoad;
+}
+// Fetched once the first screen is up, so that a later screen's art waits on nothing.
+void afterFirstScreen()
+  .then(loadOwnArt)
+  .catch(() => undefined);
 
 /** Animations are named by the files the screens ask for; ours are animated SVGs. */
 const animationAliases: Record<string, string> = {
@@ -43,16 +61,23 @@ function iconUrl(path: string): string | undefined {
   return /^[a-z0-9-]+\.svg$/.test(name) ? `${import.meta.env.BASE_URL ?? "/"}icons/${name}` : undefined;
 }
 
+const ownArtKey = (path: string) => {
+  const stem = animationAliases[path] ?? path.slice("assets/".length).replace(/\.[a-z0-9]+$/i, "");
+  return `../assets/${stem}.svg`;
+};
+
 function ownArtUrl(path: string): string | undefined {
-  const alias = animationAliases[path];
-  const stem = alias ?? path.slice("assets/".length).replace(/\.[a-z0-9]+$/i, "");
-  return ownArt[`../assets/${stem}.svg`];
+  const key = ownArtKey(path);
+  return artAtOnce[key] ?? ownArt?.[key];
 }
 
 /** The URL of a bundled picture when it is already known, without waiting. */
 export function peekResolvedAsset(path: string): string | undefined {
   if (resolved.has(path)) return resolved.get(path);
   if (!path.startsWith("assets/")) return undefined;
+  // Not an icon nor art drawn at once, and the table of the rest has not come yet: unknown, not missing.
+  if (ownArt === undefined && !path.startsWith(ICON_PREFIX) && !(ownArtKey(path) in artAtOnce))
+    return undefined;
   const own = ownArtUrl(path);
   const url = own ?? (path.startsWith(ICON_PREFIX) ? iconUrl(path) : undefined);
   resolved.set(path, url);
@@ -66,7 +91,23 @@ export function isAssetResolved(path: string): boolean {
 
 /** The URL of a bundled picture, or undefined when the app has no such picture. */
 export async function resolveAsset(path: string): Promise<string | undefined> {
+  if (path.startsWith("assets/") && peekResolvedAsset(path) === undefined) await loadOwnArt();
   return peekResolvedAsset(path);
+}
+
+/** The URL of a bundled picture for a view: at once when known, else once its table has come. */
+export function useResolvedAsset(path: string): string | undefined {
+  const known = peekResolvedAsset(path);
+  const [late, setLate] = useState<{ path: string; url: string | undefined }>();
+  useEffect(() => {
+    if (known !== undefined || isAssetResolved(path)) return;
+    let live = true;
+    void resolveAsset(path).then((url) => live && setLate({ path, url }));
+    return () => {
+      live = false;
+    };
+  }, [path, known]);
+  return known ?? (late?.path === path ? late.url : undefined);
 }
 
 /**

@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from "react";
-
 /** One entry of the browser history as the navigator sees it. */
 export type HistoryLocation = {
   pathname: string;
@@ -83,8 +81,3 @@ function readLocation(): HistoryLocation {
 }
 
 export const browserHistory = new BrowserHistory();
-
-/** The current entry and how it was reached; the view redraws on every history change. */
-export function useHistoryEntry(): { location: HistoryLocation; action: NavigationAction } {
-  return useSyncExternalStore(browserHistory.subscribe, () => browserHistory.current);
-}

@@ -9,10 +9,11 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import { ScreenLoadBoundary } from "../components/ScreenLoadBoundary";
 import { ScreenContext } from "../components/screenContext";
-import { browserHistory, type HistoryLocation, useHistoryEntry } from "../platform/browserHistory";
+import { browserHistory, type HistoryLocation, type NavigationAction } from "../platform/browserHistory";
 import {
   bindNavigator,
   leaveApp,
@@ -67,6 +68,11 @@ function readBase(): number {
 
 function navState(location: HistoryLocation): NavState {
   return (location.state ?? {}) as NavState;
+}
+
+/** The current entry and how it was reached; the view redraws on every history change. */
+function useHistoryEntry(): { location: HistoryLocation; action: NavigationAction } {
+  return useSyncExternalStore(browserHistory.subscribe, () => browserHistory.current);
 }
 
 /**

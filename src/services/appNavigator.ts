@@ -112,5 +112,8 @@ export function afterFirstScreen(): Promise<void> {
 export function markFirstScreenShown(): void {
   // The mark lets a cold-start measurement tell what loaded before the first screen.
   if (typeof performance !== "undefined") performance.mark?.("zerafin-first-screen");
-  firstScreenShown();
+  // What waits for the first screen starts once the browser is idle, not in the task that follows
+  // its frame, where it would hold up the viewer's first tap.
+  if (typeof requestIdleCallback === "function") requestIdleCallback(firstScreenShown, { timeout: 300 });
+  else firstScreenShown();
 }

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { AnimatedAssets, peekResolvedAsset } from "../../components/assetResolver";
+import { AnimatedAssets, useResolvedAsset } from "../../components/assetResolver";
 import { NewAppScaffold } from "../../components/NewAppScaffold";
 import { useScreen } from "../../components/screenContext";
 import { useController } from "../../controllers/useController";
@@ -41,7 +41,7 @@ const ListeningOverlay = observer(function ListeningOverlay({
   controller: SearchScreenController;
 }) {
   const on = controller.isListening;
-  const url = peekResolvedAsset(AnimatedAssets.voice);
+  const url = useResolvedAsset(AnimatedAssets.voice);
   return (
     <div
       className={on ? "search-listening search-listening--on" : "search-listening"}

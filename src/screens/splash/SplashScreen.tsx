@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { AppLoaderWidget } from "../../components/AppLoaderWidget";
-import { NewAppScaffold } from "../../components/NewAppScaffold";
+import { BareScaffold } from "../../components/scaffoldFrame";
 import { showShortToast } from "../../components/shortToast";
 import { ConnectivityController } from "../../controllers/ConnectivityController";
 import { useController } from "../../controllers/useController";
@@ -65,10 +65,7 @@ export const SplashScreen = observer(function SplashScreen() {
       (!controller.configNotSynced && connection === "offline"));
 
   return (
-    <NewAppScaffold
-      hideAppBar
-      showBack={false}
-      scrollable={false}
+    <BareScaffold
       bodyPadding="0"
       bottomSpacerHeight={0}
       isLoading={() => controller.isLoading}
@@ -87,7 +84,7 @@ export const SplashScreen = observer(function SplashScreen() {
           </button>
         ) : null}
       </main>
-    </NewAppScaffold>
+    </BareScaffold>
   );
 });
 

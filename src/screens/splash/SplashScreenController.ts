@@ -9,6 +9,8 @@ import { dashboardArrival, Transitions } from "../../services/transitions";
 import { LocalStorage } from "../../session/LocalStorage";
 import { session } from "../../session/sessionState";
 import { StorageKeys } from "../../session/storageKeys";
+// The built-in pages are small; beside the splash's code they cost no request of their own.
+import { defaultWalkthroughPages } from "./defaultWalkthroughPages";
 import * as routines from "./splashRoutines";
 
 const ONBOARDING_TIMEOUT_MS = 8000;
@@ -119,7 +121,6 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
   }
 
   async getDefaultWalkthroughPageList(): Promise<void> {
-    const { defaultWalkthroughPages } = await import("./defaultWalkthroughPages");
     action(() => (this.listContent = defaultWalkthroughPages()))();
   }
 }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { peekResolvedAsset } from "../../../components/assetResolver";
+import { resolveAsset } from "../../../components/assetResolver";
 import { BaseController } from "../../../controllers/BaseController";
 import { locale } from "../../../locale/locale";
 import { profileTexts } from "../../../locale/ProfileTexts";
@@ -35,7 +35,7 @@ export function avatarFileName(avatar: string): string {
  */
 export async function builtInAvatarFile(key: string): Promise<File | null> {
   if (!builtInWatchingProfileImages().includes(key)) return null;
-  const url = peekResolvedAsset(key);
+  const url = await resolveAsset(key);
   if (!url) return null;
   const image = new Image();
   image.src = url;
