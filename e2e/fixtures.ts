@@ -30,8 +30,10 @@ export const test = base.extend<{ service: ServiceFixture }, { workerService: Se
     await workerService.control("reset");
     await use(workerService);
   },
-  baseURL: async ({ workerService }, use) => {
-    await use(workerService.url);
+  // Through `service`, so that every test starts on a fresh stand-in, also one that never names it
+  // (a sign-in left by the test before would count against the account's devices).
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
   },
 });
 
