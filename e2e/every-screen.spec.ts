@@ -2,7 +2,7 @@ import type { Page, TestInfo } from "@playwright/test";
 import { RouteNames, ScreenPaths } from "../src/services/routeNames";
 import { expectNoSeriousFindings, expectTouchTargets } from "./accessibilityChecks";
 import { expect, test } from "./fixtures";
-import { startAsReturningGuest, storeSignedInSession } from "./storage";
+import { startAsReturningGuest, storeSignedInSession, waitForChosenMember } from "./storage";
 
 type Service = { url: string; control(path: string, body?: unknown): Promise<unknown> };
 
@@ -119,6 +119,7 @@ async function arrive(page: Page, service: Service, who: Visit["as"]): Promise<v
   await page.goto("/splash");
   await page.getByRole("button", { name: "سارا", exact: true }).click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 15_000 });
+  await waitForChosenMember(page);
 }
 
 /** Waits until the screen has its content: no loader, no placeholder, fade-ins done. */

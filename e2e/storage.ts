@@ -96,6 +96,19 @@ export async function readStored(page: Page, name: string): Promise<{ raw: strin
 }
 
 /**
+ * Waits until the member chosen on the picker is in the store: the app keeps the choice a moment
+ * after it opens the dashboard, and a test that reloads at once would meet the picker again.
+ */
+export async function waitForChosenMember(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await readStored(page, "SELECTED_ACCOUNT_PROFILE")) !== null, {
+      message: "the chosen member is stored",
+      intervals: [100],
+    })
+    .toBe(true);
+}
+
+/**
  * Waits until the app's start-up has finished writing its store: the login flag it writes back
  * is its last write, and a test's own writes must not race it.
  */

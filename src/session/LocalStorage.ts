@@ -71,11 +71,6 @@ export class LocalStorage {
     return LocalStorage.box;
   }
 
-  /** Resolves once every write made so far is on disk, not only in the box's memory. */
-  static flush(): Promise<void> {
-    return LocalStorage.localStorage.flush();
-  }
-
   static async setValue(key: string, value: string): Promise<void> {
     await LocalStorage.setValues([[key, value]]);
   }

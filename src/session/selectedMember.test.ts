@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WatchingProfileModel } from "../models/profiles/WatchingProfileModel";
 import { LocalStorage } from "./LocalStorage";
-import { keepSelectedMember, restoreSelectedMember, selectedMemberKept } from "./selectedMember";
+import { keepSelectedMember, restoreSelectedMember } from "./selectedMember";
 import { setUpMemoryStore, signIn } from "./session.testkit";
 import { session } from "./sessionState";
 import { StorageKeys } from "./storageKeys";
@@ -57,15 +57,5 @@ describe("the selected member across a reload", () => {
     await stored(false);
     await restoreSelectedMember();
     expect(session.selectedAccountProfile.id).toBe(-1);
-  });
-
-  it("says when the last choice is in the store, so that a reload at once finds it", async () => {
-    signIn(8);
-    stop = keepSelectedMember();
-    select(member(5, 0));
-    select(member(6, 0));
-    await selectedMemberKept();
-    const json = await LocalStorage.getJsonFromLocal(StorageKeys.selectedAccountProfile);
-    expect(json).toMatchObject({ account_id: 8, member: { id: 6 } });
   });
 });

@@ -29,18 +29,9 @@ export async function restoreSelectedMember(): Promise<void> {
   }
 }
 
-let writes = Promise.resolve();
-
-/**
- * Resolves once the member chosen last is in the store: a screen opened on the choice waits for
- * it, so that a reload at once still finds who is watching.
- */
-export function selectedMemberKept(): Promise<void> {
-  return writes.then(() => LocalStorage.flush()).catch(() => undefined);
-}
-
 /** Writes every change of the selected member through to the store, one write after another. */
 export function keepSelectedMember(): () => void {
+  let writes = Promise.resolve();
   return reaction(
     () => session.selectedAccountProfile,
     (member) => {

@@ -18,7 +18,6 @@ import {
 } from "../../../../network/ParentalControlApi";
 import { removeProfileSpecificData } from "../../../../session/profileScope";
 import { sameAccountTest } from "../../../../session/sameAccount";
-import { selectedMemberKept } from "../../../../session/selectedMember";
 import { session } from "../../../../session/sessionState";
 import { errorSnackBar } from "../../../../toasts/snackBars";
 import { AddUpdateWatchingProfileController } from "../AddUpdateWatchingProfileController";
@@ -115,10 +114,7 @@ export const ProfileComponent = observer(function ProfileComponent({
           const previousId = session.selectedAccountProfile.id;
           removeProfileSpecificData();
           runInAction(() => (session.selectedAccountProfile = profile));
-          const switched = previousId >= 1 && previousId !== profile.id;
-          void selectedMemberKept().then(() => {
-            if (shown.current) onSelected?.(switched);
-          });
+          if (shown.current) onSelected?.(previousId >= 1 && previousId !== profile.id);
         },
       });
     } catch (error) {
