@@ -10,6 +10,7 @@ import {
   median,
   phonePage,
   scrollGesture,
+  serviceControl,
   skipWalkThrough,
   slowPhone,
 } from "./benchBrowser";
@@ -106,11 +107,7 @@ async function bareSample(): Promise<Fling & { requestedBeforeScroll: number }> 
 await buildBenchPages();
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
-await fetch(`${url}/__test/content-list-inflate`, {
-  method: "POST",
-  headers: { "content-type": "application/json" },
-  body: JSON.stringify({ posters: POSTERS }),
-});
+await serviceControl(url)("content-list-inflate", { posters: POSTERS });
 const browser = await launchBenchBrowser();
 let app: Awaited<ReturnType<typeof appSample>>[];
 let bare: Awaited<ReturnType<typeof bareSample>>[];

@@ -12,6 +12,7 @@ import {
   median,
   phonePage,
   scrollToEndGesture,
+  serviceControl,
   skipWalkThrough,
   slowPhone,
 } from "./benchBrowser";
@@ -104,11 +105,7 @@ async function bareSample(): Promise<Passes> {
 await buildBenchPages();
 const server = await startServer({ port: 0 });
 const url = server.url.replace(/\/$/, "");
-await fetch(`${url}/__test/dashboard-inflate`, {
-  method: "POST",
-  headers: { "content-type": "application/json" },
-  body: JSON.stringify({ sections: SECTIONS_INFLATED, posters: POSTERS }),
-});
+await serviceControl(url)("dashboard-inflate", { sections: SECTIONS_INFLATED, posters: POSTERS });
 const browser = await launchBenchBrowser();
 let app: Awaited<ReturnType<typeof appSample>>[];
 let bare: Awaited<ReturnType<typeof bareSample>>[];
