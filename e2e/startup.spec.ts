@@ -25,6 +25,15 @@ test("a first visit fetches the walk-through's code and pictures while the splas
   expect(fetchedOnSplash.some((path) => /\/assets\/WalkThroughScreen-[\w-]+\.js$/.test(path))).toBe(true);
   expect(fetchedOnSplash.filter((path) => path.startsWith("/media/walkthrough/"))).not.toHaveLength(0);
   await expect(page.getByRole("button", { name: "بعدی" })).toBeVisible();
+  // Drawn during the wait, the first page still types its text out from where the viewer sees it.
+  const typed = page
+    .locator(".walkthrough__page")
+    .first()
+    .locator(".walkthrough__description > [aria-hidden]");
+  expect(((await typed.textContent()) ?? "").length).toBeLessThan(20);
+  await expect(typed).toHaveText(
+    "بلیت بگیرید و تازه‌ترین فیلم‌های ایرانی را همان روز اکران، در خانه تماشا کنید.",
+  );
 });
 
 test("the remote configuration cannot move requests to an origin the build did not list", async ({

@@ -1,5 +1,5 @@
 import { when } from "mobx";
-import { lazy, StrictMode, Suspense } from "react";
+import { lazy, StrictMode, Suspense, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { crashReports } from "./platform/crashReports";
 import { AppNavigator } from "./routes/AppRoutes";
@@ -31,14 +31,19 @@ export function MyApp() {
 
 /** Draws the root view into `container`; errors the view layer reports go to the crash-report sink as fatal. */
 export function renderApp(container: HTMLElement): void {
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: (error) => crashReports.recordFatal(error, "uncaught"),
     onCaughtError: (error) => crashReports.recordFatal(error, "caught"),
     onRecoverableError: (error) => crashReports.recordFatal(error, "recoverable"),
-  }).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  });
+  // A transition renders in slices, so the first screen's replies that arrive meanwhile are
+  // taken at once instead of after the whole first render.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

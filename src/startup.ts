@@ -36,26 +36,20 @@ export type StartUpFacilities = {
   notifications: { init(): Promise<void> };
 };
 
+/** The start-up work that waits for the first screen; its code loads once that is drawn. */
+export function laterStartUp(): Promise<typeof import("./services/laterStartUp")> {
+  return afterFirstScreen().then(() => import("./services/laterStartUp"));
+}
+
 export function browserFacilities(): StartUpFacilities {
   return {
     remoteConfig: createBrowserRemoteConfig(),
     secureKeyStore: browserSecureKeyStore,
     boxFactory: indexedDbBoxFactory,
     compute: browserBackgroundCompute,
-    // The record store's code is not needed for the first screen either.
-    records: {
-      init: () =>
-        afterFirstScreen()
-          .then(() => import("./services/downloadStoreSetup"))
-          .then(({ setUpDownloadStore }) => setUpDownloadStore()),
-    },
-    notifications: {
-      // Its module loads once the first screen is drawn: that screen does not need it.
-      init: () =>
-        afterFirstScreen()
-          .then(() => import("./services/NotificationService"))
-          .then(({ NotificationService }) => NotificationService.shared().init()),
-    },
+    // Neither the record store's code nor the notifications' is needed for the first screen.
+    records: { init: () => laterStartUp().then((later) => later.setUpDownloadStore()) },
+    notifications: { init: () => laterStartUp().then((later) => later.initNotifications()) },
   };
 }
 
@@ -110,9 +104,9 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
   setupGlobalFontConfig();
   // Store links from the configuration are offered only once the brand check is in place; no
   // screen offers one before the first is drawn, so the check loads after it.
-  void afterFirstScreen()
-    .then(() => import("./utils/storeLinks"))
-    .then(({ zerafinStoreUrl }) => setStoreUrlCheck(zerafinStoreUrl));
+  void laterStartUp()
+    .then((later) => later.storeUrlCheck())
+    .then(setStoreUrlCheck);
   // Models ask the session whether the current plan shows advertising.
   setAdsPolicy(isAdsAllowed);
   // A 401 from the service signs out.
@@ -135,9 +129,8 @@ export async function runStartUp(facilities: StartUpFacilities): Promise<void> {
 
   void facilities.records.init().catch((error) => debugLog(`Record store error: ${errorText(error)}`));
   // A purchase paid for but not recorded in an earlier run is recorded again, after the first screen.
-  void afterFirstScreen()
-    .then(() => import("./services/pendingPurchases"))
-    .then(({ retryPendingPurchases }) => retryPendingPurchases())
+  void laterStartUp()
+    .then((later) => later.retryPendingPurchases())
     .catch((error) => debugLog(`Pending purchase retry error: ${errorText(error)}`));
 
   styleDefaults.buttonRadius = 8;

@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useScreen } from "../components/screenContext";
 import { reloadPage } from "../platform/appLifecycle";
+import { browserHistory } from "../platform/browserHistory";
 import {
   browserConnectivity,
   createMemoryConnectivity,
   isOriginReachable,
   setConnectivity,
 } from "../platform/connectivity";
+import { appNavigator } from "../services/appNavigator";
 import { StackNavigator } from "./StackNavigator";
 
 vi.mock("../components/CachedImageWidget", () => ({ CachedImageWidget: () => null }));
@@ -73,5 +77,54 @@ describe("a screen whose code cannot load", () => {
     render(<StackNavigator routes={[{ path, load: failingScreen }]} fallbackPath={path} />);
     expect(await screen.findByText("این صفحه باز نشد.")).toBeTruthy();
     expect(screen.queryAllByRole("button", { name: "بازگشت" })).toHaveLength(backs);
+  });
+});
+
+describe("a screen drawn ahead", () => {
+  const mounts = vi.fn();
+  const unmounts = vi.fn();
+  function Ahead() {
+    const { args, isTop } = useScreen();
+    useEffect(() => {
+      mounts();
+      return unmounts;
+    }, []);
+    return <p>{`ahead ${String(args)} ${isTop ? "on top" : "below"}`}</p>;
+  }
+  const routes = [
+    { path: "/splash", load: async () => ({ default: () => <p>splash</p> }) },
+    { path: "/walkthrough", load: async () => ({ default: Ahead }) },
+    { path: "/dashboard", load: async () => ({ default: () => <p>dashboard</p> }) },
+  ];
+
+  beforeEach(() => {
+    browserHistory.replace("/splash");
+    mounts.mockClear();
+    unmounts.mockClear();
+  });
+
+  it("waits out of sight and reach, then shows the same page when its path is opened", async () => {
+    render(<StackNavigator routes={routes} fallbackPath="/splash" />);
+    await screen.findByText("splash");
+    act(() => appNavigator.prepare("/walkthrough", "pages"));
+    const ahead = await screen.findByText("ahead pages below");
+    expect(ahead.closest("section")?.hasAttribute("inert")).toBe(true);
+    expect(ahead.closest("section")?.className).toContain("stack-page--prepared");
+
+    act(() => appNavigator.replace("/walkthrough", "pages"));
+    const shown = await screen.findByText("ahead pages on top");
+    expect(shown.closest("section")?.hasAttribute("inert")).toBe(false);
+    expect([mounts.mock.calls.length, unmounts.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it("is dropped when the viewer goes elsewhere", async () => {
+    render(<StackNavigator routes={routes} fallbackPath="/splash" />);
+    await screen.findByText("splash");
+    act(() => appNavigator.prepare("/walkthrough", "pages"));
+    await screen.findByText("ahead pages below");
+    act(() => appNavigator.offAll("/dashboard"));
+    await screen.findByText("dashboard");
+    expect(screen.queryByText(/^ahead/)).toBeNull();
+    expect(unmounts).toHaveBeenCalledTimes(1);
   });
 });

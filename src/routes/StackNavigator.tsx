@@ -51,7 +51,14 @@ type StackEntry = {
   idx: number;
   transition: Transition;
   phase: "entering" | "shown" | "leaving";
+  /** The React key of a page drawn ahead (see `prepare`), which the entry took over. */
+  renderKey?: string;
 };
+
+/** A screen drawn out of sight for the next visit to its path. */
+type Preparation = { renderKey: string; path: string; args: unknown };
+
+let preparations = 0;
 
 const BASE_KEY = "zerafin.stackBase";
 
@@ -86,12 +93,18 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
     { key: location.key, location, idx: historyIdx(), transition: Transitions.none, phase: "shown" },
   ]);
   const [leaving, setLeaving] = useState<StackEntry[]>([]);
+  const [prepared, setPrepared] = useState<Preparation | undefined>(undefined);
+  const preparedPage = useMemo(() => (prepared ? preparedEntry(prepared) : undefined), [prepared]);
+  const preparedRef = useRef(prepared);
+  preparedRef.current = prepared;
   const routesRef = useRef(routes);
   routesRef.current = routes;
 
   useEffect(() => {
     bindNavigator({
       navigate(request: NavigationRequest) {
+        // A visit elsewhere drops a page drawn ahead.
+        if (preparedRef.current && preparedRef.current.path !== request.path) setPrepared(undefined);
         const route = findRoute(routesRef.current, request.path);
         route?.beforePush?.();
         const state: NavState = {
@@ -121,6 +134,11 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
         void loadScreen(route).catch(() => undefined);
         void route.prefetch?.().catch(() => undefined);
       },
+      prepare(path: string, args?: unknown) {
+        if (!findRoute(routesRef.current, path) || path === window.location.pathname) return;
+        preparations += 1;
+        setPrepared({ renderKey: `prepared-${preparations}`, path, args });
+      },
     });
     return () => bindNavigator(undefined);
   }, []);
@@ -131,6 +149,12 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
     const state = navState(location);
     const transition = state.transition ?? Transitions.none;
     const entry: StackEntry = { key: location.key, location, idx, transition, phase: "entering" };
+    // A page drawn ahead for this path becomes the new entry's page; a step back drops it.
+    const ready = preparedRef.current;
+    if (ready && (ready.path === location.pathname || navigationType === "POP")) {
+      if (ready.path === location.pathname) entry.renderKey = ready.renderKey;
+      setPrepared(undefined);
+    }
     setStack((previous) => {
       if (previous.some((item) => item.key === location.key)) {
         const index = previous.findIndex((item) => item.key === location.key);
@@ -180,22 +204,33 @@ export function StackNavigator({ routes, fallbackPath }: { routes: ScreenRoute[]
   if (!known) return null;
   const top = stack[stack.length - 1];
   const topKind = top?.phase === "entering" ? top.transition.kind : undefined;
-  return (
-    <div className="stack">
-      {stack.map((entry, index) => (
-        <StackPage
-          key={entry.key}
-          entry={entry}
-          routes={routes}
-          isTop={index === stack.length - 1}
-          coveredBy={index === stack.length - 2 && topKind === "default" ? top.transition : undefined}
-        />
-      ))}
-      {leaving.map((entry) => (
-        <StackPage key={`leaving-${entry.key}`} entry={entry} routes={routes} isTop={false} />
-      ))}
-    </div>
-  );
+  // One list, so that a page drawn ahead keeps its React key, and so its state, as it is shown.
+  const pages = [
+    ...stack.map((entry, index) => (
+      <StackPage
+        key={entry.renderKey ?? entry.key}
+        entry={entry}
+        routes={routes}
+        isTop={index === stack.length - 1}
+        coveredBy={index === stack.length - 2 && topKind === "default" ? top.transition : undefined}
+      />
+    )),
+    ...leaving.map((entry) => (
+      <StackPage key={`leaving-${entry.key}`} entry={entry} routes={routes} isTop={false} />
+    )),
+  ];
+  // Out of sight and out of reach until its visit.
+  if (prepared && preparedPage)
+    pages.push(
+      <StackPage
+        key={prepared.renderKey}
+        entry={preparedPage}
+        routes={routes}
+        isTop={false}
+        preparedArgs={prepared.args}
+      />,
+    );
+  return <div className="stack">{pages}</div>;
 }
 
 function findRoute(routes: ScreenRoute[], pathname: string): ScreenRoute | undefined {
@@ -231,17 +266,38 @@ function screenOf(route: ScreenRoute): ComponentType {
   return screen;
 }
 
+/** The entry of a page drawn ahead; its index below every real entry marks it. */
+function preparedEntry(preparation: Preparation): StackEntry {
+  return {
+    key: preparation.renderKey,
+    location: {
+      pathname: preparation.path,
+      search: "",
+      hash: "",
+      state: undefined,
+      key: preparation.renderKey,
+    },
+    idx: -1,
+    transition: Transitions.none,
+    phase: "shown",
+  };
+}
+
 function StackPage({
   entry,
   routes,
   isTop,
   coveredBy,
+  preparedArgs,
 }: {
   entry: StackEntry;
   routes: ScreenRoute[];
   isTop: boolean;
   coveredBy?: Transition;
+  /** Set while the page is drawn ahead: the arguments it is drawn with. */
+  preparedArgs?: unknown;
 }) {
+  const isPrepared = entry.idx < 0;
   const route = findRoute(routes, entry.location.pathname);
   const match = route ? matchPath(route.path, entry.location.pathname) : null;
   const info = useMemo(
@@ -249,11 +305,11 @@ function StackPage({
       pathname: entry.location.pathname,
       params: match?.params ?? {},
       query: new URLSearchParams(entry.location.search),
-      args: readArguments(navState(entry.location).argsId),
+      args: isPrepared ? preparedArgs : readArguments(navState(entry.location).argsId),
       isTop,
       entryKey: entry.key,
     }),
-    [match?.params, entry.location, entry.key, isTop],
+    [match?.params, entry.location, entry.key, isTop, isPrepared, preparedArgs],
   );
   // Chosen once per page: a page drawn while its code loaded keeps its lazy screen, so it never remounts.
   const [Screen] = useState(() => (route ? screenOf(route) : undefined));
@@ -268,7 +324,8 @@ function StackPage({
   if (entry.phase === "entering" && transition.durationMs > 0)
     classes.push(`stack-page--enter-${transition.kind}`);
   if (entry.phase === "leaving") classes.push(`stack-page--leave-${transition.kind}`);
-  if (!isTop && entry.phase !== "leaving") classes.push("stack-page--covered");
+  if (isPrepared) classes.push("stack-page--prepared");
+  else if (!isTop && entry.phase !== "leaving") classes.push("stack-page--covered");
   if (coveredBy) classes.push("stack-page--covered-default");
   return (
     <section className={classes.join(" ")} style={style} inert={!isTop} aria-hidden={!isTop}>
@@ -276,7 +333,7 @@ function StackPage({
         <ScreenLoadBoundary onBack={ROOT_PATHS.has(route.path) ? undefined : leaveScreen}>
           <Suspense fallback={null}>
             <Screen />
-            {route.interim ? null : <ScreenShown />}
+            {route.interim || isPrepared ? null : <ScreenShown />}
           </Suspense>
         </ScreenLoadBoundary>
       </ScreenContext.Provider>

@@ -25,16 +25,21 @@ export interface NavigatorBinding {
   preload?(path: string): Promise<void>;
   /** Fetches what the screen at `path` needs before it can be drawn. */
   prefetch?(path: string): void;
+  /** Draws the screen at `path` hidden, for the next visit to that path to show. */
+  prepare?(path: string, args?: unknown): void;
 }
 
 let binding: NavigatorBinding | undefined;
 // Hints given before the navigator is drawn (the first screen's controller starts beside it).
 const earlyPrefetches: string[] = [];
+let earlyPreparation: { path: string; args?: unknown } | undefined;
 
 export function bindNavigator(next: NavigatorBinding | undefined): void {
   binding = next;
-  if (!next?.prefetch) return;
-  for (const path of earlyPrefetches.splice(0)) next.prefetch(path);
+  if (next?.prefetch) for (const path of earlyPrefetches.splice(0)) next.prefetch(path);
+  const preparation = earlyPreparation;
+  earlyPreparation = undefined;
+  if (preparation && next?.prepare) next.prepare(preparation.path, preparation.args);
 }
 
 export const appNavigator = {
@@ -70,6 +75,15 @@ export const appNavigator = {
   prefetch(path: string): void {
     if (binding?.prefetch) binding.prefetch(path);
     else if (!binding) earlyPrefetches.push(path);
+  },
+  /**
+   * Draws the screen at `path` with `args` out of sight while the current one stays, so that the
+   * next visit to `path` shows it at once; any other visit drops it. Asked before the navigator
+   * is drawn, it is drawn with the navigator.
+   */
+  prepare(path: string, args?: unknown): void {
+    if (binding?.prepare) binding.prepare(path, args);
+    else if (!binding) earlyPreparation = { path, args };
   },
 };
 

@@ -18,6 +18,10 @@ vi.mock("../../services/appConfigurationSync", async (original) => {
     }),
   };
 });
+vi.mock("../../network/configurationApis", async (original) => ({
+  ...(await original<typeof import("../../network/configurationApis")>()),
+  getOnboardingData: vi.fn(async () => []),
+}));
 vi.mock("../../session/sessionRestore", async (original) => ({
   ...(await original<typeof import("../../session/sessionRestore")>()),
   getCacheData: vi.fn(async () => undefined),
@@ -30,16 +34,19 @@ vi.mock("../../session/deviceIdentity", async (original) => ({
 const { SplashScreenController } = await import("./SplashScreenController");
 
 let requests: NavigationRequest[];
+let prepared: string[];
 
 beforeEach(async () => {
   await EncryptionService.initialize(createMemorySecureKeyStore());
   await LocalStorage.init(createMemoryBoxFactory(), inlineBackgroundCompute);
   await LocalStorage.setBoolToLocal("IS_FIRST_TIME", false);
   requests = [];
+  prepared = [];
   bindNavigator({
     navigate: (request) => requests.push(request),
     back: () => undefined,
     currentPath: () => "/splash",
+    prepare: (path) => prepared.push(path),
   });
 });
 
@@ -66,5 +73,33 @@ describe("splash routing", () => {
     await controller.init();
     expect(requests).toEqual([]);
     expect(controller.configNotSynced).toBe(true);
+  });
+});
+
+describe("before the wait", () => {
+  // Start-up draws the view layer once the first sync has ended, whatever its outcome.
+  it.each(["ok", "pages", "config"] as const)(
+    "the first sync's end is told at once with the outcome %s",
+    async (outcome) => {
+      sync.outcome = outcome;
+      const controller = new SplashScreenController();
+      const run = controller.init();
+      const started = Date.now();
+      await controller.firstSyncEnded;
+      expect(Date.now() - started).toBeLessThan(1000);
+      await run;
+    },
+  );
+
+  it("a first run draws the walk-through during the wait, which it then opens", async () => {
+    sync.outcome = "ok";
+    await LocalStorage.setBoolToLocal("IS_FIRST_TIME", true);
+    const controller = new SplashScreenController();
+    const run = controller.init();
+    await controller.firstSyncEnded;
+    await vi.waitFor(() => expect(prepared).toEqual(["/walkthrough"]));
+    expect(requests).toEqual([]);
+    await run;
+    expect(requests.map((request) => request.path)).toEqual(["/walkthrough"]);
   });
 });

@@ -42,10 +42,16 @@ export async function syncConfigurationForSplash(loaderOnOff?: (on: boolean) => 
 /** The first screen of every run: restores, syncs the configuration and decides where to go. */
 export class SplashScreenController extends BaseListController<WalkthroughModel> {
   configNotSynced = false;
+  /** Settles once the first configuration sync has ended, whatever its outcome, before the 2 s wait. */
+  readonly firstSyncEnded: Promise<void>;
+  private endFirstSync = () => {};
 
   constructor() {
     super();
     makeObservable(this, { configNotSynced: observable });
+    this.firstSyncEnded = new Promise((resolve) => {
+      this.endFirstSync = resolve;
+    });
   }
 
   override onInit(): void {
@@ -60,8 +66,8 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
     const configuration = (async () => {
       try {
         // With the configuration at hand a missing page list must not keep the viewer waiting.
-        await syncConfigurationForSplash();
-        await this.route(isRedirect);
+        await syncConfigurationForSplash().finally(this.endFirstSync);
+        await this.route(isRedirect, firstRun);
       } catch {
         const synced = await LocalStorage.getBoolFromLocal(StorageKeys.isAppConfigurationSyncedOnce);
         action(() => (this.configNotSynced = !synced))();
@@ -86,11 +92,13 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
     appNavigator.prefetch(signedIn ? ScreenPaths.watchingProfiles : RouteNames.dashboard);
   }
 
-  private async route(isRedirect: boolean): Promise<void> {
+  private async route(isRedirect: boolean, firstRun: boolean): Promise<void> {
     // The next screen's font and pictures come during the wait, where they hold up no call.
     if (isRedirect) {
       loadAppFont();
       for (const page of this.listContent) preloadPicture(page.image);
+      // Drawn during the wait, the walk-through shows the moment the wait ends.
+      if (firstRun) appNavigator.prepare(ScreenPaths.walkThrough, this.listContent.slice());
     }
     await wait(SPLASH_WAIT_MS);
     if (!isRedirect) return;

@@ -17,12 +17,14 @@ function isPageList(value: unknown): value is WalkthroughModel[] {
   return Array.isArray(value) && value.every((item) => item instanceof WalkthroughModel);
 }
 
-/** Types the text out one character at a time. */
+/** Types the text out one character at a time, from when the page is in sight. */
 function TypingText({ text }: { text: string }) {
   const characters = Array.from(text);
   const [shown, setShown] = useState(0);
+  const { isTop } = useScreen();
   useEffect(() => {
     setShown(0);
+    if (!isTop) return;
     const timer = window.setInterval(() => {
       setShown((count) => {
         if (count >= characters.length) window.clearInterval(timer);
@@ -30,7 +32,7 @@ function TypingText({ text }: { text: string }) {
       });
     }, TYPING_MS);
     return () => window.clearInterval(timer);
-  }, [characters.length]);
+  }, [characters.length, isTop]);
   return (
     <p className="walkthrough__description">
       <span className="walkthrough__spoken">{text}</span>
