@@ -14,10 +14,9 @@ const later = <K extends LaterScreen>(name: K) =>
 // The loaders are small; fetched once the first screen is up, they add no wait to the next screen.
 void afterFirstScreen().then(laterScreens);
 
-const homeScreen = () => import("../screens/home/HomeScreen");
 // The dashboard opens on its home tab: both come in one go, never one after the other.
 const dashboardScreen = () =>
-  Promise.all([import("../screens/dashboard/DashboardScreen"), homeScreen()]).then(([screen]) => screen);
+  Promise.all([import("../screens/dashboard/DashboardScreen"), tabs.home()]).then(([screen]) => screen);
 // The player's code with hls.js, fetched while a title page is idle.
 const playerAhead = () =>
   Promise.all([later("video")(), import("../platform/player/hlsLoader").then(({ loadHls }) => loadHls())]);
@@ -28,8 +27,8 @@ const comingSoonScreen = later("comingSoon");
 const livePages = later("livePages");
 
 // The dashboard's tabs; tab screens join here as they are built.
-setTabScreens({
-  home: homeScreen,
+const tabs = setTabScreens({
+  home: () => import("../screens/home/HomeScreen"),
   search: searchScreen,
   comingsoon: comingSoonScreen,
   livetv: livePages,
@@ -57,7 +56,7 @@ export const AppRoutes = {
       transition: Transitions.fade,
       beforePush: bind,
     },
-    { path: RouteNames.home, load: homeScreen, transition: Transitions.fade },
+    { path: RouteNames.home, load: tabs.home, transition: Transitions.fade },
     {
       path: RouteNames.profile,
       load: later("profile"),

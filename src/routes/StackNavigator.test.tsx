@@ -80,17 +80,18 @@ describe("a screen whose code cannot load", () => {
   });
 });
 
+const mounts = vi.fn();
+const unmounts = vi.fn();
+function Ahead() {
+  const { args, isTop } = useScreen();
+  useEffect(() => {
+    mounts();
+    return unmounts;
+  }, []);
+  return <p>{`ahead ${String(args)} ${isTop ? "on top" : "below"}`}</p>;
+}
+
 describe("a screen drawn ahead", () => {
-  const mounts = vi.fn();
-  const unmounts = vi.fn();
-  function Ahead() {
-    const { args, isTop } = useScreen();
-    useEffect(() => {
-      mounts();
-      return unmounts;
-    }, []);
-    return <p>{`ahead ${String(args)} ${isTop ? "on top" : "below"}`}</p>;
-  }
   const routes = [
     { path: "/splash", load: async () => ({ default: () => <p>splash</p> }) },
     { path: "/walkthrough", load: async () => ({ default: Ahead }) },

@@ -39,6 +39,7 @@ import {
   isFinishedEntry,
   removeNotEnableModuleSections,
 } from "./dashboardSections";
+import { preloadFirstRowPictures } from "./firstRowPictures";
 
 const emptyReply = () => Promise.resolve(new DashboardDetailResponse());
 
@@ -180,6 +181,7 @@ export class HomeController extends BaseController<DashboardDetailResponse> {
       const reply = await request;
       if (this.isCurrent(scope)) {
         reply.data.continueWatch = reply.data.continueWatch.filter((entry) => !isFinishedEntry(entry));
+        preloadFirstRowPictures(reply.data);
         setCachedDashboardDetailResponse(reply);
         await this.createCategorySections(reply.data, true);
       }
