@@ -297,6 +297,35 @@ test("a stream with a subtitles group is drawn once, by the player's own line, a
   await expect(line).toHaveCount(0);
 });
 
+test("play pressed on an idle title page asks for each of the stream's playlists once and keeps its renditions", async ({
+  page,
+  service,
+}) => {
+  await service.control("media-faults", { filmLoops: 4, subtitles: true });
+  await startSignedIn(page, service);
+  // The page fetches the player's code while it is idle; the press comes after that.
+  const playerCode = page.waitForResponse(/\/assets\/hls-[\w-]+\.js$/, { timeout: 30_000 });
+  await page.goto("/content/movie/103");
+  await playerCode;
+  const playlists: string[] = [];
+  page.on("request", (request) => {
+    const address = new URL(request.url());
+    if (address.pathname.endsWith(".m3u8")) playlists.push(address.pathname + address.search);
+  });
+  await page.getByRole("button", { name: "تماشا کنید" }).click();
+  await expect(page).toHaveURL(/\/watch\/movie\/103$/);
+  await ensurePlaying(page);
+  // The title's playlist and its one variant, each asked for once.
+  expect(playlists.filter((path) => path.startsWith("/media/hls/index.m3u8"))).toEqual([
+    "/media/hls/index.m3u8",
+    "/media/hls/index.m3u8?variant=1",
+  ]);
+
+  await openSettings(page);
+  await page.getByRole("tab", { name: "زیرنویس" }).click();
+  await expect(page.getByRole("menuitemradio", { name: "English (stream)" })).toBeVisible();
+});
+
 test("the player by keyboard alone: play, pause, seek, mute, full screen and the settings sheet", async ({
   page,
   service,

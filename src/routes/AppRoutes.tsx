@@ -19,7 +19,11 @@ const dashboardScreen = () =>
   Promise.all([import("../screens/dashboard/DashboardScreen"), tabs.home()]).then(([screen]) => screen);
 // The player's code with hls.js, fetched while a title page is idle.
 const playerAhead = () =>
-  Promise.all([later("video")(), import("../platform/player/hlsLoader").then(({ loadHls }) => loadHls())]);
+  Promise.all([
+    later("video")(),
+    import("../platform/player/hlsLoader").then(({ loadHls }) => loadHls()),
+    import("../controllers/player/streamAhead").then(({ loadStreamAhead }) => loadStreamAhead()),
+  ]);
 const titlePages = later("titlePages");
 const searchScreen = later("search");
 const cataloguePages = later("cataloguePages");

@@ -16,11 +16,9 @@ import { toastStore } from "../../toasts/toastStore";
 import { debugLog, errorText } from "../../utils/debugLog";
 import { CueTimeline, type SubtitleEntry, type SubtitleReading } from "../../utils/subtitleCues";
 import type { CastSheets } from "../cast/castSheets";
+import { HLS_PATH, NATIVE_TYPES, WEB_TYPES } from "./playerKinds";
 
 const HIDE_CONTROLS_MS = 3000;
-const NATIVE_TYPES = new Set(["file", "local", "url", "hls", "x265"]);
-const WEB_TYPES = new Set(["youtube", "vimeo", "embedded"]);
-const HLS_PATH = /\.m3u8(?:$|[?#])/i;
 
 export interface PlayerManagerOptions {
   nativeFactory?: NativeVideoFactory;

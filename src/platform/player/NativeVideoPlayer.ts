@@ -1,7 +1,7 @@
 import type HlsType from "hls.js";
-import type { ErrorData, Fragment, HlsConfig, LoaderConfig, RetryConfig } from "hls.js";
+import type { ErrorData, Fragment, HlsConfig, LoaderConfig, MediaPlaylist, RetryConfig } from "hls.js";
 import { cueDisplayText, type SubtitleEntry } from "../../utils/subtitleCues";
-import { hlsInstances, loadHls } from "./hlsLoader";
+import { hlsInstances, loadedHls, loadHls } from "./hlsLoader";
 
 /** A stream for the video element: a local file (a blob address) or a network address. */
 export interface NativeVideoSource {
@@ -126,6 +126,84 @@ const HLS_CONFIG: Partial<HlsConfig> = {
   manifestLoadPolicy: loadPolicy(6000, 10_000, retry(1, 0, 0), retry(1, 500, 1000)),
   keyLoadPolicy: loadPolicy(6000, 10_000, retry(1, 0, 0), retry(2, 500, 1000)),
 };
+
+/** A stream started at the press of play, before its player exists (see `openStreamAhead`). */
+type StreamAhead = {
+  url: string;
+  hls: HlsType;
+  failed: boolean;
+  timer: ReturnType<typeof setTimeout>;
+  /** Takes off what was listened to while no player had it. */
+  detach(): void;
+};
+let ahead: StreamAhead | undefined;
+// A stream that no player takes within this long is let go.
+const AHEAD_KEEP_MS = 15_000;
+
+/**
+ * Starts loading an HLS stream's playlist and first segment now, for a player that is about to
+ * open it at its start: the press of play then waits on no drawing before the network does its
+ * part. Only when hls.js is already loaded; a stream no player takes soon is dropped.
+ */
+export function openStreamAhead(url: string): void {
+  const Hls = loadedHls();
+  dropStreamAhead();
+  if (!Hls?.isSupported()) return;
+  const hls = new Hls({ ...HLS_CONFIG, startFragPrefetch: true });
+  hlsInstances.opened();
+  // As a player would: no rendition turned on by hls.js itself.
+  const renditionsOff = () => {
+    hls.subtitleTrack = -1;
+  };
+  const failure = (_event: unknown, data: ErrorData) => {
+    if (data.fatal) entry.failed = true;
+  };
+  const entry: StreamAhead = {
+    url,
+    hls,
+    failed: false,
+    timer: setTimeout(dropStreamAhead, AHEAD_KEEP_MS),
+    detach: () => {
+      hls.off(Hls.Events.MANIFEST_PARSED, renditionsOff);
+      hls.off(Hls.Events.ERROR, failure);
+    },
+  };
+  hls.on(Hls.Events.MANIFEST_PARSED, renditionsOff);
+  hls.on(Hls.Events.ERROR, failure);
+  hls.loadSource(url);
+  ahead = entry;
+}
+
+function dropStreamAhead(): void {
+  const entry = ahead;
+  if (!entry) return;
+  ahead = undefined;
+  clearTimeout(entry.timer);
+  entry.hls.destroy();
+  hlsInstances.destroyed();
+}
+
+/** The stream started ahead for `url`, unless it failed meanwhile; any other is dropped. */
+function takeStreamAhead(url: string): HlsType | undefined {
+  const entry = ahead;
+  if (!entry || entry.url !== url || entry.failed) {
+    dropStreamAhead();
+    return undefined;
+  }
+  ahead = undefined;
+  clearTimeout(entry.timer);
+  entry.detach();
+  return entry.hls;
+}
+
+function textTracksOf(renditions: readonly MediaPlaylist[]): StreamTextTrack[] {
+  return renditions.map((track) => ({
+    id: track.id,
+    name: track.name,
+    language: track.lang ?? "",
+    isDefault: track.default,
+  }));
+}
 
 /** Errors that are symptoms of an empty buffer, not causes of one. */
 const SYMPTOMS = new Set(["bufferStalledError", "bufferNudgeOnStall", "bufferSeekOverHole"]);
@@ -267,8 +345,9 @@ class BrowserVideoController implements NativeVideoController {
 
   private openHls(Hls: typeof HlsType, video: HTMLVideoElement, url: string): void {
     // No request headers of our own: the bearer token never goes to a media host.
-    const hls = new Hls(HLS_CONFIG);
-    hlsInstances.opened();
+    const started = takeStreamAhead(url);
+    const hls = started ?? new Hls(HLS_CONFIG);
+    if (!started) hlsInstances.opened();
     this.hls = hls;
     const mine = () => this.hls === hls;
     // hls.js would otherwise turn the stream's default rendition on by itself.
@@ -280,12 +359,7 @@ class BrowserVideoController implements NativeVideoController {
     });
     hls.on(Hls.Events.SUBTITLE_TRACKS_UPDATED, (_event, data) => {
       if (!mine()) return;
-      this.textTracks = data.subtitleTracks.map((track) => ({
-        id: track.id,
-        name: track.name,
-        language: track.lang ?? "",
-        isDefault: track.default,
-      }));
+      this.textTracks = textTracksOf(data.subtitleTracks);
       this.tell();
     });
     hls.on(Hls.Events.CUES_PARSED, (_event, data) => {
@@ -296,7 +370,16 @@ class BrowserVideoController implements NativeVideoController {
       if (mine()) this.onHlsError(Hls, hls, data);
     });
     hls.attachMedia(video);
-    hls.loadSource(url);
+    if (!started) {
+      hls.loadSource(url);
+      return;
+    }
+    // What the stream told before this player took it.
+    this.isLive = hls.latestLevelDetails?.live ?? false;
+    if (hls.subtitleTracks.length > 0) {
+      this.textTracks = textTracksOf(hls.subtitleTracks);
+      this.tell();
+    }
   }
 
   /** Recovers where it can: past a missing segment, hls.js's own media recovery, the live edge. */

@@ -3,6 +3,7 @@ import type HlsType from "hls.js";
 export type HlsConstructor = typeof HlsType;
 
 let loading: Promise<HlsConstructor> | undefined;
+let loaded: HlsConstructor | undefined;
 let open = 0;
 
 /**
@@ -11,13 +12,21 @@ let open = 0;
  */
 export function loadHls(): Promise<HlsConstructor> {
   loading ??= import("hls.js").then(
-    (module) => module.default,
+    (module) => {
+      loaded = module.default;
+      return module.default;
+    },
     (error: unknown) => {
       loading = undefined;
       throw error;
     },
   );
   return loading;
+}
+
+/** hls.js when it has already loaded; never starts loading it. */
+export function loadedHls(): HlsConstructor | undefined {
+  return loaded;
 }
 
 /** Counts the hls.js instances made here and not yet destroyed. */

@@ -1,5 +1,6 @@
 import { isAdsAllowed, onSubscriptionLoginCheck } from "../../components/accessGates";
 import { showShortToast } from "../../components/shortToast";
+import { startStreamAhead } from "../../controllers/player/streamAhead";
 import { contentTexts } from "../../locale/ContentTexts";
 import type { CustomAds } from "../../models/content/AdsData";
 import type { ContentModel } from "../../models/content/ContentModel";
@@ -40,6 +41,8 @@ export interface WatchNowServices {
   enterLandscape(): Promise<void>;
   /** Pushes the player and settles once it has closed again. */
   openPlayer(content: ContentModel, upcomingEpisodes: readonly PosterDataModel[]): Promise<void>;
+  /** Starts the stream the player is about to open, while its screen is drawn. */
+  startStream?(content: ContentModel): void;
   gate(
     playAction: Action,
     content: ContentModel["details"],
@@ -61,6 +64,7 @@ export const defaultWatchNowServices = (
   showPlayerAdsDialog,
   enterLandscape: () => browserFullScreen.enterLandscape(),
   openPlayer: (content, upcomingEpisodes) => openVideoScreenAndWait(content, { upcomingEpisodes }),
+  startStream: startStreamAhead,
   gate: onSubscriptionLoginCheck,
   openRentalSheet,
 });
@@ -136,6 +140,7 @@ export class WatchNowFlow {
   navigateToVideoScreen = async (): Promise<void> => {
     const content = this.page.content;
     if (!content) return;
+    this.services.startStream?.(content);
     await this.services.enterLandscape();
     const hadTicket = content.isTimedScreeningMovie && content.screeningTicket !== undefined;
     await this.services.openPlayer(content, this.upcomingEpisodes());
@@ -160,6 +165,7 @@ export class WatchNowFlow {
     }
     // The page's trailer does not play on under the player.
     this.removeTrailer();
+    this.services.startStream?.(content);
     await this.services.openPlayer(content, this.upcomingEpisodes());
     this.restartDefaultTrailer();
   };
