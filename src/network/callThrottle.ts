@@ -12,7 +12,12 @@ export async function checkApiCallIsWithinTimeSpan(
     forceSync = false,
   }: { /** milliseconds */ duration?: number; forceSync?: boolean } = {},
 ): Promise<void> {
+  // A forced call needs no stored time: it goes out without waiting on the store.
+  if (forceSync) {
+    void call();
+    return;
+  }
   const now = Date.now();
   const last = await LocalStorage.getIntFromLocal(key);
-  if (forceSync || now > last + duration) void call();
+  if (now > last + duration) void call();
 }
