@@ -81,6 +81,15 @@ describe("a stream started at the press of play", () => {
     player.dispose();
   });
 
+  it("is started once when asked twice for the same address", () => {
+    openStreamAhead(STREAM);
+    openStreamAhead(STREAM);
+    expect(made).toHaveLength(1);
+    expect(made[0].calls).toEqual([`load ${STREAM}`]);
+    openStreamAhead("https://media.example/other/index.m3u8");
+    expect(made[0].calls).toEqual([`load ${STREAM}`, "destroy"]);
+  });
+
   it("is let go when no player takes it", () => {
     vi.useFakeTimers();
     openStreamAhead(STREAM);

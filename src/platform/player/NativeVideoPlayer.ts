@@ -146,6 +146,7 @@ const AHEAD_KEEP_MS = 15_000;
  * part. Only when hls.js is already loaded; a stream no player takes soon is dropped.
  */
 export function openStreamAhead(url: string): void {
+  if (ahead?.url === url && !ahead.failed) return;
   const Hls = loadedHls();
   dropStreamAhead();
   if (!Hls?.isSupported()) return;
