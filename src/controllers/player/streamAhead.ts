@@ -23,8 +23,7 @@ export function streamAheadAddress(content: ContentModel): string | undefined {
   const quality = content.defaultQuality;
   const kind = quality.urlType.toLowerCase();
   const url = quality.url;
-  if (!session.isSupportedDevice || (content.adsData !== undefined && content.isAdsAvailable))
-    return undefined;
+  if (!session.isSupportedDevice || content.isAdsAvailable) return undefined;
   if (content.isTimedScreeningMovie || !/^[0:.]*$/.test(content.details.watchedDuration)) return undefined;
   if (kind === "file" || kind === "local" || !NATIVE_TYPES.has(kind) || !quality.isPlayable) return undefined;
   return kind === "hls" || HLS_PATH.test(url) ? url : undefined;
