@@ -123,6 +123,9 @@ test.describe("a child member", () => {
     service,
   }) => {
     await startSignedIn(page, service, "آرمان");
+    // The chosen member is written to the store just after the tap; a viewer types an address
+    // once the home is up, never within those milliseconds.
+    await expect(page.locator(".poster-card").first()).toBeVisible({ timeout: 15_000 });
     await handRestrictedTitleToChild(page);
     await page.goto("/watch/movie/109");
     await expect(page.getByText("این اثر برای نمایهٔ فرزند قابل تماشا نیست.")).toBeVisible({

@@ -5,25 +5,28 @@ import * as splashScreen from "../screens/splash/SplashScreen";
 import { afterFirstScreen } from "../services/appNavigator";
 import { RouteNames, ScreenPaths } from "../services/routeNames";
 import { Transitions } from "../services/transitions";
-import type { LaterScreen, laterScreens as LaterScreenLoaders } from "./laterScreens";
 import { type ScreenRoute, StackNavigator } from "./StackNavigator";
 
-const laterScreens = () => import("./laterScreens");
-const later = <K extends LaterScreen>(name: K) =>
-  (async () => (await laterScreens()).laterScreens[name]()) as (typeof LaterScreenLoaders)[K];
+type Loaders = Record<string, () => Promise<unknown>>;
+/** One screen's loader from a piece that holds several screens' loaders, fetched on first use. */
+const inPiece =
+  <P extends Loaders>(piece: () => Promise<P>) =>
+  <K extends keyof P>(name: K) =>
+    (async () => (await piece())[name]()) as P[K];
+const laterScreens = () => import("./laterScreens").then((piece) => piece.laterScreens);
+const memberScreens = () => import("./memberScreens").then((piece) => piece.memberScreens);
+const later = inPiece(laterScreens);
+const member = inPiece(memberScreens);
 // The loaders are small; fetched once the first screen is up, they add no wait to the next screen.
-void afterFirstScreen().then(laterScreens);
+void afterFirstScreen().then(() => Promise.all([memberScreens(), laterScreens()]));
+// Opened on a member screen's address, its piece is fetched before the navigator asks for it.
+const memberPaths: string[] = [RouteNames.dashboard, RouteNames.home, ScreenPaths.watchingProfiles];
+if (memberPaths.includes(window.location.pathname)) void memberScreens();
 
 // The dashboard opens on its home tab: both come in one go, never one after the other.
-const dashboardScreen = () =>
-  Promise.all([import("../screens/dashboard/DashboardScreen"), tabs.home()]).then(([screen]) => screen);
+const dashboardScreen = () => Promise.all([member("dashboard")(), tabs.home()]).then(([screen]) => screen);
 // The player's code with hls.js, fetched while a title page is idle.
-const playerAhead = () =>
-  Promise.all([
-    later("video")(),
-    import("../platform/player/hlsLoader").then(({ loadHls }) => loadHls()),
-    import("../controllers/player/streamAhead").then(({ loadStreamAhead }) => loadStreamAhead()),
-  ]);
+const playerAhead = later("playerAhead");
 const titlePages = later("titlePages");
 const searchScreen = later("search");
 const cataloguePages = later("cataloguePages");
@@ -32,7 +35,7 @@ const livePages = later("livePages");
 
 // The dashboard's tabs; tab screens join here as they are built.
 const tabs = setTabScreens({
-  home: () => import("../screens/home/HomeScreen"),
+  home: member("home"),
   search: searchScreen,
   comingsoon: comingSoonScreen,
   livetv: livePages,
@@ -98,11 +101,12 @@ export const AppRoutes = {
   ] satisfies ScreenRoute[],
   /** Screens pushed by type; they carry no transition unless the push names one. */
   screens: [
-    // The splash's next screens load beside its own wait, not behind the later screens' piece.
+    // The splash's next screens load beside its own wait, not behind the later screens' piece:
+    // the walk-through directly, the picker through the member screens' small piece.
     { path: ScreenPaths.walkThrough, load: () => import("../screens/splash/WalkThroughScreen") },
     {
       path: ScreenPaths.watchingProfiles,
-      load: () => import("../screens/profile/watching_profile/WatchingProfileScreen"),
+      load: member("watchingProfiles"),
       beforePush: bind,
     },
     { path: ScreenPaths.downloads, load: later("downloads") },

@@ -81,6 +81,13 @@ export const laterScreens = {
         return screen;
       },
     ),
+  /** Not a screen: the player's code with hls.js and the early stream, fetched while a title page is idle. */
+  playerAhead: () =>
+    Promise.all([
+      laterScreens.video(),
+      import("../platform/player/hlsLoader").then(({ loadHls }) => loadHls()),
+      import("../controllers/player/streamAhead").then(({ loadStreamAhead }) => loadStreamAhead()),
+    ]),
   profile: () => import("../screens/profile/ProfileScreen"),
   accountSettings: () => import("../screens/profile/account_setting/AccountSettingScreen"),
   deviceManagement: () => import("../screens/profile/account_setting/DeviceManagementScreen"),
