@@ -17,7 +17,6 @@ type SyncHandle = {
   write(buffer: BufferSource, options?: { at?: number }): number;
   truncate(size: number): void;
   getSize(): number;
-  flush(): void;
   close(): void;
 };
 
@@ -29,11 +28,10 @@ const scope = self as unknown as {
 
 export {};
 
+// Nothing here forces the system's cache to the disk: a write is in the file once it returns,
+// which is all a closed tab needs, and the wait for the disk took a third of a fast download.
 let handle: SyncHandle | undefined;
 let position = 0;
-let lastFlush = 0;
-/** Bytes reach the disk at least this often, so that a tab closed mid-download keeps nearly all of them. */
-const FLUSH_EVERY_MS = 500;
 
 /** Progress goes back this often while a body is written: enough for a progress bar, few messages. */
 const PROGRESS_EVERY_MS = 100;
@@ -48,11 +46,6 @@ function writeAll(chunk: Uint8Array): void {
     if (written <= 0) throw new Error("Nothing written");
     offset += written;
     position += written;
-  }
-  const now = performance.now();
-  if (now - lastFlush >= FLUSH_EVERY_MS) {
-    handle.flush();
-    lastFlush = now;
   }
 }
 
@@ -254,8 +247,6 @@ async function answer(request: Exclude<WriterRequest, { kind: "stop" }>): Promis
       return;
     } else if (request.kind === "serve") serveWrites(request.port);
     else if (request.kind === "close") {
-      // A file called downloaded is on the disk, not only in the system's cache.
-      handle?.flush();
       handle?.close();
       handle = undefined;
     }
