@@ -1,3 +1,5 @@
+// First, so that the key store starts opening before the rest of the entry runs.
+import "./platform/secureKeyStore";
 import "./app_theme/theme.css";
 import { AppBindings } from "./bindings/AppBindings";
 import { registry } from "./controllers/registry";

@@ -1,4 +1,4 @@
-import { openDB } from "idb";
+import { type IDBPDatabase, openDB } from "idb";
 
 /**
  * The platform's secure key store. Keys are non-extractable WebCrypto keys, so the key material
@@ -13,41 +13,43 @@ export interface SecureKeyStore {
 const DB_NAME = "zerafin_secure_keys";
 const STORE = "keys";
 
-function database() {
-  return openDB(DB_NAME, 1, {
+// One connection for the run: start-up reads the key, and on a first run writes it, and each
+// opening cost as much again as the read.
+let connection: Promise<IDBPDatabase> | undefined;
+
+function database(): Promise<IDBPDatabase> {
+  connection ??= openDB(DB_NAME, 1, {
     upgrade(db) {
       db.createObjectStore(STORE);
     },
+    // A newer version opened elsewhere waits on no connection of ours.
+    blocking(_current, _next, event) {
+      (event.target as IDBDatabase).close();
+      connection = undefined;
+    },
+  }).catch((error: unknown) => {
+    connection = undefined;
+    throw error;
   });
+  return connection;
 }
 
 export const browserSecureKeyStore = {
   async read(name: string) {
-    const db = await database();
-    try {
-      const value: unknown = await db.get(STORE, name);
-      return value instanceof CryptoKey ? value : undefined;
-    } finally {
-      db.close();
-    }
+    const value: unknown = await (await database()).get(STORE, name);
+    return value instanceof CryptoKey ? value : undefined;
   },
   async write(name: string, key: CryptoKey) {
-    const db = await database();
-    try {
-      await db.put(STORE, key, name);
-    } finally {
-      db.close();
-    }
+    await (await database()).put(STORE, key, name);
   },
   async remove(name: string) {
-    const db = await database();
-    try {
-      await db.delete(STORE, name);
-    } finally {
-      db.close();
-    }
+    await (await database()).delete(STORE, name);
   },
 } satisfies SecureKeyStore;
+
+// Opened as the entry starts to run: a run's first storage waits on the browser setting up the
+// site's databases, about a tenth of a second on a slow phone, and the key is start-up's first read.
+if (typeof indexedDB !== "undefined") database().catch(() => undefined);
 
 export function createMemorySecureKeyStore(): SecureKeyStore & { entries: Map<string, CryptoKey> } {
   const entries = new Map<string, CryptoKey>();
