@@ -18,16 +18,22 @@ const STORE = "keys";
 let connection: Promise<IDBPDatabase> | undefined;
 
 function database(): Promise<IDBPDatabase> {
-  connection ??= openDB(DB_NAME, 1, {
-    upgrade(db) {
-      db.createObjectStore(STORE);
-    },
-    // A newer version opened elsewhere waits on no connection of ours.
-    blocking(_current, _next, event) {
-      (event.target as IDBDatabase).close();
-      connection = undefined;
-    },
-  }).catch((error: unknown) => {
+  // Where the browser refuses storage the open throws at once; as a failed promise it reaches
+  // start-up's read, which shows the page that says so.
+  connection ??= new Promise<IDBPDatabase>((resolve) =>
+    resolve(
+      openDB(DB_NAME, 1, {
+        upgrade(db) {
+          db.createObjectStore(STORE);
+        },
+        // A newer version opened elsewhere waits on no connection of ours.
+        blocking(_current, _next, event) {
+          (event.target as IDBDatabase).close();
+          connection = undefined;
+        },
+      }),
+    ),
+  ).catch((error: unknown) => {
     connection = undefined;
     throw error;
   });
