@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { storeSignedInSession } from "./storage";
+import { storeSignedInSession, waitForChosenMember } from "./storage";
 
 type Service = { control(path: string, body?: unknown): Promise<unknown> };
 
@@ -126,6 +126,7 @@ test.describe("a child member", () => {
     // The chosen member is written to the store just after the tap; a viewer types an address
     // once the home is up, never within those milliseconds.
     await expect(page.locator(".poster-card").first()).toBeVisible({ timeout: 15_000 });
+    await waitForChosenMember(page);
     await handRestrictedTitleToChild(page);
     await page.goto("/watch/movie/109");
     await expect(page.getByText("این اثر برای نمایهٔ فرزند قابل تماشا نیست.")).toBeVisible({

@@ -111,6 +111,17 @@ try {
       },
       0.9,
     ),
+    // The ceiling the browser itself sets on loopback: no engine can read faster than this.
+    atLeast(
+      {
+        figure: `the browser's own fetch of the ${size} file, its body read and dropped (median of ${RUNS})`,
+        unit: "MB/s",
+        app: median(bare.map((run) => mbps(run.ms))),
+        reference: median(curl.map(mbps)),
+        referenceName: "curl of the same file into a file",
+      },
+      0.9,
+    ),
     within(
       {
         figure: `the page's heap growth while the ${size} download runs (largest of ${RUNS})`,

@@ -29,8 +29,23 @@ export function streamAheadAddress(content: ContentModel): string | undefined {
   return kind === "hls" || HLS_PATH.test(url) ? url : undefined;
 }
 
+// Whether the last press started a stream; its player has not opened yet.
+let startedAhead = false;
+
 /** Starts the stream the player will open, when that can be known and its code is at hand. */
 export function startStreamAhead(content: ContentModel): void {
   const url = streamAheadAddress(content);
+  startedAhead = url !== undefined && nativePlayer !== undefined;
   if (url !== undefined) nativePlayer?.openStreamAhead(url);
+}
+
+/**
+ * Resolves a task later when a stream was started ahead: a playlist answer that came meanwhile is
+ * then handled, and its first segment asked for, before the player screen's drawing holds the
+ * thread (a slow phone took longer to draw it than the playlist took to come).
+ */
+export function afterStreamAheadTurn(): Promise<void> {
+  if (!startedAhead) return Promise.resolve();
+  startedAhead = false;
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -189,6 +189,14 @@ describe("watch now", () => {
     expect(page.calls).toEqual(["remove trailer 1011", "landscape"]);
   });
 
+  it("a movie's stream starts before the press does anything else", async () => {
+    const page = new FakePage(title({}));
+    const services = servicesFor(page);
+    services.startStream = (content) => void page.calls.push(`stream ${content.id}`);
+    await new WatchNowFlow(page, services).handleWatchNow();
+    expect(page.calls.slice(0, 2)).toEqual(["stream 101", "remove trailer 1011"]);
+  });
+
   it("the trailer's skip control runs the gate; a rental title opens its sheet", async () => {
     const page = new FakePage(title({ ticket: true }));
     new WatchNowFlow(page, servicesFor(page, { gate: "rent" })).skipTrailer();

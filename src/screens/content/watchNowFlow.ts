@@ -1,6 +1,6 @@
 import { isAdsAllowed, onSubscriptionLoginCheck } from "../../components/accessGates";
 import { showShortToast } from "../../components/shortToast";
-import { startStreamAhead } from "../../controllers/player/streamAhead";
+import { afterStreamAheadTurn, startStreamAhead } from "../../controllers/player/streamAhead";
 import { contentTexts } from "../../locale/ContentTexts";
 import type { CustomAds } from "../../models/content/AdsData";
 import type { ContentModel } from "../../models/content/ContentModel";
@@ -63,7 +63,10 @@ export const defaultWatchNowServices = (
   leavePage: leaveScreen,
   showPlayerAdsDialog,
   enterLandscape: () => browserFullScreen.enterLandscape(),
-  openPlayer: (content, upcomingEpisodes) => openVideoScreenAndWait(content, { upcomingEpisodes }),
+  openPlayer: async (content, upcomingEpisodes) => {
+    await afterStreamAheadTurn();
+    return openVideoScreenAndWait(content, { upcomingEpisodes });
+  },
   startStream: startStreamAhead,
   gate: onSubscriptionLoginCheck,
   openRentalSheet,
@@ -95,6 +98,8 @@ export class WatchNowFlow {
       this.services.leavePage();
       return;
     }
+    // Before anything else the press does: the playlist's request goes out first.
+    if (content.details.type !== "tvshow") this.services.startStream?.(content);
     this.removeTrailer();
     if (content.details.type === "tvshow") {
       const first = this.page.episodes[0];
