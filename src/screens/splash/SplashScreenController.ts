@@ -66,8 +66,13 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
     const configuration = (async () => {
       try {
         // With the configuration at hand a missing page list must not keep the viewer waiting.
-        await syncConfigurationForSplash().finally(this.endFirstSync);
-        await this.route(isRedirect, firstRun);
+        const synced = syncConfigurationForSplash();
+        // The wait counts from the sync's end: started first, before the work that end sets off
+        // (the view layer's fetch, the next screen's pictures), so that none of it lengthens it.
+        const waited = synced.then(() => wait(SPLASH_WAIT_MS));
+        waited.catch(() => undefined);
+        await synced.finally(this.endFirstSync);
+        await this.route(isRedirect, firstRun, waited);
       } catch {
         const synced = await LocalStorage.getBoolFromLocal(StorageKeys.isAppConfigurationSyncedOnce);
         action(() => (this.configNotSynced = !synced))();
@@ -92,7 +97,7 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
     appNavigator.prefetch(signedIn ? ScreenPaths.watchingProfiles : RouteNames.dashboard);
   }
 
-  private async route(isRedirect: boolean, firstRun: boolean): Promise<void> {
+  private async route(isRedirect: boolean, firstRun: boolean, waited: Promise<unknown>): Promise<void> {
     // The next screen's font and pictures come during the wait, where they hold up no call.
     if (isRedirect) {
       loadAppFont();
@@ -100,7 +105,7 @@ export class SplashScreenController extends BaseListController<WalkthroughModel>
       // Drawn during the wait, the walk-through shows the moment the wait ends.
       if (firstRun) appNavigator.prepare(ScreenPaths.walkThrough, this.listContent.slice());
     }
-    await wait(SPLASH_WAIT_MS);
+    await waited;
     if (!isRedirect) return;
     if (await LocalStorage.getBoolFromLocal(StorageKeys.isFirstTime, true)) {
       appNavigator.replace(ScreenPaths.walkThrough, this.listContent.slice(), Transitions.default);
