@@ -10,8 +10,10 @@ export interface SecureKeyStore {
   remove(name: string): Promise<void>;
 }
 
-const DB_NAME = "zerafin_secure_keys";
-const STORE = "keys";
+// index.html opens this database too, before the entry has loaded: keep its copy of these in step.
+export const KEY_DATABASE = { name: "zerafin_secure_keys", version: 1, store: "keys" } as const;
+const DB_NAME = KEY_DATABASE.name;
+const STORE = KEY_DATABASE.store;
 
 // One connection for the run: start-up reads the key, and on a first run writes it, and each
 // opening cost as much again as the read.
@@ -22,7 +24,7 @@ function database(): Promise<IDBPDatabase> {
   // start-up's read, which shows the page that says so.
   connection ??= new Promise<IDBPDatabase>((resolve) =>
     resolve(
-      openDB(DB_NAME, 1, {
+      openDB(DB_NAME, KEY_DATABASE.version, {
         upgrade(db) {
           db.createObjectStore(STORE);
         },
