@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { inlineBackgroundCompute } from "../platform/backgroundCompute";
 import { createMemoryBoxFactory, indexedDbBoxFactory } from "../platform/keyValueBox";
 import { createMemorySecureKeyStore } from "../platform/secureKeyStore";
@@ -62,6 +62,25 @@ describe("stored format", () => {
       ).toBe(true);
     },
   );
+});
+
+describe("reads of an unchanged value", () => {
+  it("decrypt it once; a value written or changed in the box since is read anew", async () => {
+    await LocalStorage.setValue("A", "one");
+    const other = rawBox().get("A");
+    await LocalStorage.setValue("A", "two");
+    const decrypt = vi.spyOn(EncryptionService, "decrypt");
+    // Written in this run: known without decryption.
+    expect([await LocalStorage.getValue("A"), await LocalStorage.getValue("A")]).toEqual(["two", "two"]);
+    expect(decrypt).not.toHaveBeenCalled();
+    // Another writer's cipher (an older value here) is decrypted, then known.
+    rawBox().set("A", other);
+    expect([await LocalStorage.getValue("A"), await LocalStorage.getValue("A")]).toEqual(["one", "one"]);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    LocalStorage.removeValue("A");
+    expect(await LocalStorage.getValue("A")).toBeNull();
+    decrypt.mockRestore();
+  });
 });
 
 describe("typed readers", () => {

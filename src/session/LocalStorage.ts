@@ -56,6 +56,12 @@ export class LocalStorage {
    * Values whose encryption failed: kept for this run only, never written in the clear.
    */
   private static unencrypted = new Map<string, string>();
+  /**
+   * Each value's text as last read or written, beside the cipher it belongs to: reading an
+   * unchanged value again needs no decryption, a round trip to the crypto thread that every
+   * request paid for its read of the sign-in flag.
+   */
+  private static plain = new Map<string, { cipher: string; text: string }>();
 
   static async init(
     factory: KeyValueBoxFactory = indexedDbBoxFactory,
@@ -64,6 +70,7 @@ export class LocalStorage {
     LocalStorage.box = await factory.open("default");
     LocalStorage.compute = compute;
     LocalStorage.unencrypted = new Map();
+    LocalStorage.plain = new Map();
   }
 
   static get localStorage(): KeyValueBox {
@@ -120,6 +127,7 @@ export class LocalStorage {
     try {
       LocalStorage.localStorage.put(key, cipher);
       LocalStorage.unencrypted.delete(key);
+      LocalStorage.plain.set(key, { cipher, text: value });
     } catch (error) {
       LocalStorage.keepUnencrypted(key, value, error);
     }
@@ -128,6 +136,7 @@ export class LocalStorage {
   private static keepUnencrypted(key: string, value: string, failure: unknown): void {
     const box = LocalStorage.localStorage;
     logLine("setValue error for key", key, failure);
+    LocalStorage.plain.delete(key);
     // An older encrypted value must not shadow the newer one that we could only keep in memory.
     try {
       box.delete(key);
@@ -148,9 +157,12 @@ export class LocalStorage {
       const raw = LocalStorage.localStorage.get(key);
       if (raw === undefined || raw === null) return null;
       if (typeof raw !== "string") return LocalStorage.checkRaw(raw, wanted);
+      const known = LocalStorage.plain.get(key);
+      if (known?.cipher === raw) return convertToType(known.text, wanted);
       let plain: string;
       try {
         plain = await EncryptionService.decrypt(raw);
+        LocalStorage.plain.set(key, { cipher: raw, text: plain });
       } catch (error) {
         debugLog(`Decryption failed for key "${key}", returning raw value: ${errorText(error)}`);
         return convertToType(raw, wanted);
@@ -238,6 +250,7 @@ export class LocalStorage {
   static removeValue(key: string): void {
     try {
       LocalStorage.unencrypted.delete(key);
+      LocalStorage.plain.delete(key);
       LocalStorage.localStorage.delete(key);
     } catch (error) {
       logLine("removeValue error for key", key, error);
