@@ -58,7 +58,8 @@ async function bareRestore(text: string): Promise<() => Promise<unknown>> {
 export async function benchStorage(rounds = 15) {
   setDebugLogSink(() => undefined);
   await EncryptionService.initialize(createMemorySecureKeyStore());
-  await LocalStorage.init(createMemoryBoxFactory(), inlineBackgroundCompute);
+  const boxes = createMemoryBoxFactory();
+  await LocalStorage.init(boxes, inlineBackgroundCompute);
   const reply = makeReply(1024 * 1024);
   const text = JSON.stringify(reply);
   await LocalStorage.setJsonToLocal("CACHE_DASHBOARD_RESPONSE", reply);
@@ -68,6 +69,8 @@ export async function benchStorage(rounds = 15) {
   const parse: number[] = [];
   // The first rounds warm both paths and are not counted.
   for (let round = -3; round < rounds; round++) {
+    // Re-opened as the next run opens it: a value this run wrote or read is known without decryption.
+    await LocalStorage.init(boxes, inlineBackgroundCompute);
     let start = performance.now();
     const restored = await LocalStorage.getJsonFromLocal("CACHE_DASHBOARD_RESPONSE");
     const restoreMs = performance.now() - start;
