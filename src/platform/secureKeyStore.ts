@@ -12,8 +12,7 @@ export interface SecureKeyStore {
 
 // index.html opens this database too, before the entry has loaded: keep its copy of these in step.
 export const KEY_DATABASE = { name: "zerafin_secure_keys", version: 1, store: "keys" } as const;
-const DB_NAME = KEY_DATABASE.name;
-const STORE = KEY_DATABASE.store;
+const { name: DB_NAME, version: DB_VERSION, store: STORE } = KEY_DATABASE;
 
 // One connection for the run: start-up reads the key, and on a first run writes it, and each
 // opening cost as much again as the read.
@@ -24,7 +23,7 @@ function database(): Promise<IDBPDatabase> {
   // start-up's read, which shows the page that says so.
   connection ??= new Promise<IDBPDatabase>((resolve) =>
     resolve(
-      openDB(DB_NAME, KEY_DATABASE.version, {
+      openDB(DB_NAME, DB_VERSION, {
         upgrade(db) {
           db.createObjectStore(STORE);
         },
@@ -55,8 +54,8 @@ export const browserSecureKeyStore = {
   },
 } satisfies SecureKeyStore;
 
-// Opened as the entry starts to run: a run's first storage waits on the browser setting up the
-// site's databases, about a tenth of a second on a slow phone, and the key is start-up's first read.
+// Opened as the entry starts to run, so that the connection is there for start-up's first read,
+// the key's; index.html has already started the browser's set-up of the site's databases.
 if (typeof indexedDB !== "undefined") database().catch(() => undefined);
 
 export function createMemorySecureKeyStore(): SecureKeyStore & { entries: Map<string, CryptoKey> } {

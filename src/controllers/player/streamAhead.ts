@@ -29,13 +29,9 @@ export function streamAheadAddress(content: ContentModel): string | undefined {
   return kind === "hls" || HLS_PATH.test(url) ? url : undefined;
 }
 
-// Whether the last press started a stream; its player has not opened yet.
-let startedAhead = false;
-
 /** Starts the stream the player will open, when that can be known and its code is at hand. */
 export function startStreamAhead(content: ContentModel): void {
   const url = streamAheadAddress(content);
-  startedAhead = url !== undefined && nativePlayer !== undefined;
   if (url !== undefined) nativePlayer?.openStreamAhead(url);
 }
 
@@ -45,7 +41,6 @@ export function startStreamAhead(content: ContentModel): void {
  * thread (a slow phone took longer to draw it than the playlist took to come).
  */
 export function afterStreamAheadTurn(): Promise<void> {
-  if (!startedAhead) return Promise.resolve();
-  startedAhead = false;
+  if (!nativePlayer?.hasStreamAhead()) return Promise.resolve();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -175,6 +175,11 @@ export function openStreamAhead(url: string): void {
   ahead = entry;
 }
 
+/** Whether a stream started ahead waits for its player. */
+export function hasStreamAhead(): boolean {
+  return ahead !== undefined && !ahead.failed;
+}
+
 function dropStreamAhead(): void {
   const entry = ahead;
   if (!entry) return;
