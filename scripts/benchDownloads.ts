@@ -1,7 +1,9 @@
 // Download throughput of a 50 MB file from the stand-in on loopback: the download engine writing
 // into the private file system in Chromium, beside curl fetching the same file in the same run;
 // the page's heap while the engine downloads (the body must never be held whole), beside a bare
-// fetch that reads and drops the same body; and the main thread's longest task meanwhile. Both
+// fetch that reads and drops the same body; and the main thread's longest task meanwhile. Beside
+// them, what the browser itself gives: a fetch that only reads the body, in the page and in a
+// worker (where the engine fetches), the worker's timed from its request with no start-up counted. Both
 // sides write the file to the same disk: curl into a file beside the browser's profile, the
 // engine into the private file system of a profile on disk, as a viewer's browser keeps it (a
 // fresh page's context keeps that file system in memory, behind a round trip per write, which no
@@ -63,6 +65,7 @@ try {
   const curl: number[] = [];
   const bare: Measured[] = [];
   const inWorker: Measured[] = [];
+  const workerRead: Measured[] = [];
   // One round first and not counted: the file in the page cache and the code warm for both.
   for (let run = -1; run < RUNS; run++) {
     // Taken in turns, so that neither side gets the warmer machine.
@@ -81,7 +84,9 @@ try {
     const result = await sampled(`window.benchDownload(${JSON.stringify(address)})`);
     const plain = await sampled(`window.benchBareFetch(${JSON.stringify(address)})`);
     const worker = await sampled(`window.benchWorkerFetch(${JSON.stringify(address)})`);
+    const read = await sampled(`window.benchWorkerRead(${JSON.stringify(address)})`);
     if (run < 0) continue;
+    workerRead.push(read);
     inWorker.push(worker);
     curl.push(seconds * 1000);
     engine.push(result);
@@ -90,20 +95,25 @@ try {
   const mbps = (ms: number) => SIZE / (1024 * 1024) / (ms / 1000);
   const mb = (bytes: number) => bytes / (1024 * 1024);
   const size = `${SIZE / (1024 * 1024)} MB`;
-  emitRows([
+  const curlSpeed = median(curl.map(mbps));
+  /** Runs' median speed beside curl's, which every engine and fetch here should come near. */
+  const againstCurl = (figure: string, runs: Measured[]) =>
     atLeast(
       {
-        figure: `download of a ${size} title on loopback into the private file system (median of ${RUNS})`,
+        figure: `${figure} (median of ${RUNS})`,
         unit: "MB/s",
-        app: median(engine.map((run) => mbps(run.ms))),
-        reference: median(curl.map(mbps)),
+        app: median(runs.map((run) => mbps(run.ms))),
+        reference: curlSpeed,
         referenceName: "curl of the same file into a file",
       },
       0.9,
-    ),
+    );
+  const download = `download of a ${size} title on loopback into the private file system`;
+  emitRows([
+    againstCurl(download, engine),
     atLeast(
       {
-        figure: `download of a ${size} title on loopback into the private file system (median of ${RUNS})`,
+        figure: `${download} (median of ${RUNS})`,
         unit: "MB/s",
         app: median(engine.map((run) => mbps(run.ms))),
         reference: median(inWorker.map((run) => mbps(run.ms))),
@@ -111,17 +121,12 @@ try {
       },
       0.9,
     ),
-    // The ceiling the browser itself sets on loopback: no engine can read faster than this.
-    atLeast(
-      {
-        figure: `the browser's own fetch of the ${size} file, its body read and dropped (median of ${RUNS})`,
-        unit: "MB/s",
-        app: median(bare.map((run) => mbps(run.ms))),
-        reference: median(curl.map(mbps)),
-        referenceName: "curl of the same file into a file",
-      },
-      0.9,
+    // The ceiling the browser itself sets on loopback: no engine can read faster than these.
+    againstCurl(
+      `the browser's own fetch of the ${size} file in a worker, its body read and dropped, from its request on`,
+      workerRead,
     ),
+    againstCurl(`the browser's own fetch of the ${size} file in the page, its body read and dropped`, bare),
     within(
       {
         figure: `the page's heap growth while the ${size} download runs (largest of ${RUNS})`,

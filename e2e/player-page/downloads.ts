@@ -5,6 +5,7 @@ import { createMemoryRecordStore } from "../../src/platform/recordStore";
 import { browserStorageQuota } from "../../src/platform/storageQuota";
 import { DownloadService } from "../../src/services/DownloadService";
 import { createDownloadJournal } from "../../src/services/downloadJournal";
+import { readBody } from "./bareBody";
 
 type Result = { ms: number; bytes: number; longestTaskMs: number };
 
@@ -61,15 +62,10 @@ async function benchBareFetch(
   });
   observer.observe({ type: "longtask" });
   const startedAt = performance.now();
-  const reader = (
-    (await fetch(address, { cache: "no-store" })).body as ReadableStream<Uint8Array>
-  ).getReader();
   let bytes = 0;
-  for (;;) {
-    const chunk = await reader.read();
-    if (chunk.done) break;
-    bytes += chunk.value.length;
-  }
+  await readBody(address, (chunk) => {
+    bytes += chunk.length;
+  });
   const ms = performance.now() - startedAt;
   observer.disconnect();
   return { ms, bytes, longestTaskMs };
@@ -77,19 +73,34 @@ async function benchBareFetch(
 
 Object.assign(window, { benchBareFetch });
 
+type WorkerAnswer = { bytes: number; ms?: number };
+
+function inBareWorker(address: string, write: boolean): Promise<WorkerAnswer> {
+  const worker = new Worker(new URL("./bareFetchWorker.ts", import.meta.url), { type: "module" });
+  return new Promise<WorkerAnswer>((resolve) => {
+    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      worker.terminate();
+      resolve(event.data);
+    };
+    worker.postMessage({ address, write });
+  });
+}
+
 /** The same file fetched in a worker and written to a file as it comes: the engine's job done bare. */
 async function benchWorkerFetch(
   address: string,
 ): Promise<{ ms: number; bytes: number; longestTaskMs: number }> {
-  const worker = new Worker(new URL("./bareFetchWorker.ts", import.meta.url), { type: "module" });
   const startedAt = performance.now();
-  const bytes = await new Promise<number>((resolve) => {
-    worker.onmessage = (event: MessageEvent<number>) => resolve(event.data);
-    worker.postMessage(address);
-  });
-  const ms = performance.now() - startedAt;
-  worker.terminate();
+  const { bytes } = await inBareWorker(address, true);
+  return { ms: performance.now() - startedAt, bytes, longestTaskMs: 0 };
+}
+
+/** The same file fetched in a worker, read and dropped, timed there from the request on. */
+async function benchWorkerRead(
+  address: string,
+): Promise<{ ms: number; bytes: number; longestTaskMs: number }> {
+  const { bytes, ms = 0 } = await inBareWorker(address, false);
   return { ms, bytes, longestTaskMs: 0 };
 }
 
-Object.assign(window, { benchWorkerFetch });
+Object.assign(window, { benchWorkerFetch, benchWorkerRead });
