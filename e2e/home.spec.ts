@@ -118,8 +118,13 @@ test("removing a continue-watching entry removes it; a failing removal keeps it 
   await service.control("fault", { path: "delete-continuewatch", status: 500 });
   await page.getByRole("button", { name: "حذف ستاره‌های کویر" }).click();
   await page.getByRole("button", { name: "بله" }).click();
-  await expect(page.locator(".overlay-toast--error")).toBeVisible();
+  const toast = page.locator(".overlay-toast--error");
+  await expect(toast).toBeVisible();
   await expect(items).toHaveCount(2);
+  // The toast stands above the catalogue strip over the tab bar, covering neither.
+  const strip = await page.locator(".dashboard > .catalogue").boundingBox();
+  const toastBox = await toast.boundingBox();
+  expect(strip && toastBox && toastBox.y + toastBox.height <= strip.y).toBe(true);
 
   await page.getByRole("button", { name: "حذف ستاره‌های کویر" }).click();
   await page.getByRole("button", { name: "بله" }).click();
