@@ -3,11 +3,11 @@
 // the page's heap while the engine downloads (the body must never be held whole), beside a bare
 // fetch that reads and drops the same body; and the main thread's longest task meanwhile. Beside
 // them, what the browser itself gives: a fetch that only reads the body, in the page and in a
-// worker (where the engine fetches), the worker's timed from its request with no start-up counted. Both
-// sides write the file to the same disk: curl into a file beside the browser's profile, the
-// engine into the private file system of a profile on disk, as a viewer's browser keeps it (a
-// fresh page's context keeps that file system in memory, behind a round trip per write, which no
-// viewer has).
+// worker (where the engine fetches), the worker's timed from its request with no start-up
+// counted. Both sides write the file to the same disk: curl into a file beside the browser's
+// profile, the engine into the private file system of a profile on disk, as a viewer's browser
+// keeps it (a fresh page's context keeps that file system in memory, behind a round trip per
+// write, which no viewer has).
 import { execFile } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
