@@ -80,3 +80,38 @@ test("the home banner's pages and marks run right to left: the first at the righ
     .poll(async () => Math.round((await pages.nth(1).boundingBox())?.x ?? -1), { timeout: 5_000 })
     .toBe(Math.round(sliderBox?.x ?? 0));
 });
+
+test("scrolled out of sight, the home banner still steps every 6 s, straight onto its next page", async ({
+  page,
+}) => {
+  await startAsReturningGuest(page);
+  const slider = page.locator(".auto-slider").first();
+  await expect(slider.locator(".auto-slider__marks")).toBeVisible({ timeout: 15_000 });
+  const home = page.locator(".scaffold__scroll").first();
+  await home.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(slider).not.toBeInViewport();
+  const track = slider.locator(".auto-slider__track");
+  const pageShown = () =>
+    track.evaluate((element) => Math.round(Math.abs(element.scrollLeft) / element.clientWidth));
+  const before = await pageShown();
+  await track.evaluate((element) => {
+    element.dataset.scrolls = "0";
+    element.addEventListener("scroll", () => {
+      element.dataset.scrolls = String(Number(element.dataset.scrolls) + 1);
+    });
+  });
+  await expect.poll(pageShown, { timeout: 10_000 }).toBe(before + 1);
+  await page.waitForTimeout(1000);
+  // One move, not an animation's frame after frame.
+  expect(Number(await track.getAttribute("data-scrolls"))).toBe(1);
+  await home.evaluate((element) => element.scrollTo(0, 0));
+  await expect(slider.locator(".auto-slider__mark").nth(before + 1)).toHaveClass(
+    /auto-slider__mark--current/,
+  );
+  const sliderBox = await slider.boundingBox();
+  const shown = await slider
+    .locator(".auto-slider__page")
+    .nth(before + 1)
+    .boundingBox();
+  expect(Math.round(shown?.x ?? -1)).toBe(Math.round(sliderBox?.x ?? 0));
+});

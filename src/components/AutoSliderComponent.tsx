@@ -22,6 +22,11 @@ function sliderControllerFor(tag: string, count: number, isAutoSlide: boolean): 
   registry.find(AutoSliderController, tag).setCount(count, isAutoSlide);
 }
 
+function isOnScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+}
+
 /** Full-width pages that advance every 6 s, wrap to the first, and show page marks. */
 export const AutoSliderComponent = observer(function AutoSliderComponent({
   pages,
@@ -43,7 +48,9 @@ export const AutoSliderComponent = observer(function AutoSliderComponent({
     const offset = (index: number) => -index * element.clientWidth;
     controller.pageView = {
       animateToPage(index) {
-        element.scrollTo({ left: offset(index), behavior: "smooth" });
+        // Scrolled out of sight, the step is made at once: nobody sees it, and animated it would
+        // cost work in every frame of the page scrolling meanwhile.
+        element.scrollTo({ left: offset(index), behavior: isOnScreen(element) ? "smooth" : "instant" });
       },
     };
     if (controller.currentPage > 0) element.scrollTo({ left: offset(controller.currentPage) });
