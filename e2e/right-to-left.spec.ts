@@ -114,4 +114,15 @@ test("scrolled out of sight, the home banner still steps every 6 s, straight ont
     .nth(before + 1)
     .boundingBox();
   expect(Math.round(shown?.x ?? -1)).toBe(Math.round(sliderBox?.x ?? 0));
+
+  // Covered by a title page, the home's banner steps at once too.
+  await page.locator('[data-slug="top_10"] .poster-card').first().click();
+  await expect(page).toHaveURL(/\/content\//);
+  await expect(page.locator(".stack-page--covered .auto-slider__track")).toHaveCount(1);
+  await track.evaluate((element) => {
+    element.dataset.scrolls = "0";
+  });
+  await expect.poll(pageShown, { timeout: 10_000 }).toBe(before + 2);
+  await page.waitForTimeout(1000);
+  expect(Number(await track.getAttribute("data-scrolls"))).toBe(1);
 });

@@ -22,7 +22,9 @@ function sliderControllerFor(tag: string, count: number, isAutoSlide: boolean): 
   registry.find(AutoSliderController, tag).setCount(count, isAutoSlide);
 }
 
+/** In the viewport and drawn: a covered page's slider is laid out but hidden. */
 function isOnScreen(element: Element): boolean {
+  if (element.checkVisibility?.({ visibilityProperty: true }) === false) return false;
   const box = element.getBoundingClientRect();
   return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
 }
