@@ -53,9 +53,7 @@ const state = document.getElementById("state");
 if (state) state.textContent = "ready";
 
 /** The same file read by a bare fetch and thrown away: what the browser itself allows. */
-async function benchBareFetch(
-  address: string,
-): Promise<{ ms: number; bytes: number; longestTaskMs: number }> {
+async function benchBareFetch(address: string): Promise<Result> {
   let longestTaskMs = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longestTaskMs = Math.max(longestTaskMs, entry.duration);
@@ -87,18 +85,14 @@ function inBareWorker(address: string, write: boolean): Promise<WorkerAnswer> {
 }
 
 /** The same file fetched in a worker and written to a file as it comes: the engine's job done bare. */
-async function benchWorkerFetch(
-  address: string,
-): Promise<{ ms: number; bytes: number; longestTaskMs: number }> {
+async function benchWorkerFetch(address: string): Promise<Result> {
   const startedAt = performance.now();
   const { bytes } = await inBareWorker(address, true);
   return { ms: performance.now() - startedAt, bytes, longestTaskMs: 0 };
 }
 
 /** The same file fetched in a worker, read and dropped, timed there from the request on. */
-async function benchWorkerRead(
-  address: string,
-): Promise<{ ms: number; bytes: number; longestTaskMs: number }> {
+async function benchWorkerRead(address: string): Promise<Result> {
   const { bytes, ms = 0 } = await inBareWorker(address, false);
   return { ms, bytes, longestTaskMs: 0 };
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useId, useRef } from "react";
 import { AutoSliderController } from "../controllers/AutoSliderController";
 import { registry } from "../controllers/registry";
 import { useController } from "../controllers/useController";
+import { isInViewport } from "./picturesInView";
 import "./slider.css";
 
 export interface AutoSliderComponentProps {
@@ -24,9 +25,7 @@ function sliderControllerFor(tag: string, count: number, isAutoSlide: boolean): 
 
 /** In the viewport and drawn: a covered page's slider is laid out but hidden. */
 function isOnScreen(element: Element): boolean {
-  if (element.checkVisibility?.({ visibilityProperty: true }) === false) return false;
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+  return element.checkVisibility?.({ visibilityProperty: true }) !== false && isInViewport(element);
 }
 
 /** Full-width pages that advance every 6 s, wrap to the first, and show page marks. */

@@ -1,12 +1,18 @@
+/** Whether some of the element's box lies in the viewport (drawn or not). */
+export function isInViewport(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    box.bottom > 0 &&
+    box.top < window.innerHeight &&
+    box.right > 0 &&
+    box.left < window.innerWidth &&
+    box.width > 0
+  );
+}
+
 /** The pictures under `root` that are on screen and still loading. */
 function loadingInView(root: Element): HTMLImageElement[] {
-  const height = window.innerHeight;
-  const width = window.innerWidth;
-  return [...root.querySelectorAll("img")].filter((picture) => {
-    if (picture.complete) return false;
-    const box = picture.getBoundingClientRect();
-    return box.bottom > 0 && box.top < height && box.right > 0 && box.left < width && box.width > 0;
-  });
+  return [...root.querySelectorAll("img")].filter((picture) => !picture.complete && isInViewport(picture));
 }
 
 /**
